@@ -1,0 +1,40 @@
+// Shared pieces of the fake server: address matching, envelopes and the session check.
+import { HttpResponse } from 'msw'
+import { parseBracketQuery } from '../src/api/query'
+import { db } from './db'
+
+/** Matches a server path under any configured API root. */
+export const api = (path: string) => `*/api/${path.replace(/^\/+/, '')}`
+
+export const ok = (data: unknown = null, msg = '操作成功') => HttpResponse.json({ status: 'success', code: 200, msg, data })
+export const fail = (msg: string, code = 400, httpStatus = 200) =>
+  HttpResponse.json({ status: 'error', code, msg, data: null }, { status: httpStatus })
+
+export function paged<T>(rows: T[], url: URL) {
+  const q = parseBracketQuery(url.searchParams)
+  const page = Math.max(1, Number(q.page) || 1)
+  const limit = Math.max(1, Number(q.limit) || 10)
+  return ok({ rows: rows.slice((page - 1) * limit, page * limit), total: rows.length })
+}
+
+export function query(request: Request): Record<string, any> {
+  return parseBracketQuery(new URL(request.url).searchParams)
+}
+
+export async function body(request: Request): Promise<Record<string, any>> {
+  try {
+    return (await request.json()) as Record<string, any>
+  } catch {
+    return {}
+  }
+}
+
+/** The signed-in account for a request, or undefined when its token is unknown. */
+export function sessionOf(request: Request) {
+  const header = request.headers.get('Access-Token') ?? ''
+  const token = header.startsWith('sd') ? header.slice(2) : ''
+  const accountId = db.sessions.get(token)
+  return accountId === undefined ? undefined : db.accounts.find((a) => a.profile.id === accountId)
+}
+
+export const unauthorised = () => HttpResponse.json({ status: 'error', code: 401, msg: '登录已过期', data: null }, { status: 401 })

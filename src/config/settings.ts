@@ -1,0 +1,38 @@
+// Deployment settings. Each can be overridden at build time through the environment.
+
+/** Seven server API roots; index 2 is production and the default. */
+const defaultServers = [
+  'https://test1.metro-media.example/api',
+  'https://test2.metro-media.example/api',
+  'https://app.metro-media.example/api',
+  'http://192.168.1.20:8080/api',
+  'http://192.168.1.20:8081/api',
+  'https://next.metro-media.example/api',
+  'http://192.168.1.21:8080/api',
+]
+
+function parseServers(text: string | undefined): string[] {
+  if (!text) return defaultServers
+  try {
+    const list = JSON.parse(text)
+    if (Array.isArray(list) && list.length === 7 && list.every((s) => typeof s === 'string')) return list
+  } catch {
+    /* fall through to the defaults */
+  }
+  return defaultServers
+}
+
+export function serverTable(env: Record<string, string | undefined>): string[] {
+  return parseServers(env.VITE_SERVERS)
+}
+
+export function fileStoreOrigin(env: Record<string, string | undefined>): string {
+  return env.VITE_FILE_STORE || 'https://files.metro-media.example'
+}
+
+/** Index of the production server, the default and the fallback. */
+export const DEFAULT_SERVER_INDEX = 2
+
+/** Image-processing suffixes of the file store. */
+export const THUMBNAIL_SUFFIX = '?x-oss-process=image/resize,w_200'
+export const VIDEO_SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_1000,m_fast'

@@ -1,0 +1,33 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { pinia } from './store'
+import { preloadStorage, device } from './platform'
+import { startStack, handleBrowserBack, setExitHandler } from './platform/router'
+import { installGlobals } from './utils/globals'
+import { restoreSession, onLaunch, onAppShow, onAppHide } from './startup'
+import { ENTRY_PAGE, LOGIN_PAGE } from './pages'
+import IconFont from './components/IconFont.vue'
+import './styles/global.css'
+
+async function main() {
+  await preloadStorage()
+  if (import.meta.env.VITE_DEMO === '1') await (await import('../mock/browser')).startDemoServer()
+
+  const app = createApp(App)
+  app.use(pinia)
+  installGlobals(app)
+  app.component('IconFont', IconFont)
+
+  const signedIn = restoreSession()
+  await startStack(signedIn ? ENTRY_PAGE : LOGIN_PAGE, signedIn ? window.location.hash : '')
+  app.mount('#app')
+  device.closeSplash()
+
+  setExitHandler(() => device.exitApp())
+  window.addEventListener('popstate', handleBrowserBack)
+  document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()))
+  await onLaunch()
+  onAppShow()
+}
+
+void main()

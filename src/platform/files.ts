@@ -1,0 +1,63 @@
+// Local files picked or downloaded by the app, addressed by path (blob: URLs in a browser).
+
+const localFiles = new Map<string, Blob>()
+
+/** Registers a blob as a local file and returns its path. */
+export function keepLocalFile(blob: Blob): string {
+  const path = URL.createObjectURL(blob)
+  localFiles.set(path, blob)
+  return path
+}
+
+export async function readLocalFile(path: string): Promise<Blob> {
+  const kept = localFiles.get(path)
+  if (kept) return kept
+  const reply = await fetch(path)
+  if (!reply.ok) throw new Error('file not readable')
+  return reply.blob()
+}
+
+export function isWebUrl(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url)
+}
+
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+/** Downloads an http(s) address into a local file. */
+export async function downloadFile(options: { url: string; timeout?: number }): Promise<DownloadResult> {
+  if (!isWebUrl(options.url)) throw new Error('only http(s) addresses can be downloaded')
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), options.timeout ?? 60000)
+  try {
+    const reply = await fetch(options.url, { signal: controller.signal })
+    if (!reply.ok) return { statusCode: reply.status, tempFilePath: '' }
+    return { statusCode: reply.status, tempFilePath: keepLocalFile(await reply.blob()) }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Keeps a local file under a name in the shared folder (a browser download). */
+export async function saveFile(filePath: string, name: string): Promise<string> {
+  const blob = await readLocalFile(filePath)
+  const link = document.createElement('a')
+  link.href = keepLocalFile(blob)
+  link.download = name.split('/').pop() || 'file'
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  return name
+}
+
+/** Opens a local file in the system's viewer (a new tab in a browser). */
+export function openDocument(options: { filePath: string }): void {
+  window.open(options.filePath, '_blank', 'noopener')
+}
+
+export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  await saveFile(filePath, `image-${Date.now()}.jpg`)
+}

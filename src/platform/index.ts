@@ -1,0 +1,23 @@
+// The container layer: the only way pages reach the phone, the page stack and storage.
+export { storage, preloadStorage } from './storage'
+export { appEvents } from './events'
+export type { EventChannel } from './channel'
+export { navigateTo, navigateBack, redirectTo, reLaunch, getCurrentPages } from './router'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onReady,
+  onUnload,
+  onPullDownRefresh,
+  onNavigationBarButtonTap,
+  usePage,
+  useOpenerChannel,
+} from './lifecycle'
+export { setNavigationBarTitle, setTitleButtonText, setPullDownRefreshEnabled, startPullDownRefresh, stopPullDownRefresh } from './window'
+export { showToast, showLoading, hideLoading, showModal, showActionSheet, previewImage } from './feedback'
+export { device, dialNumber, APP_VERSION, type SystemInfo } from './device'
+export { downloadFile, saveFile, openDocument, saveImageToPhotosAlbum, readLocalFile, keepLocalFile, isWebUrl } from './files'
+export { chooseImage } from './media'
+export { getLocation, chooseLocation, setPlacePicker, type PickedPlace } from './location'
+export { getWifiInfo } from './wifi'

@@ -1,0 +1,34 @@
+// Page lifecycle composables. They work in a page component and in any component inside it.
+import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import type { HookName, PageInstance } from './page'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+export function usePage(): PageInstance {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('usePage() must run inside a page')
+  return page
+}
+
+function register(name: HookName, fn: (arg?: any) => void) {
+  const page = inject(PAGE_KEY, null)
+  if (!page) return
+  let set = page.hooks.get(name)
+  if (!set) page.hooks.set(name, (set = new Set()))
+  set.add(fn)
+  onBeforeUnmount(() => set.delete(fn))
+}
+
+export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onNavigationBarButtonTap = (fn: (event: { index: number; text?: string }) => void) =>
+  register('navigationBarButtonTap', fn)
+
+/** The channel to the page that opened this one. */
+export function useOpenerChannel() {
+  return usePage().channel
+}

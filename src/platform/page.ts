@@ -1,0 +1,87 @@
+// One page of the stack: its route, query, channel to the opener, window state and lifecycle hooks.
+import { markRaw, reactive, type Component } from 'vue'
+import type { RouteEntry, TitleBarButton } from '@/pages'
+import { DEFAULT_TITLE } from '@/pages'
+import { createChannelPair, type EventChannel } from './channel'
+
+export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'navigationBarButtonTap'
+
+export interface PageWindow {
+  title: string
+  buttons: TitleBarButton[]
+  pullDownEnabled: boolean
+  refreshing: boolean
+}
+
+export interface PageInstance {
+  id: number
+  path: string
+  route: RouteEntry
+  query: Record<string, string>
+  component: Component
+  /** The page's side of the channel to its opener (a silent channel for pages opened without one). */
+  channel: EventChannel
+  window: PageWindow
+  visible: boolean
+  loaded: boolean
+  unloaded: boolean
+  hooks: Map<HookName, Set<(arg?: any) => void>>
+  fire(name: HookName, arg?: unknown): void
+  show(): void
+  hide(): void
+  unload(): void
+}
+
+export function createPageInstance(
+  id: number,
+  route: RouteEntry,
+  query: Record<string, string>,
+  component: Component,
+  channel?: EventChannel,
+): PageInstance {
+  const page: PageInstance = reactive({
+    id,
+    path: route.path,
+    route,
+    query,
+    component: markRaw(component),
+    channel: channel ?? createChannelPair().opened,
+    window: {
+      title: route.title || (route.ownBar ? '' : DEFAULT_TITLE),
+      buttons: (route.buttons ?? []).map((b) => ({ ...b })),
+      pullDownEnabled: Boolean(route.pullDownRefresh),
+      refreshing: false,
+    },
+    visible: true,
+    loaded: false,
+    unloaded: false,
+    hooks: new Map(),
+    fire(name: HookName, arg?: unknown) {
+      for (const fn of [...(page.hooks.get(name) ?? [])]) {
+        try {
+          fn(arg)
+        } catch (error) {
+          console.error(`page ${name} hook failed`, error)
+        }
+      }
+    },
+    show() {
+      if (page.visible || page.unloaded) return
+      page.visible = true
+      if (page.loaded) page.fire('show')
+    },
+    hide() {
+      if (!page.visible || page.unloaded) return
+      page.visible = false
+      if (page.loaded) page.fire('hide')
+    },
+    unload() {
+      if (page.unloaded) return
+      page.unloaded = true
+      page.visible = false
+      page.channel.close()
+      if (page.loaded) page.fire('unload')
+    },
+  }) as PageInstance
+  return page
+}

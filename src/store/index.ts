@@ -1,0 +1,6 @@
+import { createPinia } from 'pinia'
+
+export const pinia = createPinia()
+
+export { useAppStore } from './app'
+export { useUserStore } from './user'

@@ -1,0 +1,16 @@
+import { storage } from '@/platform'
+import { useUserStore, USET_INFO, type PermissionEntry } from '@/store/user'
+import { empty } from './empty'
+
+/** True when the signed-in user holds the permission "<module>.<action>". */
+export function auth(key: string): boolean {
+  const [module, action] = String(key).split('.')
+  let permissions: PermissionEntry[] | undefined | null = useUserStore().roles.permissions
+  if (empty(permissions)) {
+    const stored = storage.get(USET_INFO)
+    if (stored && typeof stored === 'object') permissions = stored.operation_app_auth
+  }
+  if (!Array.isArray(permissions)) return false
+  const entry = permissions.find((p) => p?.permissionId === module)
+  return Boolean(entry && !empty(entry.actionList) && entry.actionList!.includes(action))
+}

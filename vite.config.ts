@@ -1,0 +1,51 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { fileURLToPath } from 'node:url'
+import { contentSecurityPolicy } from './build/csp'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '')
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver({ importStyle: true })], dts: false, dirs: [] }),
+      contentSecurityPolicy(env),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    css: {
+      postcss: {
+        plugins: [
+          pxToViewport({
+            unitToConvert: 'rpx',
+            viewportWidth: 750,
+            unitPrecision: 5,
+            minPixelValue: 0.5,
+            viewportUnit: 'vw',
+            fontViewportUnit: 'vw',
+            propList: ['*'],
+            mediaQuery: true,
+            landscape: true,
+            landscapeUnit: 'px',
+            // in landscape (desktop windows) the layout keeps a 430px phone width
+            landscapeWidth: 75000 / 430,
+          }),
+        ],
+      },
+    },
+    build: {
+      target: ['chrome87', 'safari14'],
+      chunkSizeWarningLimit: 1200,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  }
+})
