@@ -13,6 +13,7 @@ function freshDb() {
   return {
     accounts: profiles(),
     sessions: new Map<string, number>(),
+    loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

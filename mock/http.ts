@@ -33,7 +33,8 @@ export async function body(request: Request): Promise<Record<string, any>> {
 export function sessionOf(request: Request) {
   const header = request.headers.get('Access-Token') ?? ''
   const token = header.startsWith('sd') ? header.slice(2) : ''
-  const accountId = db.sessions.get(token)
+  // demo tokens name their account, so a session outlives a reload of the demo page
+  const accountId = db.sessions.get(token) ?? (db.loggedOut.has(token) ? undefined : Number(/^demo-(\d+)-/.exec(token)?.[1]))
   return accountId === undefined ? undefined : db.accounts.find((a) => a.profile.id === accountId)
 }
 

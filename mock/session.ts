@@ -30,6 +30,7 @@ export const sessionHandlers = [
   http.get(api('login_out'), ({ request }) => {
     const header = request.headers.get('Access-Token') ?? ''
     db.sessions.delete(header.slice(2))
+    db.loggedOut.add(header.slice(2))
     return ok(null, '退出成功')
   }),
   http.put(api('basic/sms/send_login_code'), async ({ request }) => {

@@ -1,0 +1,17 @@
+import type { Page } from '@playwright/test'
+
+/** Starts the app already signed in as a demo account (its token is known to the fake server). */
+export async function startSignedIn(page: Page, accountId = 1, hash = '') {
+  await page.addInitScript((token) => {
+    if (!sessionStorage.getItem('e2e-started')) {
+      sessionStorage.setItem('e2e-started', '1')
+      localStorage.setItem('Access-Token', JSON.stringify(token))
+    }
+  }, `demo-${accountId}-e2e`)
+  await page.goto(`./${hash}`)
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('section.page:visible').last()
+}
