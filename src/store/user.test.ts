@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import md5 from 'blueimp-md5'
+import { server } from '../../mock/node'
+import { useUserStore, buildRoles, isInstaller } from './user'
+import { storage } from '@/platform'
+import { auth } from '@/utils/auth'
+
+async function signIn() {
+  const user = useUserStore()
+  await user.Login({ username: 'demo', password: md5('demo123') })
+  return user
+}
+
+describe('session store', () => {
+  it('Login stores the token; a refused login stores nothing', async () => {
+    const user = await signIn()
+    expect(user.token).toMatch(/^demo-1-/)
+    expect(storage.get('Access-Token')).toBe(user.token)
+    const other = useUserStore()
+    other.clearSession()
+    await expect(other.Login({ username: 'demo', password: md5('wrong') })).rejects.toMatchObject({ status: 'error' })
+    expect(storage.get('Access-Token')).toBe('')
+  })
+
+  it('GetInfo builds the action lists and stores the profile', async () => {
+    const user = await signIn()
+    const reply = await user.GetInfo()
+    expect(reply.status).toBe('success')
+    expect(user.roles.permissionList).toContain('customer')
+    const stored = storage.get('USET_INFO')
+    expect(stored.role.permissions[0].actionList.length).toBeGreaterThan(0)
+    expect(user.name).toBe('王晓明')
+    expect(auth('order.lock')).toBe(true)
+  })
+
+  it('when profile reloads overlap the newest reply wins', async () => {
+    const user = await signIn()
+    let call = 0
+    server.use(
+      http.get('*/api/org/account_user/details', async () => {
+        const mine = ++call
+        await delay(mine === 1 ? 60 : 5)
+        return HttpResponse.json({ status: 'success', data: { id: mine, nickname: `v${mine}`, operation_app_auth: null } })
+      }),
+    )
+    await Promise.all([user.GetInfo(), user.GetInfo()])
+    expect((user.info as { nickname: string }).nickname).toBe('v2')
+  })
+
+  it('Logout clears the whole session but keeps other cached keys', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const user = await signIn()
+    await user.GetInfo()
+    storage.set('rule', { post_name: 'sale' })
+    const done = user.Logout()
+    await vi.advanceTimersByTimeAsync(20)
+    await done
+    vi.useRealTimers()
+    expect(user.info).toBe('')
+    expect(user.token).toBe('')
+    expect(user.roles).toEqual({})
+    expect(storage.get('Access-Token')).toBe('')
+    expect(storage.get('USET_INFO')).toBe('')
+    expect(storage.get('rule')).toEqual({ post_name: 'sale' })
+    expect(auth('order.lock')).toBe(false)
+  })
+})
+
+describe('profile rules', () => {
+  it.each([
+    [{ operation_app_auth: null }, [], []],
+    [{ operation_app_auth: [{ permissionId: 'order', actionEntitySet: [] }] }, ['order'], [undefined]],
+    [{ operation_app_auth: [{ permissionId: 'order', actionEntitySet: null }] }, ['order'], [undefined]],
+    [{ operation_app_auth: [{ permissionId: 'order', actionEntitySet: [{ action: 'lock' }, { action: 'copy' }] }] }, ['order'], [['lock', 'copy']]],
+  ])('buildRoles %j', (profile, ids, lists) => {
+    const roles = buildRoles(profile as never)
+    expect(roles.permissionList).toEqual(ids)
+    expect(roles.permissions!.map((p) => p.actionList)).toEqual(lists)
+  })
+
+  it.each([
+    [{ supplier_id: 7, supplier_info: { name: 's' } }, true],
+    [{ supplier_id: 7, supplier_info: null }, false],
+    [{ supplier_id: 0, supplier_info: { name: 's' } }, false],
+    [{ supplier_id: 7, supplier_info: {} }, false],
+    ['', false],
+  ])('isInstaller %j → %s', (profile, expected) => {
+    expect(isInstaller(profile)).toBe(expected)
+  })
+})
