@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { fileStoreOrigin, serverTable } from '../src/config/settings'
+import { fileStoreOrigin, serverTable } from '../src/config/settings.ts'
 
 function origin(url: string): string {
   try {
