@@ -2,7 +2,10 @@ import { storage } from '@/platform'
 import { useUserStore, USET_INFO, type PermissionEntry } from '@/store/user'
 import { empty } from './empty'
 
-/** True when the signed-in user holds the permission "<module>.<action>". */
+/**
+ * True when the signed-in user holds the permission "<module>.<action>". Until the first profile reload
+ * fills the store, the permissions of the stored profile count.
+ */
 export function auth(key: string): boolean {
   const [module, action] = String(key).split('.')
   let permissions: PermissionEntry[] | undefined | null = useUserStore().roles.permissions
@@ -12,5 +15,6 @@ export function auth(key: string): boolean {
   }
   if (!Array.isArray(permissions)) return false
   const entry = permissions.find((p) => p?.permissionId === module)
-  return Boolean(entry && !empty(entry.actionList) && entry.actionList!.includes(action))
+  const actions = entry?.actionList
+  return Array.isArray(actions) && actions.includes(action)
 }

@@ -1,4 +1,8 @@
-/** True for values that count as empty: missing, null, false, blank text, numbers below 1 or NaN, empty lists and records. */
+/**
+ * True for values that count as empty: missing, null, false, text that is blank after trimming spaces,
+ * tabs and line breaks, numbers below 1 or NaN, and lists or records of length 0 or without enumerable fields.
+ * Other blank characters (the ideographic space) count as content; a date object counts as empty.
+ */
 export function empty(value: unknown): boolean {
   if (value === undefined || value === null) return true
   switch (typeof value) {
@@ -9,9 +13,9 @@ export function empty(value: unknown): boolean {
     case 'number':
       return Number.isNaN(value) || value < 1
     case 'object': {
-      const length = (value as { length?: unknown }).length
-      if (typeof length === 'number') return length === 0
-      return Object.keys(value as object).length === 0
+      if ((value as { length?: unknown }).length === 0) return true
+      for (const _field in value) return false
+      return true
     }
     default:
       return false
