@@ -1,6 +1,6 @@
 // What runs before and around the pages: session restore, the first page, launch, show and hide.
 import dayjs from 'dayjs'
-import { storage, device, navigateTo } from '@/platform'
+import { storage, device, navigateTo, getCurrentPages } from '@/platform'
 import { useAppStore, useUserStore } from '@/store'
 import { ACCESS_TOKEN, USET_INFO } from '@/store/user'
 import { stringifyQuery } from '@/platform/url'
@@ -39,10 +39,18 @@ export async function onLaunch(): Promise<void> {
   if (updateCheckDue(storage.get('VERSION'))) await checkForUpdate().catch(() => {})
 }
 
+/** The page in view; it hears the app going to the background and coming back as its own hide and show. */
+function topPage() {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
 export function onAppShow(): void {
   if (storage.get(ACCESS_TOKEN)) useUserStore().GetInfo().catch(() => {})
+  topPage()?.show()
 }
 
 export function onAppHide(): void {
   console.info('App Hide')
+  topPage()?.hide()
 }

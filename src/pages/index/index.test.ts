@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { appEvents, storage } from '@/platform'
+import { useUserStore } from '@/store/user'
+import { mountPage } from '@/test/mountPage'
+import { server } from '~mock/node'
+import { api, fail } from '~mock/http'
+import { widgetComponents } from './components/home/widgetComponents'
+import { fakeWidget, recordRequests, signInDemo } from './session.testutil'
+import EntryPage from './index.vue'
+
+const mounted: Array<Awaited<ReturnType<typeof mountPage>>> = []
+async function mountEntry() {
+  const entry = await mountPage(EntryPage, { path: 'pages/index/index' })
+  mounted.push(entry)
+  return entry
+}
+
+let widget: ReturnType<typeof fakeWidget>
+beforeEach(() => {
+  widget = fakeWidget('fake-invoice')
+  widgetComponents.Invoice = widget.component
+})
+afterEach(() => {
+  for (const { page, wrapper } of mounted.splice(0)) {
+    page.unload()
+    wrapper.unmount()
+  }
+  delete widgetComponents.Invoice
+  vi.useRealTimers()
+})
+
+const visiblePane = (wrapper: Awaited<ReturnType<typeof mountEntry>>['wrapper']) =>
+  wrapper.findAll('.entry__panes > *').findIndex((pane) => (pane.element as HTMLElement).style.display !== 'none')
+
+describe('what the entry page shows', () => {
+  it('shows nothing until the profile is known, then the office shell on the workbench', async () => {
+    const { wrapper } = await mountEntry()
+    expect(wrapper.find('.entry').exists()).toBe(false)
+    signInDemo()
+    await flushPromises()
+    expect(wrapper.find('.tabbar').exists()).toBe(true)
+    expect(visiblePane(wrapper)).toBe(2)
+    expect(wrapper.find('.home-header').text()).toContain('HI，王晓明')
+    expect(wrapper.find('[data-test="org-name"]').text()).toBe('成都分公司')
+  })
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['supplier id and supplier', true, { supplier_id: 5, supplier_info: { name: '安装队' } }],
+    ['a supplier id of 0', false, { supplier_id: 0, supplier_info: { name: '安装队' } }],
+    ['an empty supplier record', false, { supplier_id: 5, supplier_info: {} }],
+    ['no supplier at all', false, { supplier_id: null, supplier_info: null }],
+  ])('a profile with %s gets the installers shell: %s', async (_name, installer, supplier) => {
+    signInDemo(supplier)
+    const { wrapper } = await mountEntry()
+    expect(wrapper.find('.entry__worker').exists()).toBe(installer)
+    expect(wrapper.find('.tabbar').exists()).toBe(!installer)
+  })
+
+  it('follows the profile: a later profile with supplier fields shows the installers shell', async () => {
+    signInDemo()
+    const { wrapper } = await mountEntry()
+    useUserStore().SET_INFO({ ...(useUserStore().info as object), supplier_id: 3, supplier_info: { name: '安装队' } })
+    await flushPromises()
+    expect(wrapper.find('.entry__worker').exists()).toBe(true)
+  })
+})
+
+describe('switching panes', () => {
+  it('"switchTab" and a tab tap switch the pane and the tab bar; pull-down is offered on the workbench only', async () => {
+    signInDemo()
+    const { wrapper, page } = await mountEntry()
+    expect(page.window.pullDownEnabled).toBe(true)
+    appEvents.emit('switchTab', 1)
+    await flushPromises()
+    expect(visiblePane(wrapper)).toBe(1)
+    expect(wrapper.find('.tabbar__slot--selected').attributes('data-slot')).toBe('1')
+    expect(page.window.pullDownEnabled).toBe(false)
+    await wrapper.find('[data-slot="2"]').trigger('click')
+    expect(visiblePane(wrapper)).toBe(2)
+    expect(page.window.pullDownEnabled).toBe(true)
+  })
+
+  it('switching away from the workbench ends a pull-down under way', async () => {
+    signInDemo()
+    const { wrapper, page } = await mountEntry()
+    page.window.refreshing = true
+    await wrapper.find('[data-slot="4"]').trigger('click')
+    expect(page.window.refreshing).toBe(false)
+  })
+
+  it('on unload removes only its own listeners', async () => {
+    signInDemo()
+    const other = vi.fn()
+    appEvents.on('switchTab', other)
+    const { page } = await mountEntry()
+    expect(appEvents.listenerCount('switchTab')).toBe(2)
+    page.unload()
+    expect(appEvents.listenerCount('switchTab')).toBe(1)
+    expect(appEvents.listenerCount('switchOrg')).toBe(0)
+    appEvents.emit('switchTab', 0)
+    expect(other).toHaveBeenCalledWith(0)
+    appEvents.off('switchTab', other)
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('reloads the profile and the workbench and stops after 1000 ms', async () => {
+    signInDemo()
+    const { page } = await mountEntry()
+    const requests = recordRequests()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    page.window.refreshing = true
+    page.fire('pullDownRefresh')
+    expect(widget.refresh).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(999)
+    expect(page.window.refreshing).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(page.window.refreshing).toBe(false)
+    vi.useRealTimers()
+    await flushPromises()
+    requests.stop()
+    expect(requests.sent).toContain('GET org/account_user/details')
+  })
+})
+
+describe('the away rule', () => {
+  it.each<[string, boolean, number | null]>([
+    ['hidden 6001 ms ago', true, 6001],
+    ['hidden exactly 6000 ms ago', false, 6000],
+    ['hidden a moment ago', false, 100],
+    ['never hidden', false, null],
+  ])('a show after being %s refreshes the workbench: %s', async (_name, refreshes, away) => {
+    signInDemo()
+    const { page } = await mountEntry()
+    const now = 1_700_000_000_000
+    vi.spyOn(Date, 'now').mockReturnValue(now)
+    if (away === null) storage.remove('LAST_TIME')
+    else storage.set('LAST_TIME', now - away)
+    page.fire('show')
+    expect(widget.refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0)
+  })
+
+  it('hiding the page stores the time', async () => {
+    signInDemo()
+    const { page } = await mountEntry()
+    vi.spyOn(Date, 'now').mockReturnValue(1234)
+    page.fire('hide')
+    expect(storage.get('LAST_TIME')).toBe(1234)
+  })
+
+  it('an installer never refreshes a workbench on show', async () => {
+    signInDemo({ supplier_id: 5, supplier_info: { name: '安装队' } })
+    const { page } = await mountEntry()
+    storage.set('LAST_TIME', 1)
+    page.fire('show')
+    expect(widget.refresh).not.toHaveBeenCalled()
+  })
+})
+
+describe('the city switch', () => {
+  async function openCitySwitch() {
+    signInDemo()
+    const mounted = await mountEntry()
+    await mounted.wrapper.find('[data-test="org-name"]').trigger('click')
+    await flushPromises()
+    return mounted
+  }
+  const tiles = (wrapper: Awaited<ReturnType<typeof mountEntry>>['wrapper']) => wrapper.findAll('.city-switch__tile')
+
+  it('opens from the header with the organisations, the current one marked', async () => {
+    const { wrapper } = await openCitySwitch()
+    expect(wrapper.find('.city-switch__current').text()).toBe('成都分公司')
+    expect(tiles(wrapper).map((t) => t.text())).toContain('重庆分公司')
+    expect(wrapper.find('.city-switch__tile--current').text()).toBe('成都分公司')
+  })
+
+  it('a tile switches the organisation, reloads the workbench at once and the profile after', async () => {
+    const { wrapper } = await openCitySwitch()
+    const requests = recordRequests()
+    await tiles(wrapper).find((t) => t.text() === '重庆分公司')!.trigger('click')
+    await flushPromises()
+    requests.stop()
+    expect(requests.sent).toEqual(['PUT org/organization_user/trigger/12', 'GET org/account_user/details'])
+    expect(widget.refresh).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.city-switch__tile--current').text()).toBe('重庆分公司')
+    expect(wrapper.find('.city-switch__current').text()).toBe('重庆分公司')
+    expect(wrapper.find('[data-test="org-name"]').text()).toBe('重庆分公司')
+    expect(wrapper.find('[data-test="city-switch"]').isVisible()).toBe(true)
+  })
+
+  it('a refused switch leaves the organisation, the profile and the workbench as they were', async () => {
+    server.use(http.put(api('org/organization_user/trigger/:id'), () => fail('无权切换')))
+    const { wrapper } = await openCitySwitch()
+    await tiles(wrapper).find((t) => t.text() === '重庆分公司')!.trigger('click')
+    await flushPromises()
+    expect(widget.refresh).not.toHaveBeenCalled()
+    expect(wrapper.find('.city-switch__tile--current').text()).toBe('成都分公司')
+    expect(document.body.textContent).toContain('无权切换')
+  })
+
+  it('a failed organisation list ends the loading mark and shows the empty view', async () => {
+    server.use(http.get(api('org/organization_ajax/lists_company'), () => fail('加载失败', 500, 500)))
+    const { wrapper } = await openCitySwitch()
+    expect(wrapper.find('.city-switch__loading').exists()).toBe(false)
+    expect(tiles(wrapper)).toHaveLength(0)
+    expect(wrapper.find('.city-switch').text()).toContain('暂无城市')
+  })
+
+  it('without a stored token asks for no organisations and shows only the current line', async () => {
+    signInDemo()
+    storage.remove('Access-Token')
+    const requests = recordRequests()
+    const { wrapper } = await mountEntry()
+    requests.stop()
+    expect(requests.sent.filter((r) => r.includes('organization'))).toEqual([])
+    appEvents.emit('switchOrg', true)
+    await flushPromises()
+    expect(wrapper.find('.city-switch__current').text()).toBe('成都分公司')
+    expect(wrapper.find('.city-switch').text()).not.toContain('暂无城市')
+  })
+
+  it('a profile without organisation reads "--" and offers no tiles', async () => {
+    signInDemo({ org_info: undefined })
+    const { wrapper } = await mountEntry()
+    appEvents.emit('switchOrg', true)
+    await flushPromises()
+    expect(wrapper.find('.city-switch__current').text()).toBe('--')
+    expect(wrapper.find('[data-test="org-name"]').text()).toBe('--')
+    expect(tiles(wrapper)).toHaveLength(0)
+  })
+})
