@@ -1,5 +1,16 @@
 // In-memory data of the demo company. Each handler file adds the records it serves.
 import { profiles } from './fixtures/accounts'
+import { commonFixtures } from './fixtures/common'
+import { homeStats } from './fixtures/homeStats'
+import { crmFixtures } from './fixtures/crm'
+import { accountRecords } from './fixtures/accountRecords'
+
+/** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
+export interface Recovery {
+  accountId: number
+  stage: 'named' | 'verified'
+  smsCode: string
+}
 
 export interface Account {
   username: string
@@ -12,9 +23,14 @@ export interface Account {
 function freshDb() {
   return {
     accounts: profiles(),
+    ...commonFixtures(),
     sessions: new Map<string, number>(),
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
+    homeStats: homeStats(),
+    crm: crmFixtures(),
+    accountRecords: accountRecords(),
+    recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }
 }

@@ -1,4 +1,9 @@
 // Every handler of the fake server, shared by unit tests, browser tests and the demo.
 import { sessionHandlers } from './session'
+import { commonHandlers } from './common'
+import { homeStatsHandlers } from './homeStats'
+import { crmHandlers } from './crm'
+import { accountHandlers } from './account'
+import { recoveryHandlers } from './recovery'
 
-export const handlers = [...sessionHandlers]
+export const handlers = [...sessionHandlers, ...commonHandlers, ...homeStatsHandlers, ...crmHandlers, ...accountHandlers, ...recoveryHandlers]

@@ -5,6 +5,19 @@ import { db } from './db'
 
 let tokenSeq = 0
 
+/**
+ * Demo control of the version reply: in the browser, a JSON record stored under
+ * localStorage['demo-app-version'] is laid over `db.appVersion` (browser tests set it to offer an update).
+ */
+function demoAppVersion(): Record<string, unknown> {
+  try {
+    const record = JSON.parse(globalThis.localStorage?.getItem('demo-app-version') ?? 'null')
+    return record && typeof record === 'object' && !Array.isArray(record) ? record : {}
+  } catch {
+    return {}
+  }
+}
+
 function startSession(accountId: number) {
   const token = `demo-${accountId}-${++tokenSeq}-${Math.random().toString(36).slice(2, 10)}`
   db.sessions.set(token, accountId)
@@ -44,5 +57,5 @@ export const sessionHandlers = [
     if (!account) return unauthorised()
     return ok(structuredClone(account.profile))
   }),
-  http.get(api('basic/get_app_version'), () => ok({ ...db.appVersion })),
+  http.get(api('basic/get_app_version'), () => ok({ ...db.appVersion, ...demoAppVersion() })),
 ]

@@ -34,5 +34,5 @@ export function fileStoreOrigin(env: Record<string, string | undefined>): string
 export const DEFAULT_SERVER_INDEX = 2
 
 /** Image-processing suffixes of the file store. */
-export const THUMBNAIL_SUFFIX = '?x-oss-process=image/resize,w_200'
-export const VIDEO_SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_1000,m_fast'
+export const THUMBNAIL_SUFFIX = '?x-oss-process=image/resize,w_375'
+export const VIDEO_SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_500,h_300,m_fast'

@@ -4,3 +4,4 @@ export const pinia = createPinia()
 
 export { useAppStore } from './app'
 export { useUserStore } from './user'
+export { useVoraStore } from './vora'

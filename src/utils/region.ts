@@ -1,7 +1,7 @@
 import { areaList } from '@vant/area-data'
 
 /** Names of the Chinese administrative regions by six-digit code (provinces, cities, districts); "" reads "全部". */
-export const CodeToText: Readonly<Record<string, string>> = Object.freeze({
+export const CodeToText: Readonly<Record<string, string>> = /* @__PURE__ */ Object.freeze({
   '': '全部',
   ...areaList.province_list,
   ...areaList.city_list,

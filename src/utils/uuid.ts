@@ -1,7 +1,8 @@
 const CHARACTERS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'
 
-function randomBelow(limit: number): number {
-  return crypto.getRandomValues(new Uint32Array(1))[0] % limit
+/** `count` random numbers, each below `limit`, from one call to the random source. */
+function randomBelow(limit: number, count: number): number[] {
+  return Array.from(crypto.getRandomValues(new Uint32Array(count)), (n) => n % limit)
 }
 
 /**
@@ -11,14 +12,17 @@ function randomBelow(limit: number): number {
 export function uuid(length?: number, radix = CHARACTERS.length): string {
   if (length && length > 0) {
     const count = Math.min(Math.max(Math.floor(radix) || CHARACTERS.length, 1), CHARACTERS.length)
-    return Array.from({ length }, () => CHARACTERS[randomBelow(count)]).join('')
+    return randomBelow(count, length)
+      .map((n) => CHARACTERS[n])
+      .join('')
   }
+  const draws = randomBelow(16, 36)
   const out: string[] = []
   for (let i = 0; i < 36; i++) {
     if (i === 8 || i === 13 || i === 18 || i === 23) out.push('-')
     else if (i === 14) out.push('4')
-    else if (i === 19) out.push(CHARACTERS[8 + randomBelow(4)])
-    else out.push(CHARACTERS[randomBelow(16)])
+    else if (i === 19) out.push(CHARACTERS[8 + (draws[i] % 4)])
+    else out.push(CHARACTERS[draws[i]])
   }
   return out.join('')
 }

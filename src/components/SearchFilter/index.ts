@@ -1,0 +1,2 @@
+export { default } from './SearchFilter.vue'
+export type { FilterOption, FilterType, QueryRecord, FilterRow } from './types'

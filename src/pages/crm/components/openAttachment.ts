@@ -1,0 +1,46 @@
+// Opening an attached file: downloaded to a temporary file, then shown in the system's document viewer.
+import { downloadFile, hideLoading, isWebUrl, openDocument, showLoading, showToast } from '@/platform'
+import { getFileTypeWithExt } from '@/utils/fileType'
+
+export const OPEN_FAILED = '系统繁忙，请稍后再试！'
+export const UNSUPPORTED_FILE = '不支持打开此类文件'
+
+function extensionOf(name: string): string {
+  const clean = name.split(/[?#]/)[0]
+  const dot = clean.lastIndexOf('.')
+  return dot < 0 ? '' : clean.slice(dot + 1)
+}
+
+/** Only http(s) files of a known kind are opened; the kind is read from the file's name, else its address. */
+export function canOpen(url: unknown, name = ''): url is string {
+  if (!isWebUrl(url)) return false
+  let path = ''
+  try {
+    path = new URL(url).pathname
+  } catch {
+    return false
+  }
+  return getFileTypeWithExt(extensionOf(name) || extensionOf(path)) !== ''
+}
+
+export async function openAttachment(file: { url?: unknown; old_name?: unknown }): Promise<void> {
+  const name = typeof file.old_name === 'string' ? file.old_name : ''
+  if (!canOpen(file.url, name)) {
+    showToast(UNSUPPORTED_FILE)
+    return
+  }
+  showLoading({ title: '正在打开...', mask: true })
+  let localPath = ''
+  try {
+    const result = await downloadFile({ url: file.url })
+    if (result.statusCode === 200) localPath = result.tempFilePath
+  } catch {
+    localPath = ''
+  }
+  if (!localPath) {
+    showToast(OPEN_FAILED)
+    return
+  }
+  hideLoading()
+  openDocument({ filePath: localPath })
+}

@@ -1,0 +1,11 @@
+// The policy documents that the agreement page shows, relative to the server root.
+export const USER_AGREEMENT_PATH = '/webapi/software_policy'
+export const PRIVACY_POLICY_PATH = '/webapi/private_policy'
+
+const POLICY_PATHS = [USER_AGREEMENT_PATH, PRIVACY_POLICY_PATH]
+
+/** The document's address on the server of `baseURL` (the API root without its "/api"); other paths show the privacy policy. */
+export function policyAddress(baseURL: string, path?: string): string {
+  const root = baseURL.replace(/\/+$/, '').replace(/\/api$/, '')
+  return root + (path && POLICY_PATHS.includes(path) ? path : PRIVACY_POLICY_PATH)
+}
