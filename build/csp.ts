@@ -19,7 +19,7 @@ export function cspFor(env: Record<string, string | undefined>): string {
     `img-src 'self' data: blob: ${hosts}`,
     `media-src 'self' blob: ${hosts}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${hosts}`,
+    `connect-src 'self' blob: data: ${hosts}`,
     `frame-src 'self' ${hosts}`,
     "worker-src 'self'",
     "object-src 'none'",

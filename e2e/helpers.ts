@@ -15,3 +15,18 @@ export async function startSignedIn(page: Page, accountId = 1, hash = '') {
 export function topPage(page: Page) {
   return page.locator('section.page:visible').last()
 }
+
+export interface Fault {
+  method?: string
+  path: string
+  kind: string
+  times?: number
+  delayMs?: number
+  msg?: string
+}
+
+/** Makes the fake server misbehave for matching requests (see mock/faults.ts). */
+export async function injectFault(page: Page, fault: Fault) {
+  await page.waitForFunction(() => Boolean((window as any).__demo))
+  await page.evaluate((f) => (window as any).__demo.injectFault(f), fault)
+}

@@ -8,6 +8,7 @@ import { restoreSession, onLaunch, onAppShow, onAppHide } from './startup'
 import { ENTRY_PAGE, LOGIN_PAGE } from './pages'
 import IconFont from './components/IconFont.vue'
 import './styles/global.css'
+import './styles/iconfont.css'
 
 async function main() {
   await preloadStorage()

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setActivePinia, createPinia } from 'pinia'
 import { server } from '../../mock/node'
 import { resetDb } from '../../mock/db'
+import { clearFaults } from '../../mock/faults'
 import { preloadStorage } from '@/platform/storage'
 import { memoryBackend } from '@/platform/storage'
 
@@ -13,5 +14,6 @@ beforeEach(async () => {
 afterEach(() => {
   server.resetHandlers()
   resetDb()
+  clearFaults()
 })
 afterAll(() => server.close())
