@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import IconFont from './IconFont.vue'
+import { rpx } from '@/utils/rpx'
 
 const NAMES = `merge book shandian audit circle-fill quanxuan download1 cellphone time circle time-fill quotation orbital order
 more-fill exchange application share plane-fill email city-fill cart-fill list-audit trumpet bell locations todu list record
@@ -93,6 +94,7 @@ describe('IconFont', () => {
     ['18', '18px'],
     ['2em', '2em'],
     ['36rpx', 'calc(var(--rpx) * 36)'],
+    [rpx(40), 'calc(var(--rpx) * 40)'],
     ['', ''],
     ['1px;background:url(x)', ''],
   ])('size %j gives font size %j', (size, fontSize) => {
