@@ -26,7 +26,8 @@ export function clampView(view: View, image: Size, frame: number): View {
   const scale = Math.min(Math.max(view.scale, least), least * MAX_ZOOM)
   const limitX = (image.width * scale - frame) / 2
   const limitY = (image.height * scale - frame) / 2
-  const clamp = (v: number, limit: number) => Math.min(Math.max(v, -limit), limit)
+  // "+ 0" turns a -0 into 0
+  const clamp = (v: number, limit: number) => Math.min(Math.max(v, -limit), limit) + 0
   return { scale, x: clamp(view.x, limitX), y: clamp(view.y, limitY) }
 }
 
