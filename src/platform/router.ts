@@ -135,18 +135,39 @@ export function navigateBack(options: { delta?: number } = {}, fromHistory = fal
   return Promise.resolve()
 }
 
-/** The browser's back button and the Android back key go back one page. */
+function hashOf(page: PageInstance | undefined): string {
+  return page ? locationToHash({ path: page.path, query: page.query }) : ''
+}
+
+function addressedPage(hash: string): PageLocation | undefined {
+  const text = hash.replace(/^#\/?/, '')
+  if (!text) return undefined
+  const location = resolvePageUrl('/' + text)
+  return findRoute(location.path) ? location : undefined
+}
+
+/**
+ * The browser's back button and the Android back key go back one page. An address typed into the
+ * bar that names another page opens that page.
+ */
 export function handleBrowserBack() {
   if (ignorePops > 0) {
     ignorePops--
     return
   }
-  if (stack.length > 1) void navigateBack({ delta: 1 }, true)
-  else {
-    const top = stack[0]
-    if (top?.route.exitOnBack) exitApp()
-    else if (top) history.push(locationToHash({ path: top.path, query: top.query }))
+  const hash = window.location.hash
+  const top = stack[stack.length - 1]
+  const typed = addressedPage(hash)
+  if (typed && hash !== hashOf(top) && hash !== hashOf(stack[stack.length - 2])) {
+    void build(typed).then((page) => {
+      stack[stack.length - 1]?.hide()
+      stack.push(page)
+    }, () => history.replace(hashOf(top)))
+    return
   }
+  if (stack.length > 1) void navigateBack({ delta: 1 }, true)
+  else if (top?.route.exitOnBack) exitApp()
+  else if (top) history.push(hashOf(top))
 }
 
 /** Starts the stack with one page, from the address bar when it names a page. */
