@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 import { contentSecurityPolicy } from './build/csp.ts'
+import { localFonts } from './build/localFonts.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
     css: {
       postcss: {
         plugins: [
+          localFonts(),
           pxToViewport({
             unitToConvert: 'rpx',
             viewportWidth: 750,

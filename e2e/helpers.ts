@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import type { Fault } from '../mock/faults'
 
 /** Starts the app already signed in as a demo account (its token is known to the fake server). */
 export async function startSignedIn(page: Page, accountId = 1, hash = '') {
@@ -16,14 +17,7 @@ export function topPage(page: Page) {
   return page.locator('section.page:visible').last()
 }
 
-export interface Fault {
-  method?: string
-  path: string
-  kind: string
-  times?: number
-  delayMs?: number
-  msg?: string
-}
+export type { Fault }
 
 /** Makes the fake server misbehave for matching requests (see mock/faults.ts). */
 export async function injectFault(page: Page, fault: Fault) {

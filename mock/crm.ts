@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { ok, fail, paged } from './http'
 import {
   addHistory, auditEntry, collapseConflicts, contactsOf, crm, customerById, dictionaryName, isNearSeas, listRow, matchesFilter, nextId, nowText,
-  orgOf, pendingAudits, pendingClaims, route, statusOf, stepsOf, userName, visibleOrgs, type Ctx, type RowContext, type Viewer,
+  orgOf, pendingAudits, pendingClaims, route, sameId, statusOf, stepsOf, userName, visibleOrgs, type Ctx, type RowContext, type Viewer,
 } from './crmShared'
 import { DIRECTOR_ID, LEAD_SOURCE_ID, crmCustomerTypes, crmIndustries, crmOrganizations, crmUsers, findIndustry } from './fixtures/crmRef'
 import { auditorFor, type CrmAudit, type CrmCustomer } from './fixtures/crm'
@@ -190,9 +190,9 @@ function formValues(body: Record<string, any>): Partial<CrmCustomer> {
   return values as Partial<CrmCustomer>
 }
 
-function cooperationRows(customerId: number) {
+function cooperationRows(customerId: unknown) {
   return crm().cooperation
-    .filter((x) => x.customer_id === customerId)
+    .filter((x) => sameId(x.customer_id, customerId))
     .sort((a, b) => b.start_at.localeCompare(a.start_at))
     .map(({ sale_id, customer_id: _c, id: _id, ...rest }) => ({ ...structuredClone(rest), sale_info: { nickname: userName(sale_id) } }))
 }
@@ -412,7 +412,7 @@ export const crmCustomerHandlers = [
     return ok(null, '操作成功')
   }),
   route('post', 'crm/customer/:id/cancel_edit', ({ params, viewer }) => {
-    const edit = pendingAudits(Number(params.id)).find((a) => a.kind === 'edit' && a.applicant_id === viewer.id)
+    const edit = pendingAudits(params.id).find((a) => a.kind === 'edit' && a.applicant_id === viewer.id)
     if (!edit) return fail('没有可撤销的修改')
     crm().audits = crm().audits.filter((a) => a !== edit)
     return ok(null, '撤销成功')
@@ -426,7 +426,7 @@ export const crmCustomerHandlers = [
   route('get', 'crm/customer/:id/edit_record', ({ params, q, url }) => {
     const type = Number(q.type ?? 1)
     const edits = crm().audits
-      .filter((a) => a.customer_id === Number(params.id) && (a.kind === 'edit' || a.kind === 'contacts'))
+      .filter((a) => sameId(a.customer_id, params.id) && (a.kind === 'edit' || a.kind === 'contacts'))
       .filter((a) => (type === 0 ? a.status !== 1 : a.status === 1 && (type === 2 ? a.kind === 'contacts' : a.kind === 'edit')))
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
     return paged(edits.map((a) => auditEntry(a)), url)
@@ -436,11 +436,16 @@ export const crmCustomerHandlers = [
     return edit ? ok((edit.changes ?? []).map(({ field_name, value, new_value }) => ({ field_name, value, new_value }))) : fail('修改记录不存在')
   }),
   route('get', 'crm/customer/:code/conflict', ({ params, viewer }) => ok(conflictRecord(params.code, viewer))),
-  route('get', 'crm/claim/:id/:kind', ({ params, url }) => {
-    const claims = crm().audits.filter((a) => a.kind === 'claim' && a.customer_id === Number(params.id)).sort((a, b) => a.created_at.localeCompare(b.created_at))
+  route('get', 'crm/claim/:id/:kind', ({ params, q, url }) => {
+    const claims = crm().audits.filter((a) => a.kind === 'claim' && sameId(a.customer_id, params.id)).sort((a, b) => a.created_at.localeCompare(b.created_at))
     const entries = claims.map((a, i) => ({ a, entry: auditEntry(a, i + 1) }))
     const pick = (test: (a: CrmAudit) => boolean) => entries.filter(({ a }) => test(a)).map(({ entry }) => entry).reverse()
-    if (params.kind === '3') return ok(pick((a) => a.status === 3))
+    if (params.kind === '3') {
+      // refused claims come as a plain list, one page of it at a time
+      const limit = Math.max(1, Number(q.limit) || 10)
+      const from = (Math.max(1, Number(q.page) || 1) - 1) * limit
+      return ok(pick((a) => a.status === 3).slice(from, from + limit))
+    }
     return paged(pick((a) => (params.kind === '1' ? a.status === 1 : a.status !== 1)), url)
   }),
   route('get', 'crm/cushistory', ({ q, url }) => {
@@ -460,7 +465,7 @@ export const crmCustomerHandlers = [
         })),
     ),
   ),
-  route('get', 'contract/manage/:id/contract_customer_collaborate', ({ params }) => ok(cooperationRows(Number(params.id)))),
+  route('get', 'contract/manage/:id/contract_customer_collaborate', ({ params }) => ok(cooperationRows(params.id))),
 
   route('post', 'crm/seas/:id/claim', ({ params, body, viewer }) => {
     const c = customerById(params.id)
@@ -479,7 +484,7 @@ export const crmCustomerHandlers = [
     return ok(null, '申领成功，请等待审核')
   }),
   route('post', 'crm/seas/:id/cancel_claim', ({ params, viewer }) => {
-    const mine = pendingClaims(Number(params.id)).find((a) => a.applicant_id === viewer.id)
+    const mine = pendingClaims(params.id).find((a) => a.applicant_id === viewer.id)
     if (!mine) return fail('没有可取消的申领')
     crm().audits = crm().audits.filter((a) => a !== mine)
     addHistory(mine.customer_id, viewer.id, '取消申领', '')

@@ -148,6 +148,10 @@ export const crmAuditHandlers = [
       const c = customerById(a.customer_id)
       if (c && a.kind === 'add') c.audit_state = 'refused'
     }
+    // a conflict without pending creations is over
+    const code = String(body.merge_audit_code ?? '')
+    const group = code ? crm().customers.filter((c) => c.merge_audit_code === code) : []
+    if (group.length && !group.some((c) => c.audit_state === 'pending')) group.forEach((c) => (c.merge_audit_code = ''))
     return ok(null, '审核成功')
   }),
   route('post', 'crm/customer/:id/cancel_audit', () => ok(null, '操作成功')),

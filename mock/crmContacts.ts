@@ -2,7 +2,7 @@
 import { ok, fail, paged } from './http'
 import { auditorFor, type CrmContact } from './fixtures/crm'
 import { DIRECTOR_ID, SURNAMES } from './fixtures/crmRef'
-import { contactsOf, crm, customerById, nextId, nowText, route, visibleOrgs, type Viewer } from './crmShared'
+import { contactsOf, crm, customerById, nextId, nowText, route, sameId, visibleOrgs, type Viewer } from './crmShared'
 
 const CONTACT_FIELDS = ['name', 'job', 'mobile', 'sex', 'is_default', 'province_code', 'city_code', 'area_code', 'address', 'longitude', 'latitude', 'qq', 'wechat', 'description'] as const
 const LABEL: Record<string, string> = {
@@ -16,7 +16,7 @@ function contactValues(body: Record<string, any>): Partial<CrmContact> {
   return values as Partial<CrmContact>
 }
 
-const pendingEdit = (contactId: number) => crm().audits.find((a) => a.kind === 'contacts' && a.contact_id === contactId && a.status === 1)
+const pendingEdit = (contactId: unknown) => crm().audits.find((a) => a.kind === 'contacts' && sameId(a.contact_id, contactId) && a.status === 1)
 
 function contactRow(k: CrmContact) {
   const c = customerById(k.customer_id)
@@ -54,7 +54,7 @@ function matches(k: CrmContact, keyword: string) {
 
 export const crmContactHandlers = [
   route('get', 'crm/cuscontacts', ({ q, viewer, url }) => {
-    if (q.customer_id) return paged(contactsOf(Number(q.customer_id)).map(contactRow), url)
+    if (q.customer_id) return paged(contactsOf(q.customer_id).map(contactRow), url)
     const mine = crm().contacts.filter((k) => {
       const c = customerById(k.customer_id)
       return c && c.place === 'customer' && (c.follow_id === viewer.id || (viewer.is_ba && visibleOrgs(viewer).includes(c.organization_id)))
@@ -115,7 +115,7 @@ export const crmContactHandlers = [
     return ok(null, '删除成功')
   }),
   route('post', 'crm/cuscontacts/:id/cancel_edit', ({ params, viewer }) => {
-    const edit = pendingEdit(Number(params.id))
+    const edit = pendingEdit(params.id)
     if (!edit || edit.applicant_id !== viewer.id) return fail('没有可撤销的修改')
     crm().audits = crm().audits.filter((a) => a !== edit)
     return ok(null, '撤销成功')

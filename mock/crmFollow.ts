@@ -1,11 +1,14 @@
 // Follow-ups of customers and of leads: lists, details, writing, deleting and comments.
 import { ok, fail, paged } from './http'
+import { db } from './db'
 import { contactsOf, crm, customerById, dictionaryName, matchesFilter, nextId, nowText, orgOf, route, userName, visibleOrgs, type Viewer } from './crmShared'
 import type { CrmFollowUp, FollowComment } from './fixtures/crmFollow'
 import type { CrmLeadFollow } from './fixtures/crmLeads'
 
 const FILE_STORE = 'https://files.metro-media.example'
-const urlOf = (path: string) => (/^(https?:|data:|blob:)/.test(path) ? path : `${FILE_STORE}/${path.replace(/^\/+/, '')}`)
+/** The address of a stored path: an upload of the demo keeps its own address. */
+const urlOf = (path: string) =>
+  /^(https?:|data:|blob:)/.test(path) ? path : (db.uploads.get(path)?.url ?? `${FILE_STORE}/${path.replace(/^\/+/, '')}`)
 const comments = (list: FollowComment[]) =>
   list.map((c) => ({ id: c.id, avater: '', admin: { nickname: userName(c.admin_id) }, created_at: c.created_at, content: c.content }))
 
@@ -34,7 +37,7 @@ function customerFollowRow(f: CrmFollowUp, withComments = false) {
     description: f.description,
     conclusion: f.conclusion,
     images: [...f.images],
-    attachments: { image: f.images.map((url) => ({ url })), file: f.files.map((x) => ({ ...x })) },
+    attachments: { image: f.images.map((url) => ({ url, path: url })), file: f.files.map((x) => ({ ...x })) },
     fields: [
       { name: '客户名称', value: c?.name ?? '' },
       { name: '跟进方式', value: dictionaryName('crm_follow_way', f.way_id) },

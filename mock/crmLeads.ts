@@ -92,6 +92,9 @@ function leadValues(body: Record<string, any>): Partial<CrmLead> {
   return values as Partial<CrmLead>
 }
 
+/** The lead's distributor audits its claims; a lead without one goes to the demo user, or the director for his own claims. */
+const claimAuditor = (l: CrmLead, viewer: Viewer) => l.allot_id ?? (viewer.id === 1 ? DIRECTOR_ID : 1)
+
 const missing = (l: unknown) => (l ? undefined : fail('线索不存在', 404))
 
 export const crmLeadHandlers = [
@@ -140,7 +143,7 @@ export const crmLeadHandlers = [
     if (pendingClaimsOf(l.id).some((c) => c.applicant_id === viewer.id)) return fail('您已申领该线索，请等待审核')
     if (!String(body.description ?? '').trim()) return fail('请输入理由')
     crm().leadClaims.push({
-      id: 650001 + crm().leadClaims.length, clues_id: l.id, applicant_id: viewer.id, auditor_id: viewer.id === 1 ? DIRECTOR_ID : 1, status: 1,
+      id: 650001 + crm().leadClaims.length, clues_id: l.id, applicant_id: viewer.id, auditor_id: claimAuditor(l, viewer), status: 1,
       description: String(body.description), decision: '', created_at: nowText(), declared_at: '',
     })
     addEvent(l.id, 5, viewer.id, String(body.description))
@@ -187,7 +190,10 @@ export const crmLeadHandlers = [
       status: c.status,
     }))
     const kind = String(q.type ?? '1')
-    return ok(entries.filter((e) => (kind === '1' ? e.status === 1 : e.status !== 1)).reverse())
+    const chosen = entries.filter((e) => (kind === '1' ? e.status === 1 : e.status !== 1)).reverse()
+    const limit = Math.max(1, Number(q.limit) || chosen.length || 1)
+    const page = Math.max(1, Number(q.page) || 1)
+    return ok(chosen.slice((page - 1) * limit, page * limit))
   }),
   route('get', 'crm/clueshistory', ({ q, url }) => {
     const rows = crm().leadEvents

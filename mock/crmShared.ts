@@ -40,8 +40,10 @@ export const question = (msg: string) => HttpResponse.json({ status: 'success', 
 export const crm = () => db.crm
 export const userName = (id: number | null | undefined) => crmUsers.find((u) => u.id === id)?.nickname ?? ''
 export const orgOf = (id: number) => crmOrganizations.find((o) => o.id === id)
-export const customerById = (id: unknown) => crm().customers.find((c) => String(c.id) === String(id))
-export const contactsOf = (customerId: number) => crm().contacts.filter((k) => k.customer_id === customerId)
+/** Ids compared as texts: a path value "1001" names customer 1001. */
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+export const customerById = (id: unknown) => crm().customers.find((c) => sameId(c.id, id))
+export const contactsOf = (customerId: unknown) => crm().contacts.filter((k) => sameId(k.customer_id, customerId))
 export const nowText = () => dayjs().format('YYYY-MM-DD HH:mm')
 
 export function nextId(kind: keyof ReturnType<typeof crm>['seq']): number {
@@ -67,10 +69,10 @@ export function visibleOrgs(viewer: Viewer): number[] {
   return crmOrganizations.filter((o) => o.id === viewer.organization_id || auditorFor({ organization_id: o.id }) === viewer.id).map((o) => o.id)
 }
 
-export const pendingClaims = (customerId: number) =>
-  crm().audits.filter((a) => a.kind === 'claim' && a.customer_id === customerId && a.status === 1)
+export const pendingClaims = (customerId: unknown) =>
+  crm().audits.filter((a) => a.kind === 'claim' && sameId(a.customer_id, customerId) && a.status === 1)
 
-export const pendingAudits = (customerId: number) => crm().audits.filter((a) => a.customer_id === customerId && a.status === 1)
+export const pendingAudits = (customerId: unknown) => crm().audits.filter((a) => sameId(a.customer_id, customerId) && a.status === 1)
 
 export function isNearSeas(c: CrmCustomer): boolean {
   return c.place === 'customer' && c.audit_state === 'passed' && Boolean(c.seas_deadline) && dayjs(c.seas_deadline).diff(dayjs(), 'day') < 7

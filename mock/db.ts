@@ -4,6 +4,7 @@ import { commonFixtures } from './fixtures/common'
 import { homeStats } from './fixtures/homeStats'
 import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
+import { auditFixtures } from './fixtures/audit'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -30,6 +31,7 @@ function freshDb() {
     homeStats: homeStats(),
     crm: crmFixtures(),
     accountRecords: accountRecords(),
+    audit: auditFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

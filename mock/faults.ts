@@ -1,5 +1,6 @@
 // Faults that tests put in front of the fake server: each matches requests by method and path
 // and answers in place of the normal handler, for a number of times or until cleared.
+// Any fault may wait `delayMs` before it answers, so replies can be made to arrive out of order.
 import { http, HttpResponse, delay } from 'msw'
 
 export type FaultKind =
@@ -7,6 +8,7 @@ export type FaultKind =
   | 'http500-empty' // HTTP 500 without a body
   | 'http502' // a gateway's HTML page
   | 'error-body' // HTTP 200 with status "error"
+  | 'code500' // HTTP 200 with status "error" and code 500
   | 'code403'
   | 'code404'
   | 'code255'
@@ -20,11 +22,14 @@ export type FaultKind =
 
 export interface Fault {
   method?: string
-  /** A text the request path contains, after "/api/". */
+  /** A text the request path contains, after "/api/"; "" matches every request. */
   path: string
+  /** The path must be exactly `path` (so "crm/customer" leaves "crm/customer/1" alone). */
+  exact?: boolean
   kind: FaultKind
   /** How many requests it answers; unlimited when missing. */
   times?: number
+  /** Wait before answering; for 'slow' the normal reply follows (1000 ms when missing). */
   delayMs?: number
   msg?: string
 }
@@ -41,7 +46,7 @@ export function clearFaults() {
 
 function take(request: Request): Fault | undefined {
   const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '')
-  const index = faults.findIndex((f) => (!f.method || f.method.toUpperCase() === request.method) && path.includes(f.path))
+  const index = faults.findIndex((f) => (!f.method || f.method.toUpperCase() === request.method) && (f.exact ? path === f.path : path.includes(f.path)))
   if (index < 0) return undefined
   const fault = faults[index]
   if (fault.times !== undefined && --fault.times <= 0) faults.splice(index, 1)
@@ -52,6 +57,7 @@ const envelope = (status: string, code: number, msg: string, data: unknown = nul
 
 async function answer(fault: Fault): Promise<Response | undefined> {
   const msg = fault.msg ?? '故障注入'
+  if (fault.kind !== 'slow' && fault.delayMs) await delay(fault.delayMs)
   switch (fault.kind) {
     case 'http500':
       return HttpResponse.json(envelope('error', 500, msg), { status: 500 })
@@ -61,6 +67,8 @@ async function answer(fault: Fault): Promise<Response | undefined> {
       return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })
     case 'error-body':
       return HttpResponse.json(envelope('error', 400, msg))
+    case 'code500':
+      return HttpResponse.json(envelope('error', 500, msg))
     case 'code403':
       return HttpResponse.json(envelope('success', 403, msg))
     case 'code404':

@@ -4,7 +4,9 @@ import { sessionHandlers } from './session'
 import { commonHandlers } from './common'
 import { homeStatsHandlers } from './homeStats'
 import { crmHandlers } from './crm'
+import { crmLookupHandlers } from './crmLookups'
 import { accountHandlers } from './account'
 import { recoveryHandlers } from './recovery'
+import { auditHandlers } from './audit'
 
-export const handlers = [...faultHandlers, ...sessionHandlers, ...commonHandlers, ...homeStatsHandlers, ...crmHandlers, ...accountHandlers, ...recoveryHandlers]
+export const handlers = [...faultHandlers, ...sessionHandlers, ...crmLookupHandlers, ...commonHandlers, ...homeStatsHandlers, ...crmHandlers, ...accountHandlers, ...recoveryHandlers, ...auditHandlers]

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
-import { preloadStorage, device } from './platform'
+import { preloadStorage, device, setPlacePicker } from './platform'
 import { startStack, handleBrowserBack, setExitHandler } from './platform/router'
 import { installGlobals } from './utils/globals'
 import { restoreSession, onLaunch, onAppShow, onAppHide } from './startup'
@@ -18,6 +18,7 @@ async function main() {
   app.use(pinia)
   installGlobals(app)
   app.component('IconFont', IconFont)
+  setPlacePicker(() => import('./platform/MapPicker.vue').then((picker) => picker.openMapPicker()))
 
   const signedIn = restoreSession()
   await startStack(signedIn ? ENTRY_PAGE : LOGIN_PAGE, signedIn ? window.location.hash : '')

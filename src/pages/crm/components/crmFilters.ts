@@ -1,7 +1,9 @@
 // Filter options of the customer list, the public seas and the customer pool, and their screening look-ups.
-import { screening } from '@/api/customer'
+import { nextTick, type Ref } from 'vue'
+import { screening, screeningResult } from '@/api/customer'
 import type { ScreeningOptions } from '@/api/crmTypes'
-import type { FilterOption } from '@/components/SearchFilter'
+import type { FilterOption, QueryRecord } from '@/components/SearchFilter'
+import { latestOnly } from '@/utils/latest'
 
 /** The screening lists asked for again when a field changes. */
 export const SCREENING_CASCADE: Readonly<Record<string, string>> = {
@@ -63,4 +65,38 @@ export function fillOptionLists(options: FilterOption[], lists: Record<string, u
 export async function loadScreening(options: FilterOption[], page: ScreeningPage, resType?: string): Promise<void> {
   const reply = await screening(resType ? { type: SCREENING_TYPE[page], res_type: resType } : { type: SCREENING_TYPE[page] })
   fillOptionLists(options, (reply.data ?? {}) as ScreeningOptions as Record<string, unknown>)
+}
+
+/** What the pages use of their search filter. */
+export interface FilterHandle {
+  setDefault(record?: QueryRecord): void
+  total: number
+}
+
+/**
+ * The filter's "select": a cascade field asks its screening lists again and shows the chosen values in the
+ * new lists, then the count of matching customers is asked. On the customer list every other field asks
+ * the count too; on the seas and the pool it asks nothing.
+ */
+export function useScreeningSelect(options: Ref<FilterOption[]>, filter: Ref<FilterHandle | undefined>, page: ScreeningPage) {
+  const counts = latestOnly()
+  return async function onSelect(event: { key: string | undefined; data: QueryRecord }): Promise<void> {
+    const resType = event.key ? SCREENING_CASCADE[event.key] : undefined
+    if (!resType && page !== 'customer') return
+    if (resType) {
+      try {
+        await loadScreening(options.value, page, resType)
+        await nextTick()
+        filter.value?.setDefault(event.data)
+      } catch {
+        // the options stay as they were
+      }
+    }
+    try {
+      const reply = await counts.track(screeningResult(event.data))
+      if (filter.value) filter.value.total = Number(reply.data) || 0
+    } catch {
+      // a newer count or a failure: the shown count stays
+    }
+  }
 }

@@ -1,0 +1,118 @@
+// The CRM card list: time per append of a page of 20 cards up to 1,000 cards, and the scripting time
+// of a scroll through the full list (scroll events as the browser sends them).
+import { it } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import PagingList from '@/components/PagingList.vue'
+import IconFont from '@/components/IconFont.vue'
+import CustomerList from '@/pages/crm/components/CustomerList.vue'
+import type { CustomerListRow } from '@/api/crmTypes'
+import { useUserStore } from '@/store'
+import { buildRoles } from '@/store/user'
+import { installGlobals } from '@/utils/globals'
+import { db } from '~mock/db'
+import { summarise, report } from './stats'
+
+const PAGE = 20
+const TOTAL = 1000
+const SCROLL_STEP = 120
+
+/** Rows as the customer list endpoint sends them, the demo user's own among them. */
+function rowsFrom(start: number, count: number): CustomerListRow[] {
+  return Array.from({ length: count }, (_, n) => {
+    const i = start + n
+    return {
+      id: 100000 + i,
+      name: `成都第${i}号文化传媒有限公司`,
+      label: ['待审核', '公海', '不通过', '申领中', '跟进中'][i % 5],
+      crm_status: (i % 5) + 1,
+      level: ['S级', 'A级', 'B级'][i % 3],
+      is_boss: i % 7 === 0 ? 1 : 0,
+      industry_info: { name: '本地生活' },
+      allot_status: i % 4,
+      associated_code: i % 9 === 0 ? 'GL1' : '',
+      merge_audit_code: '',
+      customer_type: { name: '直客' },
+      fields: [
+        { name: '品牌名称', value: `品牌${i}` },
+        { name: '客户区域', value: '成都分公司' },
+        { name: '跟进人', value: '王晓明' },
+      ],
+      follow_id: i % 3 === 0 ? 1 : 3,
+      contacts: [{ name: '张建华', mobile: '13900000000' }],
+      access: i % 2 ? ['claim'] : ['cancel_claim'],
+      claim_num: i % 4,
+      tip: i % 5 === 0 ? '最近跟进：2024-05-01' : '',
+      read_num: i % 6,
+      comments_num: i % 3,
+    }
+  })
+}
+
+function signIn() {
+  setActivePinia(createPinia())
+  const profile = structuredClone(db.accounts[0].profile)
+  const user = useUserStore()
+  profile.role = buildRoles(profile)
+  user.SET_ROLES(profile.role)
+  user.SET_INFO(profile)
+}
+
+it('CRM card list: appends of 20 cards and a scroll through 1,000', async () => {
+  signIn()
+  const rows = ref<CustomerListRow[]>([])
+  const Host = defineComponent({
+    setup: () => () =>
+      h('div', { class: 'scroller', style: 'height: 800px; overflow-y: auto' }, [
+        h(PagingList, { modelValue: rows.value, auto: false, refresher: false }, { default: () => h(CustomerList, { type: 'seas', list: rows.value }) }),
+      ]),
+  })
+  const wrapper = mount(Host, { attachTo: document.body, global: { components: { IconFont }, plugins: [{ install: installGlobals }] } })
+
+  const appends: number[] = []
+  for (let start = 0; start < TOTAL; start += PAGE) {
+    const page = rowsFrom(start, PAGE)
+    const began = performance.now()
+    rows.value = [...rows.value, ...page]
+    await nextTick()
+    appends.push(performance.now() - began)
+  }
+  const cards = wrapper.findAll('.crm-card').length
+  const append = summarise(appends)
+  report('crm card list append of 20 (ms)', { median: append.median, p95: append.p95, first: appends[0], last: appends[appends.length - 1], cards })
+
+  // a scroll through the list, one event per step as a finger would send them
+  const scroller = wrapper.find('.scroller').element as HTMLElement
+  const height = Math.max(scroller.scrollHeight, cards * 300)
+  const events: number[] = []
+  const began = performance.now()
+  for (let top = 0; top <= height; top += SCROLL_STEP) {
+    scroller.scrollTop = top
+    const start = performance.now()
+    scroller.dispatchEvent(new Event('scroll'))
+    window.dispatchEvent(new Event('scroll'))
+    events.push(performance.now() - start)
+  }
+  await flushPromises()
+  const scroll = summarise(events)
+  report('crm card list scroll through 1,000 cards (ms)', {
+    total: performance.now() - began,
+    events: events.length,
+    'median/event': scroll.median,
+    'p95/event': scroll.p95,
+  })
+
+  // one card redrawn in place, as after a claim
+  const redraws: number[] = []
+  for (let n = 0; n < 50; n++) {
+    const index = (n * 37) % TOTAL
+    const start = performance.now()
+    rows.value.splice(index, 1, { ...rows.value[index], access: ['cancel_claim'], claim_num: 9 })
+    await nextTick()
+    redraws.push(performance.now() - start)
+  }
+  const redraw = summarise(redraws)
+  report('crm card list one card redrawn in 1,000 (ms)', { median: redraw.median, p95: redraw.p95 })
+  wrapper.unmount()
+})

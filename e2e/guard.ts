@@ -1,0 +1,130 @@
+// The test fixture of the road suites: it watches every test for what must never happen (uncaught errors,
+// dialogs, console errors, policy violations, requests to foreign hosts, secrets in logs or addresses)
+// and fails the test on any of it.
+import { test as base, expect, type Page, type Request } from '@playwright/test'
+import { createHash } from 'node:crypto'
+import { fileStoreOrigin, serverTable } from '../src/config/settings.ts'
+
+export const DEMO_USER = 'demo'
+export const DEMO_PASSWORD = 'demo123'
+export const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+
+/** The token that `startSignedIn` stores for account 1. */
+export const E2E_TOKEN = 'demo-1-e2e'
+
+const hostOf = (url: string) => {
+  try {
+    return new URL(url).host
+  } catch {
+    return ''
+  }
+}
+
+/** Hosts the app may reach: itself, the configured servers and the file store. */
+function allowedHosts(baseURL: string): Set<string> {
+  return new Set([hostOf(baseURL), ...serverTable(process.env).map(hostOf), hostOf(fileStoreOrigin(process.env))].filter(Boolean))
+}
+
+/** The path of an API request after "/api/", still encoded; "" for other requests. */
+export function apiPath(url: string): string {
+  const match = /\/api\/([^?#]*)/.exec(new URL(url).pathname)
+  return match ? match[1] : ''
+}
+
+export interface Watch {
+  /** API requests so far, optionally only those of a method whose encoded path is `path`. */
+  requests(method?: string, path?: string | RegExp): Request[]
+  /** Policy violations reported so far; taking them clears them. */
+  takeViolations(): string[]
+  /** Adds a text that must never show in the console or in an address. */
+  secret(text: string): void
+}
+
+export const test = base.extend<{ watch: Watch }>({
+  watch: [
+    async ({ page, context, baseURL }, use) => {
+      const problems: string[] = []
+      const logs: string[] = []
+      const addresses: string[] = []
+      const requests: Request[] = []
+      let violations: string[] = []
+      const secrets = new Set([E2E_TOKEN, DEMO_PASSWORD, md5(DEMO_PASSWORD)])
+      const allowed = allowedHosts(baseURL ?? '')
+
+      page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
+      page.on('dialog', (dialog) => {
+        problems.push(`dialog: ${dialog.message()}`)
+        void dialog.dismiss().catch(() => {})
+      })
+      page.on('console', (message) => {
+        logs.push(message.text())
+        // failed replies are reported by the browser itself; the app's own errors are not
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) problems.push(`console error: ${message.text()}`)
+      })
+      page.on('framenavigated', (frame) => addresses.push(frame.url()))
+      page.on('request', (request) => {
+        if (apiPath(request.url())) requests.push(request)
+      })
+      context.on('request', (request) => {
+        const url = request.url()
+        if (/^(data|blob):/.test(url)) return
+        if (!allowed.has(hostOf(url))) problems.push(`request to a foreign host: ${url}`)
+      })
+      // tokens handed out by sign-ins are secrets too
+      page.on('response', async (response) => {
+        if (apiPath(response.url()) !== 'login') return
+        const token = await response.json().then((b) => b?.data?.token, () => undefined)
+        if (token) secrets.add(String(token))
+      })
+      await page.exposeFunction('__reportViolation', (text: string) => violations.push(text))
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          void (window as unknown as { __reportViolation(t: string): void }).__reportViolation(`${e.violatedDirective} ${e.blockedURI}`)
+        })
+      })
+
+      await use({
+        requests(method, path) {
+          return requests.filter((r) => {
+            if (method && r.method() !== method.toUpperCase()) return false
+            const p = apiPath(r.url())
+            return path === undefined || (typeof path === 'string' ? p === path : path.test(p))
+          })
+        },
+        takeViolations() {
+          const taken = violations
+          violations = []
+          return taken
+        },
+        secret(text) {
+          secrets.add(text)
+        },
+      })
+
+      const leaks = [...secrets].flatMap((s) => [
+        ...logs.filter((l) => l.includes(s)).map((l) => `secret in the console: ${l.slice(0, 200)}`),
+        ...addresses.filter((a) => a.includes(s) || a.includes(encodeURIComponent(s))).map((a) => `secret in an address: ${a}`),
+      ])
+      expect([...problems, ...violations.map((v) => `policy violation: ${v}`), ...leaks]).toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** A visible toast with this text. */
+export const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast:visible').filter({ hasText: text })
+
+/**
+ * The app settled on a page: it is on top, drawn (its title bar or body has content), and nothing is left
+ * busy: no loading mask, no busy button, no list still loading.
+ */
+export async function expectSettled(page: Page, route: string) {
+  const top = page.locator('section.page:visible').last()
+  await expect(top).toHaveAttribute('data-page', route)
+  await expect(top).not.toBeEmpty()
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await expect(page.locator('.van-button--loading:visible')).toHaveCount(0)
+  await expect(top.locator('.paging-list__first:visible, .van-list__loading:visible')).toHaveCount(0)
+}

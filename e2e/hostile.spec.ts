@@ -1,0 +1,133 @@
+// Hostile data from the server on the main road: texts show as text and nothing in them runs or loads,
+// long texts do not break the layout, and hostile ids reach the server as one encoded path segment.
+import type { Page } from '@playwright/test'
+import { HOSTILE_IDS, HOSTILE_NAMES, HOSTILE_TEXT } from '../mock/fixtures/hostile'
+import { topPage } from './helpers'
+import { expect, expectSettled, test, toast } from './guard'
+import { claim, customerList, entryPage, presetDemo } from './road'
+
+const seg = encodeURIComponent
+
+test.beforeEach(async ({ page }) => {
+  await presetDemo(page, { hostile: true })
+})
+
+/** Nothing of the hostile markup became an element, and the page does not scroll sideways. */
+async function expectInert(page: Page) {
+  const app = page.locator('#app')
+  await expect(app.locator('img[src="x"], img[src*="evil"], a[href^="javascript" i], script, link, iframe, object')).toHaveCount(0)
+  const overflow = await topPage(page).evaluate((section) => {
+    const body = section.querySelector('.page__body') ?? section
+    return body.scrollWidth - body.clientWidth
+  })
+  expect(overflow).toBeLessThanOrEqual(1)
+}
+
+test('the entry page shows a hostile nickname and branch as text', async ({ page }) => {
+  await entryPage.open(page)
+  const header = page.locator('[data-page="pages/index/index"] .home-header')
+  await expect(header).toContainText(HOSTILE_NAMES.nickname)
+  await expect(header).toContainText(HOSTILE_NAMES.org)
+  await expectInert(page)
+})
+
+test('the customer list shows hostile names and fields as text', async ({ page }) => {
+  await customerList.open(page)
+  const card = topPage(page).locator('.crm-card', { hasText: HOSTILE_NAMES.customer })
+  await expect(card).toBeVisible()
+  await expect(card).toContainText(HOSTILE_TEXT.anchor)
+  await expect(topPage(page).locator('.crm-card', { hasText: `${HOSTILE_TEXT.template}关联客户` })).toBeVisible()
+  await expectInert(page)
+})
+
+test.describe('a customer with a hostile id', () => {
+  const id = HOSTILE_IDS.customer
+
+  async function openIt(page: Page) {
+    await customerList.open(page)
+    await topPage(page).locator('.crm-card', { hasText: HOSTILE_NAMES.customer }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/crm/customer/Details')
+    await expect(topPage(page).locator('.detail-head')).toContainText(HOSTILE_NAMES.customer)
+  }
+
+  test('opens through one encoded path segment, also after a reload', async ({ page, watch }) => {
+    await openIt(page)
+    expect(watch.requests('GET', `crm/customer/${seg(id)}`)).toHaveLength(1)
+    await expectInert(page)
+    await page.reload()
+    await expect(topPage(page).locator('.detail-head')).toContainText(HOSTILE_NAMES.customer)
+    expect(watch.requests('GET', `crm/customer/${seg(id)}`)).toHaveLength(2)
+  })
+
+  test('its tabs show hostile texts as text and send the id and the code encoded', async ({ page, watch }) => {
+    await openIt(page)
+    const detail = topPage(page)
+    await expect(detail.locator('.detail-info__remark')).toContainText(HOSTILE_TEXT.template)
+    await expectInert(page)
+
+    await detail.locator('.s-tabs').getByText('关联客户').click()
+    await expect(detail.getByText(`${HOSTILE_TEXT.template}关联客户`)).toBeVisible()
+    expect(watch.requests('GET', `crm/associated/${seg(HOSTILE_IDS.code)}`)).toHaveLength(1)
+
+    await detail.locator('.s-tabs').getByText('跟进记录').click()
+    await expect(detail.locator('.follow__description').first()).toContainText(HOSTILE_TEXT.markup)
+
+    await detail.locator('.s-tabs').getByText(/^联系人/).click()
+    await expect(detail.locator('.contacts__text').first()).toContainText(`${HOSTILE_TEXT.markup}联系人`)
+
+    await detail.locator('.s-tabs').getByText('申领信息').click()
+    await expect.poll(() => watch.requests('GET', new RegExp(`^crm/claim/${seg(id).replace(/[.?*+]/g, '\\$&')}/`)).length).toBeGreaterThan(0)
+    await expectInert(page)
+    // taken raw, the id would have named customer 1001 with the query "x=1&y=2"
+    expect(watch.requests(undefined, /(^|\/)1001(\/|$)/)).toHaveLength(0)
+    expect(watch.requests().filter((r) => new URL(r.url()).searchParams.has('y'))).toHaveLength(0)
+  })
+})
+
+test('an id of ".." is refused rather than reaching another address', async ({ page, watch }) => {
+  await customerList.open(page)
+  await topPage(page).locator('.crm-card', { hasText: HOSTILE_NAMES.dots }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/crm/customer/Details')
+  await expect(toast(page, '系统繁忙，请稍后再试')).toBeVisible()
+  await expectSettled(page, 'pages/crm/customer/Details')
+  expect(watch.requests(undefined, /^crm\/?$/)).toHaveLength(0)
+  expect(watch.requests(undefined, /^crm\/customer\/?$/).filter((r) => r.url().includes('..'))).toHaveLength(0)
+})
+
+test('claiming a seas customer with a hostile id sends the id as one segment', async ({ page, watch }) => {
+  await claim.open(page)
+  const card = topPage(page).locator('.crm-card', { hasText: HOSTILE_NAMES.seas })
+  await expect(card).toBeVisible()
+  await expectInert(page)
+  await card.getByRole('button', { name: '立即申请' }).click()
+  const form = page.locator('.s-drawer:visible')
+  await form.locator('input[name="name"]').fill(HOSTILE_TEXT.markup)
+  await form.locator('input[name="mobile"]').fill('13912345678')
+  await form.locator('input[name="job"]').fill(HOSTILE_TEXT.link)
+  await form.getByPlaceholder('请输入理由').fill(HOSTILE_TEXT.script)
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '申领成功')).toBeVisible()
+  const sent = watch.requests('POST', `crm/seas/${seg(HOSTILE_IDS.seas)}/claim`)
+  expect(sent).toHaveLength(1)
+  expect(sent[0].postDataJSON()).toMatchObject({ description: HOSTILE_TEXT.script, contacts: { name: HOSTILE_TEXT.markup } })
+})
+
+test('the built page carries the content policy, which holds while the app runs', async ({ page, watch }) => {
+  await customerList.open(page)
+  await customerList.shown(page)
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("script-src 'self'")
+  expect(policy).toContain("object-src 'none'")
+  // the road ran without a violation; an inline script is refused and reported
+  expect(watch.takeViolations()).toEqual([])
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script')
+    script.textContent = 'window.__inlineRan = true'
+    document.head.appendChild(script)
+    script.remove()
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    return Boolean((window as unknown as { __inlineRan?: boolean }).__inlineRan)
+  })
+  expect(ran).toBe(false)
+  await expect.poll(() => watch.takeViolations().join()).toContain('script-src')
+})

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { server } from '../../../mock/node'
+import { injectFault } from '../../../mock/faults'
+import IconFont from '@/components/IconFont.vue'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import CarbonCopySelect from './CarbonCopySelect.vue'
+import Referral from './components/Referral.vue'
+import { mountInPage, recordRequests, signInAs, type SentRequest } from './testKit'
+
+const feedback = vi.hoisted(() => ({ toasts: [] as string[], masks: 0 }))
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showToast: (o: string | { title: string }) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
+  showLoading: () => feedback.masks++,
+  hideLoading: () => (feedback.masks = Math.max(0, feedback.masks - 1)),
+}))
+
+const USER_LIST = 'org/account_ajax/lists_ajax'
+
+let sent: SentRequest[]
+beforeEach(() => {
+  feedback.toasts.length = 0
+  feedback.masks = 0
+  sent = recordRequests(USER_LIST)
+  signInAs(1)
+})
+afterEach(() => server.events.removeAllListeners())
+
+/** Opens the picker of the first copy row and lists the names it offers. */
+async function offeredNames(w: VueWrapper<any>) {
+  await w.find('.people-field').trigger('click')
+  const picker = w.find('.s-drawer')
+  return picker.find('.van-empty').exists() ? '无列表数据' : picker.findAll('.van-checkbox').map((r) => r.text())
+}
+
+describe('staff list', () => {
+  it('is asked for once by a page however many pickers it holds', async () => {
+    const { wrapper } = await mountInPage(CarbonCopySelect, {}, 3)
+    await mountInPage(Referral, {}) // another page asks again
+    expect(sent).toHaveLength(2)
+    expect(sent[0].query.toString()).toBe('')
+    const names = await offeredNames(wrapper)
+    expect(names).toContain('李娜')
+    expect(names).toContain('刘洋') // shown by its true name where the nickname is empty
+  })
+
+  it('serves a transfer drawer and its copy row from the same request', async () => {
+    await mountInPage(Referral, { value: true })
+    expect(sent).toHaveLength(1)
+  })
+
+  it('shows an empty picker when the load fails, releases the mask, and lets a later picker try again', async () => {
+    injectFault({ path: USER_LIST, kind: 'http500', msg: '系统繁忙，请稍后再试', times: 1 })
+    const failed = await mountInPage(CarbonCopySelect)
+    expect(await offeredNames(failed.wrapper)).toBe('无列表数据')
+    expect(feedback.toasts).toEqual(['系统繁忙，请稍后再试'])
+
+    const later = mount(CarbonCopySelect, { global: { provide: { [PAGE_KEY]: failed.page }, components: { IconFont } }, attachTo: document.body })
+    await flushPromises()
+    expect(sent).toHaveLength(2)
+    expect(await offeredNames(later)).toContain('李娜')
+  })
+
+  it('releases the mask once the list has come', async () => {
+    await mountInPage(CarbonCopySelect, {}, 2)
+    expect(feedback.masks).toBe(0)
+  })
+})
