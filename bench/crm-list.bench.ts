@@ -82,7 +82,8 @@ it('CRM card list: appends of 20 cards and a scroll through 1,000', async () => 
   const append = summarise(appends)
   report('crm card list append of 20 (ms)', { median: append.median, p95: append.p95, first: appends[0], last: appends[appends.length - 1], cards })
 
-  // a scroll through the list, one event per step as a finger would send them
+  // a scroll through the list, one event per step as a finger would send them; each event's time
+  // includes the work it queues (the list control checks its end on the next tick)
   const scroller = wrapper.find('.scroller').element as HTMLElement
   const height = Math.max(scroller.scrollHeight, cards * 300)
   const events: number[] = []
@@ -91,7 +92,7 @@ it('CRM card list: appends of 20 cards and a scroll through 1,000', async () => 
     scroller.scrollTop = top
     const start = performance.now()
     scroller.dispatchEvent(new Event('scroll'))
-    window.dispatchEvent(new Event('scroll'))
+    await nextTick()
     events.push(performance.now() - start)
   }
   await flushPromises()

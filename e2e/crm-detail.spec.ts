@@ -17,7 +17,8 @@ async function openOwnCustomerFromList(page: Page) {
   const search = topPage(page).locator('.van-search input')
   await search.fill('A&B=')
   await search.press('Enter')
-  await expect(card(page, '成都A&B=创意传媒有限公司')).toBeVisible()
+  // the searched list holds the one customer
+  await expect(topPage(page).locator('.crm-card')).toHaveCount(1)
   await card(page, '成都A&B=创意传媒有限公司').click()
   await expect(topPage(page)).toHaveAttribute('data-page', DETAILS)
 }

@@ -21,10 +21,12 @@ test('a salesperson filters the customer list by keyword, state and tab', async 
   await expect(cards(page).first().locator('.crm-card__name')).toHaveText('成都A&B=创意传媒有限公司')
 
   // the filter's "审核状态" takes the tab's place
-  await topPage(page).locator('.van-search .van-field__clear, .van-search .van-icon-clear').first().click()
+  await search(page, '')
+  await expect(cards(page).nth(1)).toBeVisible()
   await topPage(page).locator('.search-filter__icon').click()
   const drawer = page.locator('.search-filter__drawer:visible')
-  await drawer.locator('button, div', { hasText: /^不通过$/ }).last().click()
+  const state = drawer.locator('.filter-option', { has: page.locator('.filter-option__label', { hasText: '审核状态' }) })
+  await state.locator('.filter-option__choice', { hasText: '不通过' }).click()
   await drawer.locator('.search-filter__confirm').click()
   await expect(cards(page).first().locator('.crm-card__status')).toHaveText('不通过')
   await expect(cards(page).locator('.crm-card__status', { hasText: '跟进中' })).toHaveCount(0)
@@ -124,8 +126,16 @@ test('the CRM home grows its feeds as the user scrolls, without repeating rows',
   await expect(home.locator('.s-section', { hasText: '新入公海' })).toBeVisible()
   const seasItems = home.locator('.crm-home__card', { has: page.locator('.s-section', { hasText: '新入公海' }) }).locator('.crm-home__item')
   await expect(seasItems).toHaveCount(5)
-  for (let i = 0; i < 6; i++) await home.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // a fast flick: many scroll events at the end while the next page is on its way
+  await home.evaluate((el) => {
+    for (let i = 0; i < 6; i++) {
+      el.scrollTo(0, el.scrollHeight)
+      el.dispatchEvent(new Event('scroll'))
+    }
+  })
   await expect(seasItems).toHaveCount(10)
+  await home.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(seasItems).toHaveCount(15)
   const names = await seasItems.locator('b').allInnerTexts()
   expect(new Set(names).size).toBe(names.length)
   await expect(home.locator('.crm-home__tile-text')).toHaveText(['客户数量', '新建待审核', '申领待审核', '即将进入公海'])

@@ -2,6 +2,7 @@
 // A step opens one page from a fresh start; a step with a submit fills its form and names the request it
 // sends. To add a page to the suites, add its step here.
 import { expect, type Locator, type Page } from '@playwright/test'
+import { profiles } from '../mock/fixtures/accounts'
 import { startSignedIn, topPage, type Fault } from './helpers'
 import { DEMO_PASSWORD, DEMO_USER } from './guard'
 
@@ -17,6 +18,14 @@ export async function presetDemo(page: Page, setup: DemoSetup) {
   await page.addInitScript((s) => {
     ;(window as unknown as { __demoSetup: DemoSetup }).__demoSetup = s
   }, setup)
+}
+
+/** Starts signed in as the demo user with the profile stored by an earlier sign-in, as a returning user does. */
+export async function startReturning(page: Page, hash = '') {
+  await page.addInitScript((profile) => {
+    if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('USET_INFO', JSON.stringify(profile))
+  }, profiles()[0].profile)
+  await startSignedIn(page, 1, hash)
 }
 
 /** A field the user typed into, and what it should still hold. */
@@ -104,7 +113,7 @@ export const entryPage: RoadStep = {
   route: 'pages/index/index',
   load: 'org/account_user/details',
   async open(page) {
-    await startSignedIn(page)
+    await startReturning(page)
   },
   async shown(page) {
     await expect(page.locator('[data-page="pages/index/index"] .home-header')).toContainText('HI，')
@@ -116,7 +125,7 @@ export const customerList: RoadStep = {
   route: 'pages/crm/customer/index',
   load: 'crm/customer',
   async open(page) {
-    await startSignedIn(page, 1, '#/pages/crm/customer/index')
+    await startReturning(page, '#/pages/crm/customer/index')
   },
   async shown(page) {
     await expect(topPage(page).locator('.crm-card').first()).toBeVisible()
@@ -129,7 +138,7 @@ export const customerDetail: RoadStep = {
   route: 'pages/crm/customer/Details',
   load: `crm/customer/${OWN_CUSTOMER_ID}`,
   async open(page) {
-    await startSignedIn(page, 1, `#/pages/crm/customer/Details?id=${OWN_CUSTOMER_ID}`)
+    await startReturning(page, `#/pages/crm/customer/Details?id=${OWN_CUSTOMER_ID}`)
   },
   async shown(page) {
     await expect(topPage(page).getByText('成都A&B=创意传媒有限公司')).toBeVisible()
@@ -154,7 +163,7 @@ export const claim: RoadStep = {
   route: 'pages/crm/seas/index',
   load: 'crm/seas',
   async open(page) {
-    await startSignedIn(page, 1, '#/pages/crm/seas/index')
+    await startReturning(page, '#/pages/crm/seas/index')
   },
   async shown(page) {
     await expect(topPage(page).locator('.crm-card').first()).toBeVisible()
@@ -190,7 +199,7 @@ export const signOut: RoadStep = {
   name: 'sign-out',
   route: 'pages/user/index',
   async open(page) {
-    await startSignedIn(page, 1, '#/pages/user/index')
+    await startReturning(page, '#/pages/user/index')
   },
   async shown(page) {
     await expect(topPage(page).getByText('王晓明')).toBeVisible()

@@ -112,7 +112,7 @@ function detailAccess(c: CrmCustomer, viewer: Viewer): string[] {
 const AUDIT_TYPE: Record<CrmAudit['kind'], number> = { add: 1, edit: 2, claim: 3, contacts: 5 }
 
 /** The customer as the detail endpoint sends it. */
-export function customerRecord(c: CrmCustomer, viewer: Viewer) {
+function customerRecord(c: CrmCustomer, viewer: Viewer) {
   const org = orgOf(c.organization_id)
   const industry = findIndustry(c.industry_id)
   const contacts = contactsOf(c.id)
@@ -253,7 +253,7 @@ function conflictRecord(code: string, viewer: Viewer) {
 
 const notFound = () => fail('客户不存在', 404)
 
-export const crmCustomerHandlers = [
+const crmCustomerHandlers = [
   route('get', 'crm/customer/list/sel', () => ok(crmCustomerTypes.map((t) => ({ ...t })))),
   route('get', 'crm/customer', listReply),
   route('get', 'crm/historycus', ({ q, viewer, url }) => {

@@ -131,6 +131,20 @@ describe('replies', () => {
     expect(pagingError).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['{"status":"success","data":[', 'application/json'],
+    ['', 'text/plain'],
+    ['<html>ok</html>', 'text/html'],
+  ])('a success status with the body %j is a failed reply', async (text, type) => {
+    answer('w', () => new HttpResponse(text, { status: 200, headers: { 'Content-Type': type } }))
+    const pagingError = vi.fn()
+    appEvents.on(PAGING_ERROR_EVENT, pagingError)
+    await expect(request.get('w')).rejects.toBeInstanceOf(Error)
+    appEvents.off(PAGING_ERROR_EVENT, pagingError)
+    expect(toasts).toEqual(['系统繁忙，请稍后再试'])
+    expect(pagingError).toHaveBeenCalledTimes(1)
+  })
+
   it('rejects a failed reply with its body so callers can read code and data', async () => {
     answer('z', () => HttpResponse.json({ status: 'error', code: 452, msg: '点位冲突', data: [{ point_id: 1, msg: '已占用' }] }, { status: 400 }))
     await expect(request.post('z', {})).rejects.toMatchObject({ code: 452, data: [{ point_id: 1 }] })

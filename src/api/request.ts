@@ -159,7 +159,8 @@ function createClient() {
     } catch (error) {
       return fail(error)
     }
-    if (!isEnvelope(body)) return { status: 'success', data: body } as Envelope<T>
+    // a success status without an envelope (broken JSON, an empty or a text body) is a failed reply
+    if (!isEnvelope(body)) return fail(new Error('reply without an envelope'))
     toastSuccessBody(body)
     if (body.status === 'error') return Promise.reject(body)
     return body as Envelope<T>

@@ -1,5 +1,5 @@
 // Toasts, loading masks, dialogs, action sheets and image preview.
-import { showToast as vantToast, showLoadingToast, closeToast, showConfirmDialog, showImagePreview, setToastDefaultOptions } from 'vant'
+import { showToast as vantToast, showLoadingToast, showConfirmDialog, showImagePreview, setToastDefaultOptions, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
@@ -8,6 +8,12 @@ import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 
 setToastDefaultOptions({ duration: 2000 })
+// the message and the loading mask are separate toasts, so hiding the mask never cuts a message short
+allowMultipleToast()
+
+type ToastHandle = ReturnType<typeof vantToast>
+let message: ToastHandle | undefined
+let mask: ToastHandle | undefined
 
 export interface ToastOptions {
   title: string
@@ -20,16 +26,21 @@ export function showToast(options: string | ToastOptions): void {
   const o = typeof options === 'string' ? { title: options } : options
   if (!o.title) return
   const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
-  vantToast({ message: String(o.title), duration: o.duration ?? 2000, type, wordBreak: 'break-word' })
+  hideLoading()
+  message?.close()
+  message = vantToast({ message: String(o.title), duration: o.duration ?? 2000, type, wordBreak: 'break-word' })
 }
 
-/** Shows the loading mask; with `mask` false the text shows without blocking touches. */
+/** Shows the loading mask (over a message still showing); with `mask` false the text shows without blocking touches. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask !== false, duration: 0 })
+  mask?.close()
+  mask = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask !== false, duration: 0 })
 }
 
+/** Hides the loading mask; a message stays for its time. */
 export function hideLoading(): void {
-  closeToast()
+  mask?.close()
+  mask = undefined
 }
 
 export interface ModalOptions {

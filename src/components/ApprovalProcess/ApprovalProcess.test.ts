@@ -5,6 +5,7 @@ import { injectFault } from '../../../mock/faults'
 import { approvalFlow } from '../../../mock/audit'
 import { db } from '../../../mock/db'
 import type { ApprovalStep, StepAuditor } from '@/api/audit'
+import { useUserStore } from '@/store'
 import ApprovalProcess from './ApprovalProcess.vue'
 import { mountInPage, recordRequests, signInAs, until, type SentRequest } from './testKit'
 
@@ -131,6 +132,18 @@ describe('urge visibility', () => {
   ])('$case: "催办" shown $shown', async ({ sign, auditors, userId, shown }) => {
     const w = await mountFlow({ list: [submitted(), step(sign, auditors)] }, userId)
     expect(w.findAll('.approval__step')[1].find('.urge').exists()).toBe(shown)
+  })
+
+  it('follows the profile when it comes after the flow was drawn', async () => {
+    signInAs(SUBMITTER)
+    const user = useUserStore()
+    const profile = user.info
+    user.SET_INFO('')
+    const { wrapper } = await mountInPage(ApprovalProcess, { list: [submitted(), step('会签', [pending(3)])] })
+    expect(wrapper.find('.urge').exists()).toBe(false)
+    user.SET_INFO(profile)
+    await flushPromises()
+    expect(wrapper.find('.urge').exists()).toBe(true)
   })
 
   it('shows the step kind as a tag when the step names one', async () => {

@@ -62,13 +62,14 @@ async function fillContact(wrapper: Awaited<ReturnType<typeof open>>['wrapper'])
 }
 
 describe('creating a contact', () => {
-  it('offers the customers the user follows, with their brands', async () => {
+  it.each([0, 1])('offers the customers the user follows, with their brands (is_ba %s)', async (isBa) => {
+    signInDemo({ is_ba: isBa })
     const { wrapper } = await open()
-    await until(() => customerPicker(wrapper).props('list').length > 0)
+    await until(() => (customerPicker(wrapper).props('list') ?? []).length > 0)
     const get = log.find('GET', 'crm/select/customer')[0]
     expect(get.query.get('follow_id')).toBe('1')
     expect(get.query.get('fields_short_name')).toBe('1')
-    expect(customerPicker(wrapper).props('list')[0].extra).toMatchObject({ id: expect.any(Number), short_name: expect.any(String) })
+    expect(customerPicker(wrapper).props('list')?.[0].extra).toMatchObject({ id: expect.any(Number), short_name: expect.any(String) })
   })
 
   it('shows the customer of the query with an empty brand until another is picked', async () => {

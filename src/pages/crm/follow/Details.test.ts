@@ -9,6 +9,7 @@ import { until } from '@/components/ApprovalProcess/testKit'
 import { recordRequests, testGlobal } from '../crmTestKit'
 import { signInDemo } from '../crm.testutil'
 import { shows } from '../components/formTestKit'
+import sDrawer from '@/components/sDrawer.vue'
 import Details from './Details.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -101,7 +102,8 @@ describe('the follow-up detail', () => {
   })
 
   it('offers no edit on a lead follow-up and deletes it as one', async () => {
-    serve('cluesfollow', follow({ customer: undefined, name: '成都蜀味投放咨询', comments: undefined }))
+    serve('cluesfollow', follow({ id: 70001, customer: undefined, name: '成都蜀味投放咨询', comments: undefined }))
+    server.use(http.delete(api('crm/cluesfollow/:id'), () => HttpResponse.json({ status: 'success', code: 200, msg: '操作成功', data: null })))
     const { wrapper } = await open({ type: 'clues', id: '70001' })
     expect(wrapper.find('.detail-head__name').text()).toBe('成都蜀味投放咨询')
     expect(shows(wrapper, '修改')).toBe(false)
@@ -131,7 +133,7 @@ describe('comments', () => {
 
   it('opens the drawer at once for "comment", refuses an empty text, then sends it and reloads', async () => {
     serve('cusfollow', follow())
-    await open({ id: '3001', handle: 'comment' })
+    const { wrapper } = await open({ id: '3001', handle: 'comment' })
     await until(() => Boolean(drawerInput()))
     publish().click()
     await flushPromises()
@@ -143,7 +145,8 @@ describe('comments', () => {
     await until(() => loads === 2)
     expect(log.sent.find((r) => r.method === 'POST')).toMatchObject({ path: 'crm/cusfollow/3001/comments', body: { content: '好的，跟进' } })
     expect(toasts.at(-1)).toBe('评论成功')
-    await until(() => !document.body.querySelector('.s-drawer')?.checkVisibility?.() || true)
+    expect(wrapper.findComponent(sDrawer).props('value')).toBe(false)
+    expect(drawerInput()!.value).toBe('')
   })
 
   it('keeps the text in the open drawer when the comment fails', async () => {

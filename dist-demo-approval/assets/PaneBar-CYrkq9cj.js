@@ -1,1 +1,0 @@
-import{n}from"./rolldown-runtime-BLXQ4ufn.js";import{Qn as t,Rr as e,ar as r,ct as i,tr as a,vr as o}from"./index-B7GKvtDf.js";var s={class:`pane-bar`},c={class:`pane-bar__title`},l=r({__name:`PaneBar`,props:{title:{}},setup(n){return(r,i)=>(o(),a(`header`,s,[t(`h1`,c,e(n.title),1)]))}}),u=n({default:()=>d}),d=i(l,[[`__scopeId`,`data-v-3ef56337`]]);export{u as n,d as t};

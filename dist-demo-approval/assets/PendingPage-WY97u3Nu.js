@@ -1,1 +1,0 @@
-import{t}from"./style-CZYgeWvH.js";import{Pr as e,ar as n,ct as r,ir as i,tr as a,vr as o,vt as s}from"./index-B7GKvtDf.js";var c={class:`pending-page`},l=r(n({__name:`PendingPage`,setup(n){let r=s();return(n,s)=>{let l=t;return o(),a(`div`,c,[i(l,{description:e(r).window.title||`暂无内容`},null,8,[`description`])])}}}),[[`__scopeId`,`data-v-e3e3e2c8`]]);export{l as default};

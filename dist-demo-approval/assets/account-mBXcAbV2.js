@@ -1,1 +1,0 @@
-import{A as e,k as t}from"./index-B7GKvtDf.js";var n=(n,r)=>e.get(t`org/account/details_record/${n}`,r),r=t=>e.put(`org/account/update/password`,t),i=t=>e.put(`org/account/update/user`,t),a=t=>e.get(`org/account/check/password`,t);export{a as i,r as n,i as r,n as t};

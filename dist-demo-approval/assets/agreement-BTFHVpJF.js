@@ -1,1 +1,0 @@
-var e=`/webapi/private_policy`,t=[`/webapi/software_policy`,e];function n(n,r){return n.replace(/\/+$/,``).replace(/\/api$/,``)+(r&&t.includes(r)?r:e)}export{n as t};

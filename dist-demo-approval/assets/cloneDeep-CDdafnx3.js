@@ -1,1 +1,0 @@
-function e(e){return t(e,new WeakMap)}function t(e,n){if(!e||typeof e!=`object`&&typeof e!=`function`)return e;let r=n.get(e);if(r)return r;let i=Array.isArray(e)?[]:{};n.set(e,i);for(let r of Object.keys(e)){let a=e[r];i[r]=typeof a==`object`?t(a,n):a}return i}export{e as t};

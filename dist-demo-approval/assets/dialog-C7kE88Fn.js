@@ -1,1 +1,0 @@
-import{Lt as e,bt as t}from"./index-B7GKvtDf.js";var n=e(t);export{n as t};

@@ -1,1 +1,0 @@
-import{jr as e}from"./index-B7GKvtDf.js";function t(t,n){let r=e(t());return{form:r,onInput:function(e){e||function(){var e;Object.assign(r,t()),(e=n.formRef.value)==null||e.resetValidation()}(),n.emit(`input`,e)},onCancel:function(){n.emit(`cancel`,{...r})},closeAndConfirm:function(){var e;(e=n.drawer.value)==null||e.cancel(),n.emit(`confirm`,{...r})}}}export{t};

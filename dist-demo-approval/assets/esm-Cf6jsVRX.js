@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./web-CFwEWLI0.js","./index-B7GKvtDf.js","./rolldown-runtime-BLXQ4ufn.js","./index-DM526oYv.css"])))=>i.map(i=>d[i]);
-import{Un as e,nt as t}from"./index-B7GKvtDf.js";var n=t(`App`,{web:()=>e(()=>import(`./web-CFwEWLI0.js`).then(e=>()=>new e.AppWeb),__vite__mapDeps([0,1,2,3]),import.meta.url)});export{n as App};

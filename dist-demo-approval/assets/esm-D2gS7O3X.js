@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./web-B9qIGT0S.js","./index-B7GKvtDf.js","./rolldown-runtime-BLXQ4ufn.js","./index-DM526oYv.css"])))=>i.map(i=>d[i]);
-import{Un as e,nt as t}from"./index-B7GKvtDf.js";var n=t(`Network`,{web:()=>e(()=>import(`./web-B9qIGT0S.js`).then(e=>()=>new e.NetworkWeb),__vite__mapDeps([0,1,2,3]),import.meta.url)});export{n as Network};

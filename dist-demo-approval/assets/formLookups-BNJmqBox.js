@@ -1,1 +1,0 @@
-import{n}from"./lookup-Uf6CbXem.js";import{t}from"./withMask-C6TCwWa3.js";async function e(e){let r,i={};for(let n of Object.keys(e))i[n]=Promise.resolve(e[n]).catch(n=>{throw r??=n,n});let a={};try{await t(async()=>{if(a=await n(i),r!==void 0)throw r},{mask:!1})}catch{}return a}export{e as t};

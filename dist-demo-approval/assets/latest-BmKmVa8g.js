@@ -1,1 +1,0 @@
-var e=class extends Error{constructor(){super(`superseded`)}};function t(){let t=0;return{track(n){let r=++t;return n.then(n=>{if(r!==t)throw new e;return n},n=>{throw r===t?n:new e})},cancel(){t++}}}export{t as n,e as t};

@@ -1,1 +1,0 @@
-function e(e){return e&&typeof e==`object`&&`rows`in e?e.rows:e}async function t(t){let n=Object.keys(t),r=await Promise.allSettled(n.map(e=>t[e])),i={};return r.forEach((t,r)=>{let a=t.status===`fulfilled`?e(t.value.data):void 0;i[n[r]]=a??[]}),i}export{t as n,e as t};

@@ -1,1 +1,0 @@
-import{$n as e,ar as r,vr as n}from"./index-B7GKvtDf.js";import{t}from"./SeasPoolList-CrYPei0D.js";var i=r({__name:`index`,setup(r){return(r,i)=>(n(),e(t,{kind:`pool`}))}});export{i as default};

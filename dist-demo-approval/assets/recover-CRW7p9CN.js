@@ -1,1 +1,0 @@
-function e(e){var t;return((t=e.rows)==null?void 0:t.data)??e.data}export{e as t};

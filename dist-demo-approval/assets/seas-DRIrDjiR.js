@@ -1,1 +1,0 @@
-import{A as e,k as t}from"./index-B7GKvtDf.js";var n=n=>e.post(t`crm/seas/${n}/cancel_claim`),r=(n,r)=>e.post(t`crm/seas/${n}/claim`,r),i=t=>e.get(`crm/seas`,t);export{r as n,i as r,n as t};

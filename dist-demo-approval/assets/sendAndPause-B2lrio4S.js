@@ -1,1 +1,0 @@
-import{Q as e}from"./index-B7GKvtDf.js";import{t}from"./withMask-C6TCwWa3.js";var n=1500;async function r(r){let i;try{i=await t(r,{title:`提交中`})}catch{return!1}return i.status===`success`&&(e(`操作成功`),await new Promise(e=>setTimeout(e,n)),!0)}export{r as t};

@@ -1,1 +1,0 @@
-import"./index-B7GKvtDf.js";import"./field-Cw3VRe8w.js";

@@ -1,1 +1,0 @@
-import{Zn as e,sr as t,yr as n}from"./index-B7GKvtDf.js";var r=Symbol(),i=Symbol(),a=()=>t(i,null),o=t=>{let o=a();n(r,t),n(i,e(()=>(o==null||o.value)&&t.value))};export{o as n,a as t};

@@ -1,1 +1,0 @@
-import{tt as e}from"./index-B7GKvtDf.js";var t=class extends e{async show(e){}async hide(e){}};export{t as SplashScreenWeb};

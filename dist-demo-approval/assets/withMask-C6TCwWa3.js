@@ -1,1 +1,0 @@
-import{D as e,O as t,X as n,q as r}from"./index-B7GKvtDf.js";function i(n){return n instanceof e?!1:t(n)?!!n.msg||[403,404,500].includes(Number(n.code)):n instanceof Error}async function a(e,t={}){n({title:t.title??``,mask:t.mask??!0});try{let t=await e();return r(),t}catch(e){throw i(e)||r(),e}}export{a as t};

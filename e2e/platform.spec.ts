@@ -1,0 +1,56 @@
+import { test, expect } from '@playwright/test'
+import { startSignedIn, topPage } from './helpers'
+
+test('going back finds the opener as it was and runs its show hook', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/crm/customer/index')
+  const list = topPage(page)
+  const search = list.locator('.van-search input')
+  await search.fill('A&B=')
+  await search.press('Enter')
+  await expect(list.locator('.crm-card')).toHaveCount(1)
+  await list.locator('.crm-card').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/crm/customer/Details')
+  // the opener stays mounted beneath, hidden
+  await expect(page.locator('section.page[data-page="pages/crm/customer/index"]')).toBeHidden()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/crm/customer/index')
+  await expect(search).toHaveValue('A&B=')
+  await expect(list.locator('.crm-card')).toHaveCount(1)
+})
+
+test('the entry page keeps its pane while another page is on top, and hears show again', async ({ page }) => {
+  await startSignedIn(page)
+  const hub = topPage(page)
+  await hub.locator('.tabbar__text', { hasText: '应用' }).click()
+  const lastTime = () => page.evaluate(() => localStorage.getItem('LAST_TIME'))
+  await hub.getByText('客户', { exact: true }).first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/crm/index')
+  // the hub's hide hook recorded when it went out of view
+  await expect.poll(lastTime).not.toBeNull()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expect(topPage(page).locator('.pane-bar__title:visible')).toHaveText('应用')
+})
+
+test('a relaunch leaves one page', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/user/index')
+  await expect(page.locator('section.page')).toHaveCount(2)
+  await topPage(page).getByText('退出登录').click()
+  await page.locator('.s-modal:visible .s-modal__button', { hasText: '确认' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/Login')
+  await expect(page.locator('section.page')).toHaveCount(1)
+})
+
+test('a transparent pop-up page shows its opener beneath', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'demo-app-version',
+      JSON.stringify({ buildHaveNewVersion: true, needForceUpdate: false, buildUpdateDescription: '新功能', buildShortcutUrl: 'https://example.com/a.apk', downloadURL: 'https://example.com/i' }),
+    )
+  })
+  await startSignedIn(page, 1, '#/pages/user/index')
+  await topPage(page).getByText('关于').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/NewRelease')
+  await expect(page.locator('section.page[data-page="pages/user/index"]')).toBeVisible()
+  await expect(page.locator('section.page[data-page="pages/user/NewRelease"]')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+})
