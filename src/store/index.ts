@@ -4,4 +4,5 @@ export const pinia = createPinia()
 
 export { useAppStore } from './app'
 export { useUserStore } from './user'
-export { useVoraStore } from './vora'
+// The shared working state of orders, quotations and tasks is imported from "@/store/vora" where used,
+// so the first route does not load it.
