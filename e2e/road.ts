@@ -4,7 +4,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { profiles } from '../mock/fixtures/accounts'
 import { startSignedIn, topPage, type Fault } from './helpers'
-import { DEMO_PASSWORD, DEMO_USER } from './guard'
+import { DEMO_PASSWORD, DEMO_USER, toast } from './guard'
 
 /** What a test asks of the demo build before the app starts (see mock/browser.ts). */
 export interface DemoSetup {
@@ -152,7 +152,7 @@ export const customerDetail: RoadStep = {
     },
     button: (page) => drawer(page, '放入公海').getByRole('button', { name: '确定' }),
     async done(page) {
-      await expect(page.locator('.van-toast:visible')).toContainText('操作成功')
+      await expect(toast(page, '操作成功')).toBeVisible()
       await expect(drawer(page, '放入公海')).toHaveCount(0)
     },
   },
@@ -189,7 +189,7 @@ export const claim: RoadStep = {
     },
     button: (page) => drawer(page, '客户申领').getByRole('button', { name: '确定' }),
     async done(page) {
-      await expect(page.locator('.van-toast:visible')).toContainText('申领成功')
+      await expect(toast(page, '申领成功')).toBeVisible()
       await expect(drawer(page, '客户申领')).toHaveCount(0)
     },
   },

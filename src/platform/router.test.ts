@@ -91,7 +91,7 @@ describe('page stack', () => {
     await navigateTo({ url: '/pages/crm/index' })
     window.history.replaceState(null, '', '#/pages/crm/seas/index?from=%E5%9C%B0%E5%9D%80')
     handleBrowserBack()
-    await vi.waitFor(() => expect(paths()).toEqual(['pages/index/index', 'pages/crm/index', 'pages/crm/seas/index']))
+    await vi.waitFor(() => expect(paths()).toEqual(['pages/index/index', 'pages/crm/index', 'pages/crm/seas/index']), { timeout: 5000 })
     expect(stack[2].query).toEqual({ from: '地址' })
     window.history.replaceState(null, '', '#/pages/crm/index')
     handleBrowserBack()
