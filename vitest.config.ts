@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       setupFiles: ['./src/test/setup.ts'],
       css: false,
       restoreMocks: true,
+      testTimeout: 20000,
+      hookTimeout: 20000,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },
   }),

@@ -8,7 +8,7 @@ const LEADS = 'pages/crm/cases/index'
 const LEAD_CREATE = 'pages/crm/cases/Create'
 const LEAD_DETAILS = 'pages/crm/cases/Details'
 const CUSTOMER_CREATE = 'pages/crm/customer/Create'
-/** A conflict between two Chongqing founders that the demo user audits. */
+/** A conflict between two Chongqing founders (杨帆 and 陈静) that the demo user audits. */
 const CONFLICT_CODE = 'CT20240003'
 
 const drawer = (page: Page) => page.locator('.s-drawer:visible')
@@ -62,10 +62,10 @@ test('a conflict is refused with a reason per founder, and the audit centre drop
   const conflict = topPage(page)
   await expect(conflict).toHaveAttribute('data-page', CONFLICT)
   await expect(conflict.locator('.detail-head__name')).toHaveCount(2)
-  await expect(conflict.locator('.comparison').first().locator('.comparison__line').first().locator('.comparison__cell')).toHaveText(['陈静', '杨帆'])
+  await expect(conflict.locator('.comparison').first().locator('.comparison__line').first().locator('.comparison__cell')).toHaveText(['杨帆', '陈静'])
 
   await conflict.locator('.conflict__bar .van-button', { hasText: '拒绝' }).click()
-  await expect(drawer(page).locator('.conflict__reason-label')).toHaveText(['陈静', '杨帆'])
+  await expect(drawer(page).locator('.conflict__reason-label')).toHaveText(['杨帆', '陈静'])
   const reasons = drawer(page).locator('textarea')
   await reasons.nth(0).fill('与已有客户重复')
   await drawer(page).locator('.s-drawer__confirm').click()

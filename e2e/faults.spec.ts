@@ -2,8 +2,8 @@
 // toast, releases every mask and busy button, keeps what was typed, and sends a submit only once.
 import type { FaultKind } from '../mock/faults'
 import { injectFault, topPage } from './helpers'
-import { expect, expectSettled, test, toast } from './guard'
-import { ROAD, customerList, presetDemo, type RoadStep } from './road'
+import { expect, expectNothingBusy, expectSettled, test, toast } from './guard'
+import { ROAD, auditDecision, choosePhotos, customerList, fillFollowUpFields, followUp, presetDemo, submitFault, type RoadStep } from './road'
 
 const BUSY = '系统繁忙，请稍后再试'
 /** The message the fake server's fault bodies carry. */
@@ -65,15 +65,17 @@ for (const step of submits) {
         await step.open(page)
         await step.shown(page)
         const typed = await submit.fill(page)
-        await injectFault(page, { method: submit.method, path: submit.path, exact: true, kind: failure.kind, times: 1 })
+        await injectFault(page, submitFault(submit, { kind: failure.kind, times: 1 }))
         await submit.button(page).click()
         if (submit.ignoresFailure) return submit.done(page)
         await expect(toast(page, failure.toast)).toBeVisible()
         await expectSettled(page, step.route)
         for (const { field, value } of typed) await expect(field).toHaveValue(value)
+        await submit.kept?.(page)
         // the same form goes through once the server answers again
         await submit.button(page).click()
         await submit.done(page)
+        await expectNothingBusy(page)
       })
     }
   })
@@ -82,12 +84,53 @@ for (const step of submits) {
     await step.open(page)
     await step.shown(page)
     await submit.fill(page)
-    await injectFault(page, { method: submit.method, path: submit.path, exact: true, kind: 'slow', delayMs: 800, times: 1 })
+    await injectFault(page, submitFault(submit, { kind: 'slow', delayMs: 800, times: 1 }))
     await submit.button(page).dblclick()
     await submit.done(page)
-    expect(watch.requests(submit.method, submit.path)).toHaveLength(1)
+    await expectNothingBusy(page)
+    expect(watch.requests(submit.method, submit.path)).toHaveLength(submit.sends ?? 1)
   })
 }
+
+test.describe('failures inside a submit', () => {
+  for (const kind of ['http500', 'hang'] as const) {
+    test(`a picture upload that meets ${kind} is marked, and the follow-up goes out with the other picture`, async ({ page, watch }) => {
+      await presetDemo(page, { timeoutMs: TIMEOUT_MS, faults: [{ method: 'POST', path: 'basic/file/upload', exact: true, kind, times: 1 }] })
+      await followUp.open(page)
+      await followUp.shown(page)
+      const form = topPage(page)
+      const typed = await fillFollowUpFields(page)
+      await choosePhotos(page)
+      await expect(form.locator('.image-upload__tile[data-status="failed"]')).toHaveCount(1)
+      await expect(form.locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+      await expect(toast(page, kind === 'hang' ? BUSY : FAULT_MSG)).toBeVisible()
+      await expectSettled(page, followUp.route)
+      for (const { field, value } of typed) await expect(field).toHaveValue(value)
+      await followUp.submit!.button(page).click()
+      await followUp.submit!.done(page)
+      const sent = watch.requests('POST', 'crm/cusfollow')
+      expect(sent).toHaveLength(1)
+      expect(sent[0].postDataJSON().images).toHaveLength(1)
+    })
+  }
+
+  test('the confirmed resend of an audit decision fails: the drawer keeps the reason, and a new try goes through', async ({ page }) => {
+    const submit = auditDecision.submit!
+    await auditDecision.open(page)
+    await auditDecision.shown(page)
+    const typed = await submit.fill(page)
+    await submit.button(page).click()
+    const question = page.locator('.s-modal:visible')
+    await expect(question).toContainText('申领待审核')
+    await injectFault(page, submitFault(submit, { kind: 'error-body', times: 1 }))
+    await question.locator('.s-modal__button', { hasText: '确认' }).click()
+    await expect(toast(page, FAULT_MSG)).toBeVisible()
+    await expectSettled(page, auditDecision.route)
+    for (const { field, value } of typed) await expect(field).toHaveValue(value)
+    await submit.button(page).click()
+    await submit.done(page)
+  })
+})
 
 test.describe('replies out of order', () => {
   test('a slow first page of one tab never replaces the tab chosen after it', async ({ page }) => {

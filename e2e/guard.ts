@@ -58,8 +58,9 @@ export const test = base.extend<{ watch: Watch }>({
       })
       page.on('console', (message) => {
         logs.push(message.text())
-        // failed replies are reported by the browser itself; the app's own errors are not
-        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) problems.push(`console error: ${message.text()}`)
+        // failed replies and policy violations (watched below) are reported by the browser itself
+        const own = !/^Failed to load resource|violates the following Content Security Policy/.test(message.text())
+        if (message.type() === 'error' && own) problems.push(`console error: ${message.text()}`)
       })
       page.on('framenavigated', (frame) => addresses.push(frame.url()))
       page.on('request', (request) => {
@@ -116,15 +117,17 @@ export { expect }
 /** A visible toast with this text. */
 export const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast:visible').filter({ hasText: text })
 
-/**
- * The app settled on a page: it is on top, drawn (its title bar or body has content), and nothing is left
- * busy: no loading mask, no busy button, no list still loading.
- */
+/** Nothing is left busy: no loading mask, no busy button, no list still loading. */
+export async function expectNothingBusy(page: Page) {
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await expect(page.locator('.van-button--loading:visible')).toHaveCount(0)
+  await expect(page.locator('section.page:visible').last().locator('.paging-list__first:visible, .van-list__loading:visible')).toHaveCount(0)
+}
+
+/** The app settled on a page: it is on top, drawn (not blank), and nothing is left busy. */
 export async function expectSettled(page: Page, route: string) {
   const top = page.locator('section.page:visible').last()
   await expect(top).toHaveAttribute('data-page', route)
   await expect(top).not.toBeEmpty()
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await expect(page.locator('.van-button--loading:visible')).toHaveCount(0)
-  await expect(top.locator('.paging-list__first:visible, .van-list__loading:visible')).toHaveCount(0)
+  await expectNothingBusy(page)
 }

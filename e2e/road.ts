@@ -5,6 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { profiles } from '../mock/fixtures/accounts'
 import { startSignedIn, topPage, type Fault } from './helpers'
 import { DEMO_PASSWORD, DEMO_USER, toast } from './guard'
+import { field, input, pickFirst } from './formKit'
 
 /** What a test asks of the demo build before the app starts (see mock/browser.ts). */
 export interface DemoSetup {
@@ -35,17 +36,27 @@ export interface Typed {
 }
 
 export interface Submit {
-  /** The request the submit sends: its method and its path after "/api/" (still encoded). */
+  /** The request the submit sends: its method and its path after "/api/" (still encoded), whole or as a pattern. */
   method: string
-  path: string
+  path: string | RegExp
   /** Brings the form up and types into it; returns what was typed. */
   fill(page: Page): Promise<Typed[]>
+  /** What else the form must still hold after a failed submit (chosen pictures, a step). */
+  kept?(page: Page): Promise<void>
   /** The control that sends. */
   button(page: Page): Locator
-  /** Waits for what a successful submit shows. */
+  /** Waits for what a successful submit shows (answering the server's question, if it asks one). */
   done(page: Page): Promise<void>
+  /** How many of its requests a successful submit sends (2 when the server asks a question first). */
+  sends?: number
   /** The step goes on whatever the reply (sign-out). */
   ignoresFailure?: boolean
+}
+
+/** A fault for the request of a submit. */
+export function submitFault(submit: Submit, fault: Omit<Fault, 'method' | 'path' | 'exact' | 'pattern'>): Fault {
+  const where = typeof submit.path === 'string' ? { path: submit.path, exact: true } : { pattern: submit.path.source }
+  return { method: submit.method, ...where, ...fault }
 }
 
 export interface RoadStep {
@@ -117,6 +128,19 @@ export const entryPage: RoadStep = {
   },
   async shown(page) {
     await expect(page.locator('[data-page="pages/index/index"] .home-header')).toContainText('HI，')
+  },
+}
+
+export const crmHome: RoadStep = {
+  name: 'CRM home',
+  route: 'pages/crm/index',
+  load: 'crm/statistical/cus',
+  async open(page) {
+    await startReturning(page, '#/pages/crm/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.crm-home .s-section', { hasText: '新入公海' })).toBeVisible()
+    await expect(topPage(page).locator('.crm-home__item').first()).toBeVisible()
   },
 }
 
@@ -195,6 +219,140 @@ export const claim: RoadStep = {
   },
 }
 
+export const createCustomer: RoadStep = {
+  name: 'create a customer with its contact',
+  route: 'pages/crm/customer/Create',
+  load: 'org/organization_ajax/lists_company',
+  async open(page) {
+    await startReturning(page, '#/pages/crm/customer/Create')
+  },
+  async shown(page) {
+    await expect(topPage(page).getByRole('button', { name: '下一步' })).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'crm/customer',
+    async fill(page) {
+      const form = topPage(page)
+      const typed = [
+        await typeInto(input(form, '客户名称'), '成都星河餐饮管理有限公司'),
+        await typeInto(input(form, '品牌名称'), '星河'),
+      ]
+      await pickFirst(page, form, '客户区域')
+      await pickFirst(page, form, '客户行业')
+      await pickFirst(page, form, '所在地区')
+      typed.push(await typeInto(input(form, '详细地址'), '高新区天府大道100号'))
+      await field(form, '下单渠道').locator('.van-radio', { hasText: '直客' }).click()
+      typed.push(await typeInto(input(form, '预计全年全媒体投放总额'), '30'))
+      typed.push(await typeInto(input(form, '预计全年澄屿地铁投放总额'), '10'))
+      await form.getByRole('button', { name: '下一步' }).click()
+      const contact = form.locator('.contact-form')
+      await expect(contact).toBeVisible()
+      typed.push(await typeInto(input(contact, '联系人'), '赵六'))
+      typed.push(await typeInto(input(contact, '职务'), '市场总监'))
+      typed.push(await typeInto(input(contact, '手机号码'), '13700000000'))
+      return typed
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.contact-form')).toBeVisible()
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '保存' }),
+    async done(page) {
+      await expect(toast(page, '提交成功')).toBeVisible()
+    },
+  },
+}
+
+/** A 1 x 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Chooses two pictures in the follow-up form's picture picker. */
+export async function choosePhotos(page: Page) {
+  // the picker's file input is appended to the document body; taking its chooser keeps it from being cancelled
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).element().setInputFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ])
+}
+
+/** Fills every field of the follow-up form but its pictures. */
+export async function fillFollowUpFields(page: Page): Promise<Typed[]> {
+  const form = topPage(page)
+  await pickFirst(page, form, '客户公司')
+  await pickFirst(page, form, '联系人')
+  await field(form, '跟进时间').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await pickFirst(page, form, '跟进方式')
+  await pickFirst(page, form, '跟进阶段')
+  return [
+    await typeInto(input(form, '跟进内容'), '上门拜访客户市场部，了解五月和九月的投放计划'),
+    await typeInto(input(form, '跟进结果'), '客户五月暂无投放计划，九月周年庆再做大的宣传铺排'),
+  ]
+}
+
+export const followUp: RoadStep = {
+  name: 'a follow-up with photos',
+  route: 'pages/crm/follow/Create',
+  load: 'crm/select/customer',
+  async open(page) {
+    await startReturning(page, '#/pages/crm/follow/Create')
+  },
+  async shown(page) {
+    await expect(field(topPage(page), '客户公司')).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'crm/cusfollow',
+    async fill(page) {
+      const typed = await fillFollowUpFields(page)
+      await choosePhotos(page)
+      await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(2)
+      return typed
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(2)
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '提交' }),
+    async done(page) {
+      await expect(toast(page, '提交成功')).toBeVisible()
+    },
+  },
+}
+
+/** A customer in the public seas with two claims, one of which the demo user audits. */
+export const TWICE_CLAIMED_ID = 1167
+
+export const auditDecision: RoadStep = {
+  name: 'an audit decision',
+  route: 'pages/crm/customer/Details',
+  load: `crm/customer/${TWICE_CLAIMED_ID}`,
+  async open(page) {
+    await startReturning(page, `#/pages/crm/customer/Details?id=${TWICE_CLAIMED_ID}&type=audit&current=CustomerClaim`)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.audit-btn .van-button', { hasText: '通过' })).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: /^crm\/seas\/\d+\/audit$/,
+    async fill(page) {
+      await topPage(page).locator('.audit-btn .van-button', { hasText: '通过' }).click()
+      return [await typeInto(drawer(page, '通过').locator('textarea'), '同意申领')]
+    },
+    button: (page) => drawer(page, '通过').locator('.s-drawer__confirm'),
+    async done(page) {
+      // the server asks first, as the customer has another claim under audit
+      const question = page.locator('.s-modal:visible')
+      await expect(question).toContainText('申领待审核')
+      await question.locator('.s-modal__button', { hasText: '确认' }).click()
+      await expect(toast(page, '审核成功')).toBeVisible()
+    },
+    sends: 2,
+  },
+}
+
 export const signOut: RoadStep = {
   name: 'sign-out',
   route: 'pages/user/index',
@@ -220,5 +378,5 @@ export const signOut: RoadStep = {
   },
 }
 
-/** The road in its order. Pages still to come: the CRM home, the customer and follow-up forms, audit decisions. */
-export const ROAD: RoadStep[] = [signIn, entryPage, customerList, customerDetail, claim, signOut]
+/** The road in its order. */
+export const ROAD: RoadStep[] = [signIn, entryPage, crmHome, customerList, customerDetail, claim, createCustomer, followUp, auditDecision, signOut]

@@ -3,18 +3,12 @@
 import type { Page } from '@playwright/test'
 import { injectFault, topPage } from './helpers'
 import { DEMO_PASSWORD, expect, expectSettled, md5, test } from './guard'
-import { claim, customerList, presetDemo, signIn, signOut } from './road'
+import { claim, crmHome, customerList, presetDemo, signIn, signOut, submitFault } from './road'
 
 const LOGIN = 'pages/user/Login'
 
 const stored = (page: Page) => page.evaluate(() => [localStorage.getItem('Access-Token'), localStorage.getItem('USET_INFO')])
 const userState = (page: Page) => page.evaluate(() => (window as any).__demo.userState())
-
-/** Starts the app again at a page, with the session it has stored. */
-async function reopenAt(page: Page, hash: string) {
-  await page.goto('about:blank')
-  await page.goto(`./${hash}`)
-}
 
 /** The sign-in page is the only page, and nothing of the previous session is left. */
 async function expectSignedOut(page: Page) {
@@ -36,7 +30,7 @@ test.describe('401 replies end the session once', () => {
     await claim.open(page)
     await claim.shown(page)
     await claim.submit!.fill(page)
-    await injectFault(page, { method: 'POST', path: claim.submit!.path, exact: true, kind: 'http401', times: 1 })
+    await injectFault(page, submitFault(claim.submit!, { kind: 'http401', times: 1 }))
     await claim.submit!.button(page).click()
     await expectSignedOut(page)
     await expect(page.locator('.s-drawer:visible')).toHaveCount(0)
@@ -100,14 +94,24 @@ test('the whole road from sign-in to sign-out keeps the token, the password and 
   expect(new URL(login.url()).searchParams.get('password')).toBe(md5(DEMO_PASSWORD))
   expect(login.url()).not.toContain(DEMO_PASSWORD)
 
-  await reopenAt(page, '#/pages/crm/customer/index')
+  const entry = topPage(page)
+  await entry.locator('.tabbar__slot[data-slot="1"]').click()
+  await entry.locator('[data-test="my-apps"] [data-key="crm"]').click()
+  await crmHome.shown(page)
+  await topPage(page).getByText('我的客户', { exact: true }).click()
   await customerList.shown(page)
   await topPage(page).locator('.crm-card').first().click()
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/crm/customer/Details')
-  await reopenAt(page, '#/pages/user/index')
+  await expect(topPage(page).locator('.detail-head')).toBeVisible()
+  await expectSettled(page, 'pages/crm/customer/Details')
+  for (const route of ['pages/crm/customer/index', 'pages/crm/index', 'pages/index/index']) {
+    await page.goBack()
+    await expectSettled(page, route)
+  }
+  await entry.locator('.tabbar__slot[data-slot="2"]').click()
+  await entry.locator('.home-header__settings').click()
   await signOut.shown(page)
   await signOut.submit!.fill(page)
   await signOut.submit!.button(page).click()
   await expectSignedOut(page)
-  // the watch checks the console and the addresses against the token handed out at sign-in
+  // the watch checks the console and every address against the token handed out at sign-in
 })

@@ -22,10 +22,12 @@ export type FaultKind =
 
 export interface Fault {
   method?: string
-  /** A text the request path contains, after "/api/"; "" matches every request. */
-  path: string
+  /** A text the request path contains, after "/api/" and still encoded; missing or "" matches every request. */
+  path?: string
   /** The path must be exactly `path` (so "crm/customer" leaves "crm/customer/1" alone). */
   exact?: boolean
+  /** Or a regular expression (its source) the path must match, in place of `path`. */
+  pattern?: string
   kind: FaultKind
   /** How many requests it answers; unlimited when missing. */
   times?: number
@@ -46,7 +48,8 @@ export function clearFaults() {
 
 function take(request: Request): Fault | undefined {
   const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '')
-  const index = faults.findIndex((f) => (!f.method || f.method.toUpperCase() === request.method) && (f.exact ? path === f.path : path.includes(f.path)))
+  const matches = (f: Fault) => (f.pattern ? new RegExp(f.pattern).test(path) : f.exact ? path === f.path : path.includes(f.path ?? ''))
+  const index = faults.findIndex((f) => (!f.method || f.method.toUpperCase() === request.method) && matches(f))
   if (index < 0) return undefined
   const fault = faults[index]
   if (fault.times !== undefined && --fault.times <= 0) faults.splice(index, 1)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '../../mock/node'
-import request, { baseUrlFor, isSessionFree, joinUrl, SessionRequired, PAGING_ERROR_EVENT, RequestConfig } from './request'
+import request, { baseUrlFor, isSessionFree, joinUrl, path, SessionRequired, PAGING_ERROR_EVENT, RequestConfig } from './request'
 import { storage, appEvents } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { serializeQuery, parseBracketQuery } from './query'
@@ -99,6 +99,21 @@ describe('outgoing requests', () => {
   })
 })
 
+describe('paths', () => {
+  it.each([path`crm/customer/${'..'}`, path`crm/customer/${'.'}/audit`, 'crm/customer/%2E%2e/1'])('refuses %s, which would reach another address', async (url) => {
+    answer('*', () => HttpResponse.json({ status: 'success', data: null }))
+    await expect(request.get(url)).rejects.toBeInstanceOf(Error)
+    expect(seen).toHaveLength(0)
+    expect(toasts).toEqual(['系统繁忙，请稍后再试'])
+  })
+
+  it('sends an id holding delimiters as one segment', async () => {
+    answer('crm/customer/:id', () => HttpResponse.json({ status: 'success', data: null }))
+    await request.get(path`crm/customer/${'7/../1?x=1&y#z'}`)
+    expect(new URL(seen[0].url).pathname).toMatch(/\/crm\/customer\/7%2F\.\.%2F1%3Fx%3D1%26y%23z$/)
+  })
+})
+
 describe('replies', () => {
   it.each([
     [{ status: 'success', code: 403, data: null }, ['无权限'], true],
@@ -169,6 +184,20 @@ describe('replies', () => {
     expect(storage.get('rule')).toEqual({ post_name: 'sale' })
     expect(user.token).toBe('')
     expect(user.roles).toEqual({})
+  })
+
+  it.each([
+    ['ended', () => storage.remove('Access-Token')],
+    ['replaced by a new sign-in', () => storage.set('Access-Token', 'new')],
+  ])('a late 401 of a session that has %s ends nothing more', async (_case, change) => {
+    answer('late', () => {
+      change()
+      return HttpResponse.json({ status: 'error', code: 401, msg: '登录已过期' }, { status: 401 })
+    })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await expect(request.get('late')).rejects.toMatchObject({ code: 401 })
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(relaunches).toEqual([])
   })
 
   it('times out and rejects with the busy toast', async () => {

@@ -44,6 +44,13 @@ export function isSessionFree(url: string): boolean {
   return SESSION_FREE.some((rule) => rule.test(path))
 }
 
+/** A segment "." or ".." (even percent-encoded) would be resolved away, and the request would reach another address. */
+export function hasDotSegment(url: string): boolean {
+  return relativePath(url)
+    .split('/')
+    .some((segment) => /^(\.|%2e){1,2}$/i.test(segment))
+}
+
 export function joinUrl(base: string, url: string): string {
   if (/^[a-z][a-z\d+.-]*:/i.test(url)) return url
   return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
@@ -98,6 +105,14 @@ function expireSession() {
   }, EXPIRY_DEBOUNCE)
 }
 
+function storedToken(): string {
+  try {
+    return String(storage.get(ACCESS_TOKEN) ?? '')
+  } catch {
+    return ''
+  }
+}
+
 function toastSuccessBody(body: Envelope) {
   if (body.code === 403) showToast('无权限')
   if (body.status === 'error') showToast(body.msg ?? '')
@@ -122,12 +137,13 @@ function createClient() {
     transformResponse: [parseBody],
   })
 
-  function fail(error: unknown): Promise<never> {
+  function fail(error: unknown, sentToken = ''): Promise<never> {
     const reply = error instanceof AxiosError ? error.response : undefined
     const body = reply?.data
     if (reply?.status === 401) {
       showToast('未登录')
-      expireSession()
+      // a late reply to a session that has already ended (or been replaced) ends nothing more
+      if (sentToken && sentToken === storedToken()) expireSession()
     }
     appEvents.emit(PAGING_ERROR_EVENT)
     const record = typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -136,13 +152,9 @@ function createClient() {
   }
 
   async function send<T>(options: RequestOptions): Promise<Envelope<T>> {
-    let token = ''
-    try {
-      token = String(storage.get(ACCESS_TOKEN) ?? '')
-    } catch {
-      token = ''
-    }
+    const token = storedToken()
     if (!token && !isSessionFree(options.url)) return Promise.reject(new SessionRequired())
+    if (hasDotSegment(options.url)) return fail(new Error('path with a dot segment'))
     const config: AxiosRequestConfig = {
       url: options.url.replace(/^\/+/, ''),
       method: (options.method ?? 'GET').toUpperCase(),
@@ -157,7 +169,7 @@ function createClient() {
     try {
       body = (await instance.request(config)).data
     } catch (error) {
-      return fail(error)
+      return fail(error, token)
     }
     // a success status without an envelope (broken JSON, an empty or a text body) is a failed reply
     if (!isEnvelope(body)) return fail(new Error('reply without an envelope'))

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { setActivePinia, createPinia } from 'pinia'
 import { server } from '../../mock/node'
 import { resetDb } from '../../mock/db'
@@ -16,4 +17,9 @@ afterEach(() => {
   resetDb()
   clearFaults()
 })
-afterAll(() => server.close())
+enableAutoUnmount(afterEach)
+afterAll(async () => {
+  // let the kit's short layout timers of unmounted components run out while the window exists
+  await new Promise((resolve) => setTimeout(resolve, 300))
+  server.close()
+})

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -28,7 +28,6 @@ beforeEach(() => {
   log = recordRequests(/^crm\/(customer|ajax\/org_audit_num)$/)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const lists = () => log.sent.filter((r) => r.path === 'crm/customer')
 const countReqs = () => log.sent.filter((r) => r.path === 'crm/ajax/org_audit_num')
@@ -52,6 +51,7 @@ describe('scope', () => {
   ])('opened with type %s the button reads %j and both requests send auditor_id %j', async (type, text, auditor) => {
     const { page } = await openCentre({ type })
     expect(page.window.buttons[1].text).toBe(text)
+    expect(page.window.title).toBe('')
     expect(lists()[0].query.auditor_id).toBe(auditor)
     expect(countReqs()[0].query.auditor_id).toBe(auditor)
     expect(lists()[0].query).toMatchObject({ page: '1', status: '4', is_audit: '1' })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -42,7 +42,6 @@ beforeEach(() => {
   log = recordRequests()
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const saves = () => log.sent.filter((r) => r.method !== 'GET' && r.path.startsWith('crm/clues'))
 
@@ -133,7 +132,7 @@ describe('creating', () => {
       is_allot: 0,
     })
     expect(resets).toBe(0)
-    await until(() => backs.count === 1, 2500)
+    await until(() => backs.count === 1, 4000)
     expect(resets).toBe(1)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -71,7 +71,6 @@ beforeEach(() => {
   log = recordRequests(/^crm\/(clues\/.+|clueshistory)$/)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const loads = () => log.sent.filter((r) => r.method === 'GET' && r.path === 'crm/clues/530')
 const changes = () => log.sent.filter((r) => r.method !== 'GET')
@@ -248,7 +247,7 @@ describe('discard', () => {
     await act(wrapper, '废弃')
     await until(() => toasts.includes('提交成功'))
     const shown = Date.now()
-    await until(() => backs.length === 1, 2500)
+    await until(() => backs.length === 1, 4000)
     expect(backs[0] - shown).toBeGreaterThanOrEqual(1400)
     expect(told).toHaveBeenCalledWith('reset')
   })

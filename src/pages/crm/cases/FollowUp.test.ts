@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createChannelPair, type EventChannel } from '@/platform/channel'
 import { mountPage } from '@/test/mountPage'
 import { until } from '@/components/ApprovalProcess/testKit'
@@ -40,7 +40,6 @@ beforeEach(() => {
   log = recordRequests()
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const saves = () => log.sent.filter((r) => r.method === 'POST' && r.path === 'crm/cluesfollow')
 

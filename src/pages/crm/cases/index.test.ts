@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -33,7 +33,6 @@ beforeEach(() => {
   log = recordRequests(/^crm\/(clues|clues_pool|clues_conversion|discard|clues\/.+)$/)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const lists = () => log.sent.filter((r) => LISTS.test(r.path))
 

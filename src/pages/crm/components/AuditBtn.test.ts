@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -26,7 +26,6 @@ beforeEach(() => {
   log = recordRequests(/\/(audit|turn_audit|set_boss)$/)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const detail = { id: 1163, audit_id: 8100, is_boss: 0 }
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { signIn, testGlobal } from '../crmTestKit'
 import CustomerAuditSlide from './CustomerAuditSlide.vue'
 import CustomerAuditList from './CustomerAuditList.vue'
@@ -15,7 +15,6 @@ beforeEach(() => {
   toasts.length = 0
   signIn()
 })
-enableAutoUnmount(afterEach)
 
 const step = (name: string) => ({ name, icon_status: 'success', icon_text: '审核', auditor: [] })
 const entry = (n: number, changes: Record<string, unknown> = {}) => ({

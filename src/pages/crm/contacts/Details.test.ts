@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -64,7 +64,6 @@ beforeEach(() => {
   log = recordRequests()
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 async function open() {
   const mounted = await mountPage(Details, { path: 'pages/crm/contacts/Details', query: { id: '5001' }, mount: { global: testGlobal } })

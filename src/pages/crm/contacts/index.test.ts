@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { useDeviceDouble } from '@/platform/device'
 import { mountPage } from '@/test/mountPage'
 import { until } from '@/components/ApprovalProcess/testKit'
@@ -24,7 +24,6 @@ beforeEach(() => {
   log = recordRequests()
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const asked = () => log.sent.filter((r) => r.method === 'GET' && r.path === 'crm/cuscontacts').map((r) => Object.fromEntries(r.query))
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -72,7 +72,6 @@ beforeEach(() => {
   log = recordRequests(/^crm\/customer\/[^/]+(\/(turnseas|cancel_edit|transfer\/.+))?$/)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 async function open(query: Record<string, string> = { id: '1001' }) {
   const mounted = await mountPage(Details, { path: 'pages/crm/customer/Details', query, mount: { global: testGlobal } })

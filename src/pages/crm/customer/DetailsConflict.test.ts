@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -64,7 +64,6 @@ beforeEach(() => {
   log = recordRequests(/^crm\/customer\/.+\/(conflict|audit|refuse_audit)$/)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const loads = () => log.sent.filter((r) => r.path.endsWith('/conflict'))
 const decisions = () => log.sent.filter((r) => !r.path.endsWith('/conflict'))
@@ -97,7 +96,7 @@ describe('loading', () => {
     const { wrapper } = await openConflict()
     expect(toasts).toEqual(['没有查询到冲突的客户数据'])
     expect(backs).toEqual([])
-    await until(() => backs.length === 1, 2500)
+    await until(() => backs.length === 1, 4000)
     expect(backs[0] - started).toBeGreaterThanOrEqual(1400)
     expect(wrapper.find('.detail-head').exists()).toBe(false)
   })

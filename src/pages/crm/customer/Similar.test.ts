@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -24,7 +24,6 @@ beforeEach(() => {
   log = recordRequests(/cus_similar|crm\/claim\//)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const ok = (data: unknown) => HttpResponse.json({ status: 'success', code: 200, msg: '', data })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -61,7 +61,6 @@ beforeEach(() => {
   )
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const picture = (name: string) => keepLocalFile(new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }))
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
@@ -81,7 +81,6 @@ beforeEach(() => {
   log = recordRequests(/^crm\/(cus|clues)follow/)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 async function open(query: Record<string, string>) {
   const mounted = await mountPage(Details, { path: 'pages/crm/follow/Details', query, mount: { global: testGlobal } })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { until } from '@/components/ApprovalProcess/testKit'
 import SearchFilter from '@/components/SearchFilter'
@@ -23,7 +23,6 @@ beforeEach(() => {
   log = recordRequests()
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 async function open() {
   const mounted = await mountPage(Index, { path: 'pages/crm/follow/index', mount: { global: testGlobal } })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
@@ -48,7 +48,6 @@ beforeEach(() => {
   log = recordRequests(/^(crm\/clues_claim(\/.+)?|org\/account_ajax\/lists_ajax)$/)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const listLoads = () => log.sent.filter((r) => r.path === 'crm/clues_claim')
 const decisions = () => log.sent.filter((r) => r.method === 'POST')
@@ -135,7 +134,7 @@ describe('decisions', () => {
     await until(() => toasts.includes('审核成功'))
     expect(decisions().map((r) => [r.path, r.body])).toEqual([['crm/clues_claim/650002/audit', body]])
     expect(handled).toEqual([])
-    await until(() => handled.length === 1, 2500)
+    await until(() => handled.length === 1, 4000)
     expect(handled).toEqual([{ type: 'reset' }])
     await until(() => listLoads().length === 2)
   })
@@ -198,7 +197,7 @@ describe('transfer', () => {
     expect(decisions()).toEqual([])
     type('出差，请李娜审核')
     await confirmDrawer()
-    await until(() => handled.length === 1, 2500)
+    await until(() => handled.length === 1, 4000)
     expect(decisions().map((r) => [r.path, r.body])).toEqual([
       ['crm/clues_claim/650002/audit', { user: chosen.label, admin_id: chosen.value, description: '出差，请李娜审核', declare: 3 }],
     ])

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { api } from '../../../../../mock/http'
@@ -44,7 +44,6 @@ beforeEach(() => {
   log = recordRequests(/^crm\/claim\//)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const record = (changes: Record<string, unknown> = {}) => ({ id: 1163, type: 'audit', access: ['claim_audit'], audit_id: 8001, ...changes })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { api } from '../../../../../mock/http'
@@ -29,7 +29,6 @@ beforeEach(() => {
   )
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const record = (changes: Record<string, unknown> = {}) => ({ id: 1015, type: 'audit', access: ['edit_audit'], audit_type: 2, audit_id: 8500, ...changes })
 

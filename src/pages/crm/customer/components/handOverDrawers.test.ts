@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { api } from '../../../../../mock/http'
@@ -21,7 +21,6 @@ beforeEach(() => {
   log = recordRequests(/\/(transfer|allot)\//)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 const customer = { id: 1001, name: '成都A&B=创意传媒有限公司' }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { api } from '../../../../../mock/http'
@@ -42,7 +42,6 @@ beforeEach(() => {
   log = recordRequests(/cus_similar|cuscontacts|cusfollow|contract_customer_collaborate/)
 })
 afterEach(() => log.stop())
-enableAutoUnmount(afterEach)
 
 async function mountTab(component: any, record: Record<string, unknown>) {
   const w = mount(component, { props: { record }, global: testGlobal, attachTo: document.body })
