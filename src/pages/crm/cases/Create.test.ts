@@ -99,6 +99,7 @@ describe('rules', () => {
     } else {
       await until(() => saves().length === 1)
       expect(await saves()[0].body).not.toHaveProperty('allot_id')
+      await until(() => backs.count === 1, 4000)
     }
   })
 })
