@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { injectFault, startSignedIn, topPage } from './helpers'
+import { test, expect, type Page } from './fixtures'
+import { injectFault, messageToast, startSignedIn, topPage } from './helpers'
 
 // a customer whose creation the demo user submitted and whose audit is still waiting
 const PENDING_CUSTOMER_ID = 1131
@@ -22,13 +22,13 @@ test('the submitter urges the pending step of a customer audit', async ({ page }
   const urged = page.waitForRequest((r) => r.url().includes('/api/basic/message/send_urge/'))
   await steps.nth(1).getByText('催办').click()
   expect(new URL((await urged).url()).searchParams.get('modular_type')).toBe('crm_customer')
-  await expect(page.locator('.van-toast:visible')).toContainText('提交成功，已提醒审核人尽快处理')
+  await expect(messageToast(page)).toContainText('提交成功，已提醒审核人尽快处理')
 })
 
 test('a refused urge shows the server message and no success', async ({ page }) => {
   await openPendingCustomer(page)
   await injectFault(page, { path: 'basic/message/send_urge/', kind: 'error-body', msg: '催办太频繁，请稍后再试', times: 1 })
   await flow(page).getByText('催办').click()
-  await expect(page.locator('.van-toast:visible')).toContainText('催办太频繁，请稍后再试')
-  await expect(page.locator('.van-toast:visible')).not.toContainText('提交成功')
+  await expect(messageToast(page)).toContainText('催办太频繁，请稍后再试')
+  await expect(messageToast(page)).not.toContainText('提交成功')
 })

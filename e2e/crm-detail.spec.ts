@@ -1,12 +1,12 @@
-import { test, expect, type Page } from '@playwright/test'
-import { startSignedIn, topPage } from './helpers'
+import { test, expect, type Page } from './fixtures'
+import { messageToast, startSignedIn, topPage } from './helpers'
 
 const DETAILS = 'pages/crm/customer/Details'
 const LIST = 'pages/crm/customer/index'
 /** A customer in the public seas with two claims that the demo user audits. */
 const TWICE_CLAIMED = 1167
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
+const toast = (page: Page) => messageToast(page)
 const drawer = (page: Page) => page.locator('.s-drawer:visible')
 const card = (page: Page, name: string) =>
   topPage(page).locator('.crm-card').filter({ has: page.locator('.crm-card__name', { hasText: name }) }).first()

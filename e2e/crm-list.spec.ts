@@ -1,9 +1,9 @@
-import { test, expect, type Page } from '@playwright/test'
-import { startSignedIn, topPage } from './helpers'
+import { test, expect, type Page } from './fixtures'
+import { messageToast, startSignedIn, topPage } from './helpers'
 
 const cards = (page: Page) => topPage(page).locator('.crm-card')
 const card = (page: Page, name: string | RegExp) => cards(page).filter({ has: page.locator('.crm-card__name', { hasText: name }) }).first()
-const toast = (page: Page) => page.locator('.van-toast:visible')
+const toast = (page: Page) => messageToast(page)
 
 async function search(page: Page, keyword: string) {
   await topPage(page).locator('.van-search input').fill(keyword)

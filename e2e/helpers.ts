@@ -24,3 +24,8 @@ export async function injectFault(page: Page, fault: Fault) {
   await page.waitForFunction(() => Boolean((window as any).__demo))
   await page.evaluate((f) => (window as any).__demo.injectFault(f), fault)
 }
+
+/** The newest message toast; a closing one may still stand for a frame beside it. */
+export function messageToast(page: Page) {
+  return page.locator('.van-toast--text:visible').last()
+}

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { startSignedIn, topPage } from './helpers'
 
 const entry = (page: Page) => page.locator('[data-page="pages/index/index"]')

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { topPage } from './helpers'
 
 const loginPage = (page: Page) => page.locator('[data-page="pages/user/Login"]')

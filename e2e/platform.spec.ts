@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { startSignedIn, topPage } from './helpers'
 
 test('going back finds the opener as it was and runs its show hook', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 test('the app starts on the sign-in page without a session', async ({ page }) => {
   await page.goto('./')

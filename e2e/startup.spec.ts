@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { startSignedIn, topPage } from './helpers'
 
 test('without a session the sign-in page is the only page', async ({ page }) => {
