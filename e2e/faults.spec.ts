@@ -2,7 +2,7 @@
 // toast, releases every mask and busy button, keeps what was typed, and sends a submit only once.
 import type { FaultKind } from '../mock/faults'
 import { injectFault, topPage } from './helpers'
-import { expect, expectNothingBusy, expectSettled, test, toast } from './guard'
+import { expect, expectNothingBusy, expectSettled, expectToast, test } from './guard'
 import { ROAD, auditDecision, choosePhotos, customerList, fillFollowUpFields, followUp, presetDemo, submitFault, type RoadStep } from './road'
 
 const BUSY = '系统繁忙，请稍后再试'
@@ -42,7 +42,7 @@ for (const step of loads) {
       test(failure.kind, async ({ page }) => {
         await presetDemo(page, { timeoutMs: TIMEOUT_MS, faults: [{ method: 'GET', path: step.load, exact: true, kind: failure.kind, times: 1 }] })
         await step.open(page)
-        await expect(toast(page, failure.toast)).toBeVisible()
+        await expectToast(page, failure.toast)
         await expectSettled(page, step.route)
         if (!failure.rejects || !step.reload) return
         // the user asks again and the page shows its data
@@ -68,7 +68,7 @@ for (const step of submits) {
         await injectFault(page, submitFault(submit, { kind: failure.kind, times: 1 }))
         await submit.button(page).click()
         if (submit.ignoresFailure) return submit.done(page)
-        await expect(toast(page, failure.toast)).toBeVisible()
+        await expectToast(page, failure.toast)
         await expectSettled(page, step.route)
         for (const { field, value } of typed) await expect(field).toHaveValue(value)
         await submit.kept?.(page)
@@ -103,7 +103,7 @@ test.describe('failures inside a submit', () => {
       await choosePhotos(page)
       await expect(form.locator('.image-upload__tile[data-status="failed"]')).toHaveCount(1)
       await expect(form.locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
-      await expect(toast(page, kind === 'hang' ? BUSY : FAULT_MSG)).toBeVisible()
+      await expectToast(page, kind === 'hang' ? BUSY : FAULT_MSG)
       await expectSettled(page, followUp.route)
       for (const { field, value } of typed) await expect(field).toHaveValue(value)
       await followUp.submit!.button(page).click()
@@ -124,7 +124,7 @@ test.describe('failures inside a submit', () => {
     await expect(question).toContainText('申领待审核')
     await injectFault(page, submitFault(submit, { kind: 'error-body', times: 1 }))
     await question.locator('.s-modal__button', { hasText: '确认' }).click()
-    await expect(toast(page, FAULT_MSG)).toBeVisible()
+    await expectToast(page, FAULT_MSG)
     await expectSettled(page, auditDecision.route)
     for (const { field, value } of typed) await expect(field).toHaveValue(value)
     await submit.button(page).click()
@@ -154,7 +154,7 @@ test.describe('the network goes away and comes back', () => {
     await injectFault(page, { path: '', kind: 'network' })
     const list = topPage(page)
     await list.locator('.s-tabs').getByText('新建待审核').click()
-    await expect(toast(page, BUSY)).toBeVisible()
+    await expectToast(page, BUSY)
     await expect(list.getByText('请求失败，点击重新加载')).toBeVisible()
     await expectSettled(page, customerList.route)
     await page.evaluate(() => (window as any).__demo.clearFaults())
@@ -166,9 +166,12 @@ test.describe('the network goes away and comes back', () => {
   test('offline, a page whose code is not loaded yet does not open; online again, it does', async ({ page, context }) => {
     await customerList.open(page)
     await customerList.shown(page)
+    const failed: string[] = []
+    page.on('requestfailed', (request) => failed.push(request.url()))
     await context.setOffline(true)
     await topPage(page).locator('.crm-card').first().click()
-    await page.waitForTimeout(500)
+    // the page's code was asked for and did not come
+    await expect.poll(() => failed.some((url) => /\/assets\/Details-[\w-]+\.js$/.test(url))).toBe(true)
     await expectSettled(page, customerList.route)
     await context.setOffline(false)
     await topPage(page).locator('.crm-card').first().click()

@@ -1,12 +1,12 @@
 // The test fixture of the road suites: it watches every test for what must never happen (uncaught errors,
 // dialogs, console errors, policy violations, requests to foreign hosts, secrets in logs or addresses)
 // and fails the test on any of it.
-import { test as base, expect, type Page, type Request } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from './fixtures'
 import { createHash } from 'node:crypto'
 import { fileStoreOrigin, serverTable } from '../src/config/settings.ts'
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../mock/fixtures/accounts'
 
-export const DEMO_USER = 'demo'
-export const DEMO_PASSWORD = 'demo123'
+export { DEMO_PASSWORD, DEMO_USERNAME as DEMO_USER }
 export const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 /** The token that `startSignedIn` stores for account 1. */
@@ -82,6 +82,17 @@ export const test = base.extend<{ watch: Watch }>({
         document.addEventListener('securitypolicyviolation', (e) => {
           void (window as unknown as { __reportViolation(t: string): void }).__reportViolation(`${e.violatedDirective} ${e.blockedURI}`)
         })
+        // every toast text shown, however briefly, for `expectToast`
+        const w = window as unknown as { __toasts: string[] }
+        w.__toasts = []
+        const shown = new WeakMap<Element, string>()
+        new MutationObserver(() => {
+          for (const el of document.querySelectorAll('.van-toast__text')) {
+            const text = el.textContent ?? ''
+            if (text && shown.get(el) !== text) w.__toasts.push(text)
+            shown.set(el, text)
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true })
       })
 
       await use({
@@ -114,8 +125,20 @@ export const test = base.extend<{ watch: Watch }>({
 
 export { expect }
 
-/** A visible toast with this text. */
-export const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast:visible').filter({ hasText: text })
+/** A visible message toast (text, success or fail; not the loading mask) with this text. */
+export const toast = (page: Page, text: string | RegExp) =>
+  page.locator('.van-toast:not(.van-toast--loading):visible').filter({ hasText: text }).last()
+
+/**
+ * A toast with this text was shown since the last call (it may already be gone: a slow machine can miss
+ * a 2000 ms toast between two looks); the toasts seen so far are then forgotten.
+ */
+export async function expectToast(page: Page, text: string) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts), { message: `toast "${text}"` })
+    .toContainEqual(expect.stringContaining(text))
+  await page.evaluate(() => ((window as unknown as { __toasts: string[] }).__toasts.length = 0))
+}
 
 /** Nothing is left busy: no loading mask, no busy button, no list still loading. */
 export async function expectNothingBusy(page: Page) {

@@ -3,8 +3,9 @@
 import type { Page } from '@playwright/test'
 import { HOSTILE_IDS, HOSTILE_NAMES, HOSTILE_TEXT } from '../mock/fixtures/hostile'
 import { topPage } from './helpers'
-import { expect, expectSettled, test, toast } from './guard'
-import { claim, customerList, entryPage, presetDemo } from './road'
+import { expect, expectSettled, expectToast, test } from './guard'
+import { claim, crmHome, customerList, entryPage, followUp, presetDemo } from './road'
+import { field } from './formKit'
 
 const seg = encodeURIComponent
 
@@ -14,8 +15,8 @@ test.beforeEach(async ({ page }) => {
 
 /** Nothing of the hostile markup became an element, and the page does not scroll sideways. */
 async function expectInert(page: Page) {
-  const app = page.locator('#app')
-  await expect(app.locator('img[src="x"], img[src*="evil"], a[href^="javascript" i], script, link, iframe, object')).toHaveCount(0)
+  // pop-ups and toasts are drawn outside the app's root
+  await expect(page.locator('body').locator('img[src="x"], img[src*="evil"], a[href^="javascript" i], script, link, iframe, object')).toHaveCount(0)
   const overflow = await topPage(page).evaluate((section) => {
     const body = section.querySelector('.page__body') ?? section
     return body.scrollWidth - body.clientWidth
@@ -28,6 +29,20 @@ test('the entry page shows a hostile nickname and branch as text', async ({ page
   const header = page.locator('[data-page="pages/index/index"] .home-header')
   await expect(header).toContainText(HOSTILE_NAMES.nickname)
   await expect(header).toContainText(HOSTILE_NAMES.org)
+  await expectInert(page)
+})
+
+test('the CRM home feed shows a hostile name as text', async ({ page }) => {
+  await crmHome.open(page)
+  await expect(topPage(page).locator('.crm-home__item').first()).toContainText(HOSTILE_NAMES.seas)
+  await expectInert(page)
+})
+
+test('the follow-up form offers hostile customer names as text', async ({ page }) => {
+  await followUp.open(page)
+  await followUp.shown(page)
+  await field(topPage(page), '客户公司').click()
+  await expect(page.locator('.van-picker-column__item:visible', { hasText: HOSTILE_NAMES.customer })).toHaveCount(1)
   await expectInert(page)
 })
 
@@ -88,7 +103,7 @@ test('an id of ".." is refused rather than reaching another address', async ({ p
   await customerList.open(page)
   await topPage(page).locator('.crm-card', { hasText: HOSTILE_NAMES.dots }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/crm/customer/Details')
-  await expect(toast(page, '系统繁忙，请稍后再试')).toBeVisible()
+  await expectToast(page, '系统繁忙，请稍后再试')
   await expectSettled(page, 'pages/crm/customer/Details')
   expect(watch.requests(undefined, /^crm\/?$/)).toHaveLength(0)
   expect(watch.requests(undefined, /^crm\/customer\/?$/).filter((r) => r.url().includes('..'))).toHaveLength(0)
@@ -106,7 +121,7 @@ test('claiming a seas customer with a hostile id sends the id as one segment', a
   await form.locator('input[name="job"]').fill(HOSTILE_TEXT.link)
   await form.getByPlaceholder('请输入理由').fill(HOSTILE_TEXT.script)
   await form.getByRole('button', { name: '确定' }).click()
-  await expect(toast(page, '申领成功')).toBeVisible()
+  await expectToast(page, '申领成功')
   const sent = watch.requests('POST', `crm/seas/${seg(HOSTILE_IDS.seas)}/claim`)
   expect(sent).toHaveLength(1)
   expect(sent[0].postDataJSON()).toMatchObject({ description: HOSTILE_TEXT.script, contacts: { name: HOSTILE_TEXT.markup } })

@@ -4,7 +4,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { profiles } from '../mock/fixtures/accounts'
 import { startSignedIn, topPage, type Fault } from './helpers'
-import { DEMO_PASSWORD, DEMO_USER, toast } from './guard'
+import { DEMO_PASSWORD, DEMO_USER, expectToast } from './guard'
 import { field, input, pickFirst } from './formKit'
 
 /** What a test asks of the demo build before the app starts (see mock/browser.ts). */
@@ -176,7 +176,7 @@ export const customerDetail: RoadStep = {
     },
     button: (page) => drawer(page, '放入公海').getByRole('button', { name: '确定' }),
     async done(page) {
-      await expect(toast(page, '操作成功')).toBeVisible()
+      await expectToast(page, '操作成功')
       await expect(drawer(page, '放入公海')).toHaveCount(0)
     },
   },
@@ -213,7 +213,7 @@ export const claim: RoadStep = {
     },
     button: (page) => drawer(page, '客户申领').getByRole('button', { name: '确定' }),
     async done(page) {
-      await expect(toast(page, '申领成功')).toBeVisible()
+      await expectToast(page, '申领成功')
       await expect(drawer(page, '客户申领')).toHaveCount(0)
     },
   },
@@ -258,7 +258,7 @@ export const createCustomer: RoadStep = {
     },
     button: (page) => topPage(page).getByRole('button', { name: '保存' }),
     async done(page) {
-      await expect(toast(page, '提交成功')).toBeVisible()
+      await expectToast(page, '提交成功')
     },
   },
 }
@@ -316,7 +316,7 @@ export const followUp: RoadStep = {
     },
     button: (page) => topPage(page).getByRole('button', { name: '提交' }),
     async done(page) {
-      await expect(toast(page, '提交成功')).toBeVisible()
+      await expectToast(page, '提交成功')
     },
   },
 }
@@ -347,7 +347,7 @@ export const auditDecision: RoadStep = {
       const question = page.locator('.s-modal:visible')
       await expect(question).toContainText('申领待审核')
       await question.locator('.s-modal__button', { hasText: '确认' }).click()
-      await expect(toast(page, '审核成功')).toBeVisible()
+      await expectToast(page, '审核成功')
     },
     sends: 2,
   },

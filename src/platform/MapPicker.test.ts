@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { until } from '@/components/ApprovalProcess/testKit'
+import { until } from '@/test/kit'
 import { GAZETTEER, openMapPicker, searchPlaces } from './MapPicker.vue'
 
 const body = () => document.body

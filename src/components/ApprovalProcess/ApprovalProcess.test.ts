@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { server } from '../../../mock/node'
 import { injectFault } from '../../../mock/faults'
 import { approvalFlow } from '../../../mock/audit'
 import { db } from '../../../mock/db'
 import type { ApprovalStep, StepAuditor } from '@/api/audit'
 import { useUserStore } from '@/store'
 import ApprovalProcess from './ApprovalProcess.vue'
-import { mountInPage, recordRequests, signInAs, until, type SentRequest } from './testKit'
+import { mountInPage, requestLog, signIn, until } from '@/test/kit'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[], masks: 0 }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: () => feedback.masks++,
-  hideLoading: () => (feedback.masks = Math.max(0, feedback.masks - 1)),
-}))
+const feedback = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedback.feedbackDouble(original, { masks: true }))
 
 const SUBMITTER = 1
 const OTHER = 3
@@ -32,16 +26,10 @@ const auditor = (id: number, more: Partial<StepAuditor> = {}): StepAuditor => ({
 const pending = (id: number, more: Partial<StepAuditor> = {}) => auditor(id, { declare_step: 1, ...more })
 const submitted = (id = SUBMITTER): ApprovalStep => ({ name: '发起申请', icon_status: 'success', icon_text: '发起', auditor: [auditor(id, { declare: 2 })] })
 
-let sent: SentRequest[]
-beforeEach(() => {
-  feedback.toasts.length = 0
-  feedback.masks = 0
-  sent = recordRequests('send_urge', 'transfer_many')
-})
-afterEach(() => server.events.removeAllListeners())
+const { sent } = requestLog(/send_urge|transfer_many/)
 
 async function mountFlow(props: Record<string, unknown>, userId = SUBMITTER) {
-  signInAs(userId)
+  signIn({}, { as: userId })
   return (await mountInPage(ApprovalProcess, props)).wrapper
 }
 
@@ -135,7 +123,7 @@ describe('urge visibility', () => {
   })
 
   it('follows the profile when it comes after the flow was drawn', async () => {
-    signInAs(SUBMITTER)
+    signIn({}, { as: SUBMITTER })
     const user = useUserStore()
     const profile = user.info
     user.SET_INFO('')
@@ -159,12 +147,12 @@ describe('urge', () => {
     const w = await mountFlow({ list: quotation() })
     await w.find('.urge').trigger('click')
     await until(() => feedback.toasts.length > 0)
-    expect(sent.map((r) => [r.path, r.query.get('touser_id'), r.query.get('modular_type')])).toEqual([
+    expect(sent.map((r) => [r.path, r.params.get('touser_id'), r.params.get('modular_type')])).toEqual([
       ['basic/message/send_urge/70011', '3', 'business_scheme'],
       ['basic/message/send_urge/70012', '4', 'business_scheme'],
     ])
     expect(feedback.toasts).toEqual(['提交成功，已提醒审核人尽快处理'])
-    expect(feedback.masks).toBe(0)
+    expect(feedback.mask.open).toBe(0)
   })
 
   it.each([
@@ -214,9 +202,9 @@ describe('transfer', () => {
     await until(() => onReset.mock.calls.length > 0)
     expect(sent).toHaveLength(1)
     expect(sent[0].path).toBe('basic/auditmanage/transfer_many/70021')
-    expect(sent[0].query.get('re_id')).toBe('601')
-    expect(sent[0].query.get('modular_type')).toBe('business_order')
-    expect(sent[0].query.getAll('admin_ids[]')).toEqual(['5'])
+    expect(sent[0].params.get('re_id')).toBe('601')
+    expect(sent[0].params.get('modular_type')).toBe('business_order')
+    expect(sent[0].params.getAll('admin_ids[]')).toEqual(['5'])
     expect(db.audit.transfers).toMatchObject([{ audit_id: 70021, from_id: 1, admin_ids: [5] }])
     expect(feedback.toasts).toContain('转审成功')
   })

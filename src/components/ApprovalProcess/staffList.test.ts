@@ -1,31 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { server } from '../../../mock/node'
 import { injectFault } from '../../../mock/faults'
 import IconFont from '@/components/IconFont.vue'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import CarbonCopySelect from './CarbonCopySelect.vue'
 import Referral from './components/Referral.vue'
-import { mountInPage, recordRequests, signInAs, type SentRequest } from './testKit'
+import { mountInPage, requestLog, signIn } from '@/test/kit'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[], masks: 0 }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: () => feedback.masks++,
-  hideLoading: () => (feedback.masks = Math.max(0, feedback.masks - 1)),
-}))
+const feedback = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedback.feedbackDouble(original, { masks: true }))
 
 const USER_LIST = 'org/account_ajax/lists_ajax'
 
-let sent: SentRequest[]
+const { sent } = requestLog(new RegExp(USER_LIST))
 beforeEach(() => {
-  feedback.toasts.length = 0
-  feedback.masks = 0
-  sent = recordRequests(USER_LIST)
-  signInAs(1)
+  signIn()
 })
-afterEach(() => server.events.removeAllListeners())
 
 /** Opens the picker of the first copy row and lists the names it offers. */
 async function offeredNames(w: VueWrapper<any>) {
@@ -39,7 +29,7 @@ describe('staff list', () => {
     const { wrapper } = await mountInPage(CarbonCopySelect, {}, 3)
     await mountInPage(Referral, {}) // another page asks again
     expect(sent).toHaveLength(2)
-    expect(sent[0].query.toString()).toBe('')
+    expect(sent[0].params.toString()).toBe('')
     const names = await offeredNames(wrapper)
     expect(names).toContain('李娜')
     expect(names).toContain('刘洋') // shown by its true name where the nickname is empty
@@ -64,6 +54,6 @@ describe('staff list', () => {
 
   it('releases the mask once the list has come', async () => {
     await mountInPage(CarbonCopySelect, {}, 2)
-    expect(feedback.masks).toBe(0)
+    expect(feedback.mask.open).toBe(0)
   })
 })

@@ -3,7 +3,7 @@ import { inject, ref, type Ref } from 'vue'
 import { getUserList, type UserEntry } from '@/api/common'
 import { rowsOf } from '@/api/lookup'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { withMask } from '@/pages/user/components/withMask'
+import { withMask } from '@/utils'
 
 const loads = new WeakMap<object, Promise<UserEntry[]>>()
 

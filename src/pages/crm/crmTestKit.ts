@@ -1,42 +1,55 @@
-// Helpers of the CRM page tests: a signed-in demo user, a log of the requests sent, and waiting.
-import { server } from '../../../mock/node'
-import { db } from '../../../mock/db'
-import { storage } from '@/platform'
-import { useUserStore } from '@/store'
-import { buildRoles } from '@/store/user'
-import IconFont from '@/components/IconFont.vue'
+// Helpers of the CRM page tests: form fields found by their label, typing, picking and tapping.
+import { nextTick } from 'vue'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import type { PickedItem } from '@/components/PickedItem'
+import FormPicker from './components/FormPicker.vue'
+import RegionField from './components/RegionField.vue'
 
-export { until } from '@/components/ApprovalProcess/testKit'
+type Root = VueWrapper<any> | DOMWrapper<Element>
 
-export const testGlobal = { components: { IconFont } }
+const labelOf = (field: DOMWrapper<Element>) => field.find('.van-field__label').text().replace(/\s+/g, '')
 
-/** Signs in the demo user (id 1, every permission), optionally changed. */
-export function signIn(changes: Record<string, unknown> = {}) {
-  const profile = { ...structuredClone(db.accounts[0].profile), ...changes }
-  storage.set('Access-Token', 'demo-1-test')
-  const user = useUserStore()
-  user.SET_TOKEN('demo-1-test')
-  user.SET_INFO(profile)
-  user.SET_ROLES(buildRoles(profile))
-  return profile
+/** The form field whose label is (or, for labels with a hint, starts with) `label`. */
+export function field(root: Root, label: string): DOMWrapper<Element> {
+  const found = root.findAll('.van-field').find((f) => labelOf(f) === label) ?? root.findAll('.van-field').find((f) => labelOf(f).startsWith(label))
+  if (!found) throw new Error(`no field ${label}`)
+  return found
 }
 
-export interface SentRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: any
+export const hasField = (root: Root, label: string) => root.findAll('.van-field').some((f) => labelOf(f) === label)
+
+export async function typeInto(root: Root, label: string, text: string) {
+  await field(root, label).find('input, textarea').setValue(text)
 }
 
-/** Records every request whose path (after "/api/") matches; call `stop` in afterEach. */
-export function recordRequests(match: RegExp) {
-  const sent: SentRequest[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const path = url.pathname.replace(/^.*?\/api\//, '')
-    if (!match.test(path)) return
-    const text = request.method === 'GET' ? '' : await request.clone().text()
-    sent.push({ method: request.method, path, query: Object.fromEntries(url.searchParams), body: text ? JSON.parse(text) : undefined })
-  })
-  return { sent, stop: () => server.events.removeAllListeners() }
+export const valueOf = (root: Root, label: string) => (field(root, label).find('input, textarea').element as HTMLInputElement).value
+
+export const errorOf = (root: Root, label: string) => field(root, label).find('.van-field__error-message').text()
+
+export async function pickIn(root: VueWrapper<any>, label: string, item: PickedItem) {
+  const picker = root.findAllComponents(FormPicker).find((p) => p.props('label') === label)
+  if (!picker) throw new Error(`no picker ${label}`)
+  picker.vm.$emit('pick', item)
+  await nextTick()
 }
+
+export async function pickRegion(root: VueWrapper<any>, codes: string[], index = 0) {
+  root.findAllComponents(RegionField)[index].vm.$emit('update:modelValue', codes)
+  await nextTick()
+}
+
+export const radios = (root: Root, label: string) => field(root, label).findAll('.van-radio').map((r) => r.text())
+
+export async function chooseRadio(root: Root, label: string, text: string) {
+  const radio = field(root, label).findAll('.van-radio').find((r) => r.text() === text)
+  if (!radio) throw new Error(`no choice ${text} in ${label}`)
+  await radio.trigger('click')
+}
+
+export function button(root: Root, text: string): DOMWrapper<Element> {
+  const found = root.findAll('button').find((b) => b.text() === text)
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+
+export const shows = (root: Root, text: string) => root.findAll('button').some((b) => b.text() === text && b.isVisible())

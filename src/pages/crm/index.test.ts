@@ -1,43 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { mountPage } from '@/test/mountPage'
-import IconFont from '@/components/IconFont.vue'
 import CrmHome from './index.vue'
-import { recordRequests, signInDemo } from './crm.testutil'
+import { pagesClosedAfterEach, requestLog, signIn, testGlobal } from '@/test/kit'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: (o: { url: string }) => {
-    opened.push(o.url)
-    return Promise.resolve({})
-  },
-}))
+const { opened, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
-let requests: ReturnType<typeof recordRequests>
-const pages: Array<{ wrapper: VueWrapper<any>; page: { fire(n: string): void } }> = []
-beforeEach(() => {
-  opened.length = 0
-  requests = recordRequests()
-})
-afterEach(() => {
-  requests.stop()
-  for (const p of pages.splice(0)) {
-    p.page.fire('unload')
-    p.wrapper.unmount()
-  }
-})
+const requests = requestLog()
+const openPage = pagesClosedAfterEach()
 
 async function open(profile: Record<string, unknown> = {}) {
-  signInDemo(profile)
-  const p = await mountPage(CrmHome, { path: 'pages/crm/index', mount: { global: { components: { IconFont } } } })
-  pages.push(p)
+  signIn(profile)
+  const p = await openPage(CrmHome, { path: 'pages/crm/index', mount: { global: testGlobal } })
   await flushPromises()
   return p.wrapper
 }
-const pagesAsked = (path: string) => requests.find('GET', path).map((r) => r.query.get('page'))
+const pagesAsked = (path: string) => requests.find('GET', path).map((r) => r.params.get('page'))
 const scrollToEnd = (w: VueWrapper<any>) => w.find('.crm-home').trigger('scroll')
 const only = (...keys: string[]) => ({
   operation_app_auth: keys.map((key) => ({ permissionId: key.split('.')[0], actionEntitySet: [{ action: key.split('.')[1] }] })),
@@ -61,7 +41,7 @@ describe('the feeds', () => {
   it('load their first pages together, five at a time, as new entries', async () => {
     await open()
     for (const path of ['crm/seas', 'crm/clues_pool'])
-      expect(Object.fromEntries(requests.find('GET', path)[0].query)).toEqual({ new_add: 'true', page: '1', limit: '5' })
+      expect(requests.find('GET', path)[0].query).toEqual({ new_add: 'true', page: '1', limit: '5' })
   })
 
   it('ask for the next page only when none is in flight, so fast scrolling neither skips nor repeats rows', async () => {
@@ -118,8 +98,8 @@ describe('the feeds', () => {
     const items = w.findAll('.crm-home__item')
     await items[0].trigger('click')
     await items.at(-1)!.trigger('click')
-    expect(opened[0]).toMatch(/^\/pages\/crm\/customer\/Details\?type=seas&id=\d+$/)
-    expect(opened[1]).toMatch(/^\/pages\/crm\/cases\/Details\?id=\d+$/)
+    expect(opened[0].url).toMatch(/^\/pages\/crm\/customer\/Details\?type=seas&id=\d+$/)
+    expect(opened[1].url).toMatch(/^\/pages\/crm\/cases\/Details\?id=\d+$/)
   })
 })
 
@@ -152,7 +132,7 @@ describe('what the permissions offer', () => {
     expect(opened).toEqual([])
     const allowed = await open()
     await allowed.findAll('.crm-home__tile')[3].trigger('click')
-    expect(opened).toEqual(['/pages/crm/customer/index?current=4'])
+    expect(opened.map((o) => o.url)).toEqual(['/pages/crm/customer/index?current=4'])
   })
 
   it.each([

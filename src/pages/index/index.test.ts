@@ -7,7 +7,8 @@ import { mountPage } from '@/test/mountPage'
 import { server } from '~mock/node'
 import { api, fail } from '~mock/http'
 import { widgetComponents } from './components/home/widgetComponents'
-import { fakeWidget, recordRequests, signInDemo } from './session.testutil'
+import { recordRequests, signIn } from '@/test/kit'
+import { fakeWidget } from './fakeWidget.testutil'
 import EntryPage from './index.vue'
 
 const mounted: Array<Awaited<ReturnType<typeof mountPage>>> = []
@@ -38,7 +39,7 @@ describe('what the entry page shows', () => {
   it('shows nothing until the profile is known, then the office shell on the workbench', async () => {
     const { wrapper } = await mountEntry()
     expect(wrapper.find('.entry').exists()).toBe(false)
-    signInDemo()
+    signIn()
     await flushPromises()
     expect(wrapper.find('.tabbar').exists()).toBe(true)
     expect(visiblePane(wrapper)).toBe(2)
@@ -52,14 +53,14 @@ describe('what the entry page shows', () => {
     ['an empty supplier record', false, { supplier_id: 5, supplier_info: {} }],
     ['no supplier at all', false, { supplier_id: null, supplier_info: null }],
   ])('a profile with %s gets the installers shell: %s', async (_name, installer, supplier) => {
-    signInDemo(supplier)
+    signIn(supplier)
     const { wrapper } = await mountEntry()
     expect(wrapper.find('.entry__worker').exists()).toBe(installer)
     expect(wrapper.find('.tabbar').exists()).toBe(!installer)
   })
 
   it('follows the profile: a later profile with supplier fields shows the installers shell', async () => {
-    signInDemo()
+    signIn()
     const { wrapper } = await mountEntry()
     useUserStore().SET_INFO({ ...(useUserStore().info as object), supplier_id: 3, supplier_info: { name: '安装队' } })
     await flushPromises()
@@ -69,7 +70,7 @@ describe('what the entry page shows', () => {
 
 describe('switching panes', () => {
   it('"switchTab" and a tab tap switch the pane and the tab bar; pull-down is offered on the workbench only', async () => {
-    signInDemo()
+    signIn()
     const { wrapper, page } = await mountEntry()
     expect(page.window.pullDownEnabled).toBe(true)
     appEvents.emit('switchTab', 1)
@@ -83,7 +84,7 @@ describe('switching panes', () => {
   })
 
   it('switching away from the workbench ends a pull-down under way', async () => {
-    signInDemo()
+    signIn()
     const { wrapper, page } = await mountEntry()
     page.window.refreshing = true
     await wrapper.find('[data-slot="4"]').trigger('click')
@@ -91,7 +92,7 @@ describe('switching panes', () => {
   })
 
   it('on unload removes only its own listeners', async () => {
-    signInDemo()
+    signIn()
     const other = vi.fn()
     appEvents.on('switchTab', other)
     const { page } = await mountEntry()
@@ -107,9 +108,10 @@ describe('switching panes', () => {
 
 describe('pull-down refresh', () => {
   it('reloads the profile and the workbench and stops after 1000 ms', async () => {
-    signInDemo()
+    signIn()
     const { page } = await mountEntry()
     const requests = recordRequests()
+    const asked = () => requests.sent.map((r) => `${r.method} ${r.path}`)
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     page.window.refreshing = true
     page.fire('pullDownRefresh')
@@ -121,7 +123,7 @@ describe('pull-down refresh', () => {
     vi.useRealTimers()
     await flushPromises()
     requests.stop()
-    expect(requests.sent).toContain('GET org/account_user/details')
+    expect(asked()).toContain('GET org/account_user/details')
   })
 })
 
@@ -132,7 +134,7 @@ describe('the away rule', () => {
     ['hidden a moment ago', false, 100],
     ['never hidden', false, null],
   ])('a show after being %s refreshes the workbench: %s', async (_name, refreshes, away) => {
-    signInDemo()
+    signIn()
     const { page } = await mountEntry()
     const now = 1_700_000_000_000
     vi.spyOn(Date, 'now').mockReturnValue(now)
@@ -143,7 +145,7 @@ describe('the away rule', () => {
   })
 
   it('hiding the page stores the time', async () => {
-    signInDemo()
+    signIn()
     const { page } = await mountEntry()
     vi.spyOn(Date, 'now').mockReturnValue(1234)
     page.fire('hide')
@@ -151,7 +153,7 @@ describe('the away rule', () => {
   })
 
   it('an installer never refreshes a workbench on show', async () => {
-    signInDemo({ supplier_id: 5, supplier_info: { name: '安装队' } })
+    signIn({ supplier_id: 5, supplier_info: { name: '安装队' } })
     const { page } = await mountEntry()
     storage.set('LAST_TIME', 1)
     page.fire('show')
@@ -161,7 +163,7 @@ describe('the away rule', () => {
 
 describe('the city switch', () => {
   async function openCitySwitch() {
-    signInDemo()
+    signIn()
     const mounted = await mountEntry()
     await mounted.wrapper.find('[data-test="org-name"]').trigger('click')
     await flushPromises()
@@ -179,10 +181,11 @@ describe('the city switch', () => {
   it('a tile switches the organisation, reloads the workbench at once and the profile after', async () => {
     const { wrapper } = await openCitySwitch()
     const requests = recordRequests()
+    const asked = () => requests.sent.map((r) => `${r.method} ${r.path}`)
     await tiles(wrapper).find((t) => t.text() === '重庆分公司')!.trigger('click')
     await flushPromises()
     requests.stop()
-    expect(requests.sent).toEqual(['PUT org/organization_user/trigger/12', 'GET org/account_user/details'])
+    expect(asked()).toEqual(['PUT org/organization_user/trigger/12', 'GET org/account_user/details'])
     expect(widget.refresh).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.city-switch__tile--current').text()).toBe('重庆分公司')
     expect(wrapper.find('.city-switch__current').text()).toBe('重庆分公司')
@@ -209,12 +212,13 @@ describe('the city switch', () => {
   })
 
   it('without a stored token asks for no organisations and shows only the current line', async () => {
-    signInDemo()
+    signIn()
     storage.remove('Access-Token')
     const requests = recordRequests()
+    const asked = () => requests.sent.map((r) => `${r.method} ${r.path}`)
     const { wrapper } = await mountEntry()
     requests.stop()
-    expect(requests.sent.filter((r) => r.includes('organization'))).toEqual([])
+    expect(asked().filter((r) => r.includes('organization'))).toEqual([])
     appEvents.emit('switchOrg', true)
     await flushPromises()
     expect(wrapper.find('.city-switch__current').text()).toBe('成都分公司')
@@ -222,7 +226,7 @@ describe('the city switch', () => {
   })
 
   it('a profile without organisation reads "--" and offers no tiles', async () => {
-    signInDemo({ org_info: undefined })
+    signIn({ org_info: undefined })
     const { wrapper } = await mountEntry()
     appEvents.emit('switchOrg', true)
     await flushPromises()

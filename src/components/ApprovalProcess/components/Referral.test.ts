@@ -1,29 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { server } from '../../../../mock/node'
 import { injectFault } from '../../../../mock/faults'
 import Referral from './Referral.vue'
-import { mountInPage, recordRequests, signInAs, until, type SentRequest } from '../testKit'
+import { mountInPage, requestLog, signIn, until } from '@/test/kit'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[], masks: 0 }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: () => feedback.masks++,
-  hideLoading: () => (feedback.masks = Math.max(0, feedback.masks - 1)),
-}))
+const feedback = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedback.feedbackDouble(original, { masks: true }))
 
 // the demo user's pending entry in the order flow of the fake server
 const RECORD = { id: 1, name: '王晓明', audit_id: 70021, modular_type: 'business_order', declare: 0, declare_step: 1, re_id: 601 }
 
-let sent: SentRequest[]
+const { sent } = requestLog(/transfer_many/)
 beforeEach(() => {
-  feedback.toasts.length = 0
-  feedback.masks = 0
-  sent = recordRequests('transfer_many')
-  signInAs(1)
+  signIn()
 })
-afterEach(() => server.events.removeAllListeners())
 
 const visible = (el: DOMWrapper<Element>) => (el.element as HTMLElement).style.display !== 'none'
 
@@ -129,7 +119,7 @@ describe('transfer', () => {
     await until(() => feedback.toasts.length > 0)
     expect(feedback.toasts).toEqual(['转审成功'])
     expect(sent).toHaveLength(1)
-    const q = sent[0].query
+    const q = sent[0].params
     expect(sent[0].path).toBe('basic/auditmanage/transfer_many/70021')
     expect([q.get('audit_type'), q.getAll('admin_ids[]'), q.getAll('cc_userid[]'), q.get('description'), q.get('modular_type'), q.get('re_id')]).toEqual(
       ['2', ['3', '4'], ccIds, '出差一周', 'business_order', '601'],
@@ -140,7 +130,7 @@ describe('transfer', () => {
     expect(Date.now() - toastAt).toBeGreaterThanOrEqual(1400)
     expect(visible(p.drawer)).toBe(false)
     expect(fieldText(peopleField(p))).toBe('')
-    expect(feedback.masks).toBe(0)
+    expect(feedback.mask.open).toBe(0)
   })
 
   it('keeps the drawer and the form when the server refuses, and can be sent again', async () => {

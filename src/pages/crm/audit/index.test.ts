@@ -1,33 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
 import SSelect from '@/components/sSelect.vue'
-import { recordRequests, signIn, testGlobal, until } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import AuditCentre from './index.vue'
 
-const opened = vi.hoisted(() => [] as Array<{ url: string; events: Record<string, () => void>; sent: unknown[][] }>)
-const backs = vi.hoisted(() => [] as unknown[])
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: async (o: { url: string; events?: Record<string, () => void> }) => {
-    const entry = { url: o.url, events: o.events ?? {}, sent: [] as unknown[][] }
-    opened.push(entry)
-    return { eventChannel: { emit: (...args: unknown[]) => entry.sent.push(args) } }
-  },
-  navigateBack: async (o: unknown) => void backs.push(o),
-}))
+const { opened, backs, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/^crm\/(customer|ajax\/org_audit_num)$/)
 beforeEach(() => {
-  opened.length = 0
-  backs.length = 0
   signIn()
-  log = recordRequests(/^crm\/(customer|ajax\/org_audit_num)$/)
 })
-afterEach(() => log.stop())
 
 const lists = () => log.sent.filter((r) => r.path === 'crm/customer')
 const countReqs = () => log.sent.filter((r) => r.path === 'crm/ajax/org_audit_num')
@@ -73,7 +60,7 @@ describe('scope', () => {
   it('goes back from the close button', async () => {
     const { page } = await openCentre()
     page.fire('navigationBarButtonTap', { index: 0 })
-    expect(backs).toEqual([{ delta: 1 }])
+    expect(backs).toEqual([{ delta: 1, at: expect.any(Number) }])
   })
 })
 

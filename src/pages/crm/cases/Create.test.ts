@@ -1,47 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
-import { createChannelPair, type EventChannel } from '@/platform/channel'
 import { mountPage } from '@/test/mountPage'
-import { until } from '@/components/ApprovalProcess/testKit'
-import { recordRequests, signInDemo } from '../crm.testutil'
-import { testGlobal } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, typeInto } from '../crmTestKit'
 import FormPicker from '../components/FormPicker.vue'
-import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, typeInto } from '../components/formTestKit'
 import Create from './Create.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const backs = vi.hoisted(() => ({ count: 0 }))
-const link = vi.hoisted(() => ({ current: null as null | { opener: EventChannel; opened: EventChannel } }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateBack: async () => {
-    backs.count++
-  },
-}))
-vi.mock('@/platform/lifecycle', async (original) => {
-  const actual = await original<typeof import('@/platform/lifecycle')>()
-  return { ...actual, useOpenerChannel: () => link.current?.opened ?? actual.useOpenerChannel() }
-})
+const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
 
-let log: ReturnType<typeof recordRequests>
-let resets: number
+const log = requestLog()
 beforeEach(() => {
-  toasts.length = 0
-  backs.count = 0
-  link.current = createChannelPair()
-  resets = 0
-  link.current.opener.on('reset', () => resets++)
-  signInDemo()
-  log = recordRequests()
+  signIn()
 })
-afterEach(() => log.stop())
 
 const saves = () => log.sent.filter((r) => r.method !== 'GET' && r.path.startsWith('crm/clues'))
 
@@ -99,7 +75,7 @@ describe('rules', () => {
     } else {
       await until(() => saves().length === 1)
       expect(await saves()[0].body).not.toHaveProperty('allot_id')
-      await until(() => backs.count === 1, 4000)
+      await until(() => backs.length === 1, 4000)
     }
   })
 })
@@ -132,9 +108,9 @@ describe('creating', () => {
       area_code: '510107',
       is_allot: 0,
     })
-    expect(resets).toBe(0)
-    await until(() => backs.count === 1, 4000)
-    expect(resets).toBe(1)
+    expect(opener.resets).toBe(0)
+    await until(() => backs.length === 1, 4000)
+    expect(opener.resets).toBe(1)
   })
 
   it('keeps the form when the save fails, and lets the user try again', async () => {
@@ -147,8 +123,8 @@ describe('creating', () => {
     expect((field(wrapper, '线索名称').find('input').element as HTMLInputElement).value).toBe('地铁灯箱咨询')
     await submit(wrapper)
     await until(() => saves().length === 2)
-    expect(resets).toBe(0)
-    expect(backs.count).toBe(0)
+    expect(opener.resets).toBe(0)
+    expect(backs.length).toBe(0)
   })
 })
 

@@ -1,35 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
 import SSelect from '@/components/sSelect.vue'
-import { signInDemo } from '../crm.testutil'
-import { recordRequests, testGlobal, until } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Details from './Details.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const modalAnswers = vi.hoisted(() => [] as boolean[])
-const backs = vi.hoisted(() => [] as number[])
-const opened = vi.hoisted(() => [] as Array<{ url: string; events: Record<string, () => void>; sent: unknown[][] }>)
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async () => {
-    const confirm = modalAnswers.shift() ?? false
-    return { confirm, cancel: !confirm }
-  },
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: async (o: { url: string; events?: Record<string, () => void> }) => {
-    const entry = { url: o.url, events: o.events ?? {}, sent: [] as unknown[][] }
-    opened.push(entry)
-    return { eventChannel: { emit: (...args: unknown[]) => entry.sent.push(args) } }
-  },
-  navigateBack: async () => void backs.push(Date.now()),
-}))
+const { toasts, modalAnswers, opened, backs, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { modals: 'answered' }))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 const ALL_CODES = ['back', 'turn_customer', 'follow', 'claim', 'turn_pool', 'delete', 'edit', 'allot']
 
@@ -61,16 +42,10 @@ const answer = (method: 'post' | 'delete', path: string, body: Record<string, un
 const success = { status: 'success', code: 200, msg: '提交成功', data: null }
 const refusal = { status: 'error', code: 400, msg: '该线索已处理', data: null }
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/^crm\/(clues\/.+|clueshistory)$/)
 beforeEach(() => {
-  toasts.length = 0
-  modalAnswers.length = 0
-  backs.length = 0
-  opened.length = 0
-  signInDemo()
-  log = recordRequests(/^crm\/(clues\/.+|clueshistory)$/)
+  signIn()
 })
-afterEach(() => log.stop())
 
 const loads = () => log.sent.filter((r) => r.method === 'GET' && r.path === 'crm/clues/530')
 const changes = () => log.sent.filter((r) => r.method !== 'GET')
@@ -165,7 +140,7 @@ describe('action buttons', () => {
   })
 
   it('needs the permission of each action except "继续跟进"', async () => {
-    signInDemo({}, ['clue.back', 'clue.turn-customer', 'clue.apply', 'clue.turn-pool', 'clue.delete', 'clue.edit', 'clue.allot'])
+    signIn({}, { without: ['clue.back', 'clue.turn-customer', 'clue.apply', 'clue.turn-pool', 'clue.delete', 'clue.edit', 'clue.allot'] })
     serveLead(lead())
     const { wrapper } = await openLead()
     expect(actionTexts(wrapper)).toEqual(['继续跟进'])
@@ -248,7 +223,7 @@ describe('discard', () => {
     await until(() => toasts.includes('提交成功'))
     const shown = Date.now()
     await until(() => backs.length === 1, 4000)
-    expect(backs[0] - shown).toBeGreaterThanOrEqual(1400)
+    expect(backs[0].at - shown).toBeGreaterThanOrEqual(1400)
     expect(told).toHaveBeenCalledWith('reset')
   })
 

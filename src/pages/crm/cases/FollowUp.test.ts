@@ -1,45 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createChannelPair, type EventChannel } from '@/platform/channel'
 import { mountPage } from '@/test/mountPage'
-import { until } from '@/components/ApprovalProcess/testKit'
-import { recordRequests, signInDemo } from '../crm.testutil'
-import { testGlobal } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { button, errorOf, pickIn, typeInto } from '../crmTestKit'
 import FormPicker from '../components/FormPicker.vue'
-import { button, errorOf, pickIn, typeInto } from '../components/formTestKit'
 import DateTimePopup from '../follow/components/DateTimePopup.vue'
 import FollowUp from './FollowUp.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const backs = vi.hoisted(() => ({ count: 0 }))
-const link = vi.hoisted(() => ({ current: null as null | { opener: EventChannel; opened: EventChannel } }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateBack: async () => {
-    backs.count++
-  },
-}))
-vi.mock('@/platform/lifecycle', async (original) => {
-  const actual = await original<typeof import('@/platform/lifecycle')>()
-  return { ...actual, useOpenerChannel: () => link.current?.opened ?? actual.useOpenerChannel() }
-})
+const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
 
-let log: ReturnType<typeof recordRequests>
-let resets: number
+const log = requestLog()
 beforeEach(() => {
-  toasts.length = 0
-  backs.count = 0
-  link.current = createChannelPair()
-  resets = 0
-  link.current.opener.on('reset', () => resets++)
-  signInDemo()
-  log = recordRequests()
+  signIn()
 })
-afterEach(() => log.stop())
 
 const saves = () => log.sent.filter((r) => r.method === 'POST' && r.path === 'crm/cluesfollow')
 
@@ -63,7 +39,7 @@ describe('lead follow-up', () => {
     expect(toasts).toEqual(['请输入跟进结果'])
     expect(errorOf(w, '跟进结果')).toBe('请输入跟进结果')
     expect(saves()).toEqual([])
-    expect(resets).toBe(0)
+    expect(opener.resets).toBe(0)
   })
 
   it('sends every field, no pictures as an empty list, then tells the opener and goes back at once', async () => {
@@ -71,11 +47,11 @@ describe('lead follow-up', () => {
     await fillTimeAndWay(w)
     await typeInto(w, '跟进结果', '客户需要报价')
     await button(w, '提交').trigger('click')
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
     expect(await saves()[0].body).toEqual({
       clues_id: '530', follow_at: '2024-05-01 09:05', way_id: 801, description: '', conclusion: '客户需要报价', images: [],
     })
     expect(toasts).toEqual(['提交成功'])
-    expect(resets).toBe(1)
+    expect(opener.resets).toBe(1)
   })
 })

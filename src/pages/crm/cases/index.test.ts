@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
@@ -6,33 +6,18 @@ import { api } from '../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
 import SearchFilter from '@/components/SearchFilter/SearchFilter.vue'
 import SSelect from '@/components/sSelect.vue'
-import { signInDemo } from '../crm.testutil'
-import { recordRequests, testGlobal, until } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Leads from './index.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const opened = vi.hoisted(() => [] as Array<{ url: string; events: Record<string, () => void> }>)
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: async (o: { url: string; events?: Record<string, () => void> }) => {
-    opened.push({ url: o.url, events: o.events ?? {} })
-    return { eventChannel: { emit: () => {} } }
-  },
-}))
+const { toasts, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 const LISTS = /^crm\/(clues|clues_pool|clues_conversion|discard)$/
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/^crm\/(clues|clues_pool|clues_conversion|discard|clues\/.+)$/)
 beforeEach(() => {
-  toasts.length = 0
-  opened.length = 0
-  signInDemo()
-  log = recordRequests(/^crm\/(clues|clues_pool|clues_conversion|discard|clues\/.+)$/)
+  signIn()
 })
-afterEach(() => log.stop())
 
 const lists = () => log.sent.filter((r) => LISTS.test(r.path))
 
@@ -103,7 +88,7 @@ describe('tabs', () => {
   })
 
   it('hides "新建线索" without clue.add', async () => {
-    signInDemo({}, ['clue.add'])
+    signIn({}, { without: ['clue.add'] })
     const w = await openLeads()
     expect(w.find('.leads__add').exists()).toBe(false)
   })
@@ -119,7 +104,7 @@ describe('tabs', () => {
 describe('cards', () => {
   it('opens the lead on a tap only with clue.get, while "审核" opens its claim tab all the same', async () => {
     serveLeads('crm/clues', [lead({ access: ['audit'] })])
-    signInDemo({}, ['clue.get'])
+    signIn({}, { without: ['clue.get'] })
     const w = await openLeads()
     await w.find('.crm-card').trigger('click')
     expect(opened).toEqual([])
@@ -148,7 +133,7 @@ describe('cards', () => {
     [[], [], []],
   ])('access %j without %j shows %j', async (access, without, texts) => {
     serveLeads('crm/clues', [lead({ access })])
-    signInDemo({}, without)
+    signIn({}, { without })
     const w = await openLeads()
     expect(buttons(w)).toEqual(texts)
   })

@@ -1,31 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
-import { recordRequests, signIn, testGlobal, until } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import SSelect from '@/components/sSelect.vue'
 import AuditBtn from './AuditBtn.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const modalAnswers = vi.hoisted(() => [] as boolean[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async () => {
-    const confirm = modalAnswers.shift() ?? false
-    return { confirm, cancel: !confirm }
-  },
-}))
+const { toasts, modalAnswers, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { modals: 'answered' }))
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/\/(audit|turn_audit|set_boss)$/)
 beforeEach(() => {
-  toasts.length = 0
-  modalAnswers.length = 0
   signIn()
-  log = recordRequests(/\/(audit|turn_audit|set_boss)$/)
 })
-afterEach(() => log.stop())
 
 const detail = { id: 1163, audit_id: 8100, is_boss: 0 }
 

@@ -3,13 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { useDeviceDouble } from '@/platform/device'
-import IconFont from '@/components/IconFont.vue'
 import type { CustomerListRow } from '@/api/crmTypes'
 import CustomerList from './CustomerList.vue'
-import { signInDemo } from '../crm.testutil'
+import { signIn, testGlobal } from '@/test/kit'
 
+const { opened, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 const toasts = vi.hoisted(() => [] as string[])
-const navigations = vi.hoisted(() => [] as string[])
 const sheet = vi.hoisted(() => ({ items: [] as string[], tap: 0 as number | 'cancel' }))
 const modal = vi.hoisted(() => ({ confirm: true, shown: [] as string[] }))
 vi.mock('@/platform/feedback', async (original) => ({
@@ -24,19 +23,12 @@ vi.mock('@/platform/feedback', async (original) => ({
     return Promise.resolve({ confirm: modal.confirm, cancel: !modal.confirm })
   },
 }))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: (o: { url: string }) => {
-    navigations.push(o.url)
-    return Promise.resolve({})
-  },
-}))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 const calls: string[] = []
 let restoreDevice: () => void
 beforeEach(() => {
   toasts.length = 0
-  navigations.length = 0
   calls.length = 0
   modal.shown = []
   modal.confirm = true
@@ -64,12 +56,12 @@ const row = (over: Partial<CustomerListRow> = {}): CustomerListRow => ({
 })
 
 function mountList(list: CustomerListRow[], type = 'customer', onUpdate?: (e: unknown) => unknown) {
-  return mount(CustomerList, { props: { list, type: type as never, onUpdate }, global: { components: { IconFont } }, attachTo: document.body })
+  return mount(CustomerList, { props: { list, type: type as never, onUpdate }, global: testGlobal, attachTo: document.body })
 }
 const entry = (w: ReturnType<typeof mountList>, text: string) => w.findAll('.crm-card__entry').find((b) => b.text() === text)!
 
 describe('the card', () => {
-  beforeEach(() => signInDemo())
+  beforeEach(() => signIn())
 
   it('draws the title, status, tags and information lines', () => {
     const w = mountList([row({ allot_status: 2, associated_code: 'GL1' })])
@@ -97,7 +89,7 @@ describe('the card', () => {
   it('opens a quick entry with the name and id as encoded query values, without opening the customer', async () => {
     const w = mountList([row()])
     await entry(w, '新建报价').trigger('click')
-    expect(navigations).toEqual(['/pages/quotation/SchemeCreate?customer=%E6%88%90%E9%83%BDA%26B%3D%E5%88%9B%E6%84%8F%E4%BC%A0%E5%AA%92%E6%9C%89%E9%99%90%E5%85%AC%E5%8F%B8&customer_id=1001'])
+    expect(opened.map((o) => o.url)).toEqual(['/pages/quotation/SchemeCreate?customer=%E6%88%90%E9%83%BDA%26B%3D%E5%88%9B%E6%84%8F%E4%BC%A0%E5%AA%92%E6%9C%89%E9%99%90%E5%85%AC%E5%8F%B8&customer_id=1001'])
     expect(w.emitted('click')).toBeUndefined()
   })
 
@@ -129,17 +121,17 @@ describe('claim buttons', () => {
     ['with the pool right only', ['seas.apply'], true],
     ['with neither right', ['seas.apply', 'pool.apply'], false],
   ])('"立即申请" %s', (_name, without, shown) => {
-    signInDemo({}, without)
+    signIn({}, { without })
     const w = mountList([row({ access: ['claim'], follow_id: null as never, claim_num: 2 })], 'seas')
     expect(w.find('.crm-card__apply').exists()).toBe(shown)
     expect(w.find('.crm-card__applied').text()).toBe('2人已申请')
   })
 
   it('"取消申领" needs no right; "立即申请" hands the entry with its index to the page', async () => {
-    signInDemo({}, ['seas.apply', 'pool.apply'])
+    signIn({}, { without: ['seas.apply', 'pool.apply'] })
     const w = mountList([row({ access: ['claim'] }), row({ id: 1002, access: ['cancel_claim'] })], 'pool')
     expect(w.findAll('.crm-card__cancel')).toHaveLength(1)
-    signInDemo()
+    signIn()
     const w2 = mountList([row({ id: 7, access: ['claim'] })], 'seas')
     await w2.find('.crm-card__apply').trigger('click')
     expect(w2.emitted('showClaim')?.[0]?.[0]).toMatchObject({ id: 7, index: 0 })
@@ -147,7 +139,7 @@ describe('claim buttons', () => {
   })
 
   it('cancels a claim after the question, lets the page refresh the card, then shows the reply', async () => {
-    signInDemo()
+    signIn()
     server.use(http.post('*/api/crm/seas/:id/cancel_claim', () => HttpResponse.json({ status: 'success', msg: '已取消申领', data: null })))
     const order: string[] = []
     const onUpdate = vi.fn(async () => void order.push(`refresh ${toasts.length}`))
@@ -161,7 +153,7 @@ describe('claim buttons', () => {
   })
 
   it('does nothing when the question is declined, and keeps the card when the cancel fails', async () => {
-    signInDemo()
+    signIn()
     const onUpdate = vi.fn()
     modal.confirm = false
     const w = mountList([row({ access: ['cancel_claim'] })], 'seas', onUpdate)

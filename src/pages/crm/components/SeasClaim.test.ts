@@ -4,14 +4,10 @@ import IconFont from '@/components/IconFont.vue'
 import SeasClaim from './SeasClaim.vue'
 import { claimRequest, type ClaimForm } from './claim'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
+const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 
 beforeEach(() => {
-  toasts.length = 0
 })
 
 function mountClaim(props: Record<string, unknown> = {}) {

@@ -1,53 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { db } from '~mock/db'
-import { mountPage } from '@/test/mountPage'
-import IconFont from '@/components/IconFont.vue'
 import SearchFilter from '@/components/SearchFilter'
 import SeasPage from '../seas/index.vue'
 import PoolPage from '../pool/index.vue'
 import Statistics from './Statistics.vue'
-import { recordRequests, signInDemo } from '../crm.testutil'
+import { pagesClosedAfterEach, requestLog, signIn, testGlobal } from '@/test/kit'
 
-const toasts = vi.hoisted(() => [] as string[])
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: (o: { url: string }) => {
-    opened.push(o.url)
-    return Promise.resolve({ eventChannel: { emit: () => {} } })
-  },
-}))
+const { toasts, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
-let requests: ReturnType<typeof recordRequests>
-const pages: Array<{ wrapper: VueWrapper<any>; page: { fire(n: string): void } }> = []
-beforeEach(() => {
-  toasts.length = 0
-  opened.length = 0
-  requests = recordRequests()
-})
-afterEach(() => {
-  requests.stop()
-  for (const p of pages.splice(0)) {
-    p.page.fire('unload')
-    p.wrapper.unmount()
-  }
-})
+const requests = requestLog()
+const openPage = pagesClosedAfterEach()
 
 async function open(kind: 'seas' | 'pool', query: Record<string, string> = {}, without: string[] = []) {
-  signInDemo({}, without)
-  const p = await mountPage(kind === 'seas' ? SeasPage : PoolPage, { path: `pages/crm/${kind}/index`, query, mount: { global: { components: { IconFont } } } })
-  pages.push(p)
+  signIn({}, { without })
+  const p = await openPage(kind === 'seas' ? SeasPage : PoolPage, { path: `pages/crm/${kind}/index`, query, mount: { global: testGlobal } })
   await flushPromises()
   return p.wrapper
 }
-const queries = (path: string) => requests.find('GET', path).map((r) => Object.fromEntries(r.query))
+const queries = (path: string) => requests.find('GET', path).map((r) => r.query)
 /** The reloads from page 1 (the list control may go on to further pages by itself). */
 const reloads = (path: string) => queries(path).filter((q) => q.page === '1')
 const filterOf = (w: VueWrapper<any>) => w.findComponent(SearchFilter).vm as any
@@ -153,7 +128,7 @@ describe('the public seas', () => {
     const w = await open('seas')
     await w.find('.crm-card').trigger('click')
     await flushPromises()
-    expect(opened[0]).toMatch(/^\/pages\/crm\/customer\/Details\?type=seas&id=\d+$/)
+    expect(opened[0].url).toMatch(/^\/pages\/crm\/customer\/Details\?type=seas&id=\d+$/)
     const denied = await open('seas', {}, ['seas.get'])
     await denied.find('.crm-card').trigger('click')
     await flushPromises()

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import IconFont from '@/components/IconFont.vue'
 import Statistics from './Statistics.vue'
 import { barHeight, statisticsBars } from './statistics'
-import { signInDemo } from '../crm.testutil'
+import { signIn, testGlobal } from '@/test/kit'
 
 describe('bars', () => {
   it.each([
@@ -29,8 +28,8 @@ describe('bars', () => {
 
 describe('the statistics header', () => {
   const mountStats = async (type: string) => {
-    signInDemo()
-    const w = mount(Statistics, { props: { type }, global: { components: { IconFont } } })
+    signIn()
+    const w = mount(Statistics, { props: { type }, global: testGlobal })
     await flushPromises()
     return w
   }

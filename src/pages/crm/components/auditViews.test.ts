@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { signIn, testGlobal } from '../crmTestKit'
+import { signIn, testGlobal } from '@/test/kit'
 import CustomerAuditSlide from './CustomerAuditSlide.vue'
 import CustomerAuditList from './CustomerAuditList.vue'
 import ReasonPopup from './ReasonPopup.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
+const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 
 beforeEach(() => {
-  toasts.length = 0
   signIn()
 })
 

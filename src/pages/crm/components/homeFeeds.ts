@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { Envelope } from '@/api/request'
 import { getSeasList } from '@/api/seas'
 import { getCluesPoolList } from '@/api/clues'
-import { withMask } from '@/pages/user/components/withMask'
+import { withMask } from '@/utils'
 
 export type FeedName = 'seas' | 'cluesPool'
 

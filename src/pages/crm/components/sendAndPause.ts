@@ -1,7 +1,7 @@
 // The submit of the CRM hand-over drawers: the request under the mask, then "操作成功" for 1500 ms.
 import { showToast } from '@/platform'
 import type { Envelope } from '@/api/request'
-import { withMask } from '@/pages/user/components/withMask'
+import { withMask } from '@/utils'
 
 export const SUCCESS_PAUSE_MS = 1500
 

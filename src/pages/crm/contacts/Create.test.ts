@@ -1,49 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
-import { createChannelPair, type EventChannel } from '@/platform/channel'
 import { setPlacePicker } from '@/platform'
 import { mountPage } from '@/test/mountPage'
-import { until } from '@/components/ApprovalProcess/testKit'
-import { recordRequests, signInDemo } from '../crm.testutil'
-import { testGlobal } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { button, hasField, pickIn, pickRegion, typeInto, valueOf } from '../crmTestKit'
 import FormPicker from '../components/FormPicker.vue'
-import { button, hasField, pickIn, pickRegion, typeInto, valueOf } from '../components/formTestKit'
 import Create from './Create.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const backs = vi.hoisted(() => ({ count: 0 }))
-const link = vi.hoisted(() => ({ current: null as null | { opener: EventChannel; opened: EventChannel } }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateBack: async () => {
-    backs.count++
-  },
-}))
-vi.mock('@/platform/lifecycle', async (original) => {
-  const actual = await original<typeof import('@/platform/lifecycle')>()
-  return { ...actual, useOpenerChannel: () => link.current?.opened ?? actual.useOpenerChannel() }
-})
+const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog()
 let heard: Array<[string, unknown]>
 
 beforeEach(() => {
-  toasts.length = 0
-  backs.count = 0
   heard = []
-  link.current = createChannelPair()
-  for (const name of ['reset', 'ok']) link.current.opener.on(name, (payload) => heard.push([name, payload]))
-  signInDemo()
-  log = recordRequests()
+  for (const name of ['reset', 'ok']) opener.channel.on(name, (payload) => heard.push([name, payload]))
+  signIn()
 })
-afterEach(() => log.stop())
 
 async function open(query: Record<string, string> = {}) {
   const mounted = await mountPage(Create, { path: 'pages/crm/contacts/Create', query, mount: { global: testGlobal } })
@@ -62,12 +41,12 @@ async function fillContact(wrapper: Awaited<ReturnType<typeof open>>['wrapper'])
 
 describe('creating a contact', () => {
   it.each([0, 1])('offers the customers the user follows, with their brands (is_ba %s)', async (isBa) => {
-    signInDemo({ is_ba: isBa })
+    signIn({ is_ba: isBa })
     const { wrapper } = await open()
     await until(() => (customerPicker(wrapper).props('list') ?? []).length > 0)
     const get = log.find('GET', 'crm/select/customer')[0]
-    expect(get.query.get('follow_id')).toBe('1')
-    expect(get.query.get('fields_short_name')).toBe('1')
+    expect(get.params.get('follow_id')).toBe('1')
+    expect(get.params.get('fields_short_name')).toBe('1')
     expect(customerPicker(wrapper).props('list')?.[0].extra).toMatchObject({ id: expect.any(Number), short_name: expect.any(String) })
   })
 
@@ -93,7 +72,7 @@ describe('creating a contact', () => {
     const body = await log.find('POST', 'crm/cuscontacts')[0].body
     expect(body).toMatchObject({ customer: '成都蜀味', customer_id: 1001, short_name: '蜀味', name: '李四', sex: 1, is_default: 1, region: [] })
     expect(body).not.toHaveProperty('province_code')
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
     expect(heard).toEqual([['reset', undefined]])
     expect(toasts.at(-1)).toBe('提交成功')
   })
@@ -106,7 +85,7 @@ describe('creating a contact', () => {
     await until(() => toasts.includes('手机号已存在'))
     await flushPromises()
     expect(valueOf(wrapper, '联系人')).toBe('李四')
-    expect(backs.count).toBe(0)
+    expect(backs.length).toBe(0)
     expect(heard).toEqual([])
   })
 
@@ -117,7 +96,7 @@ describe('creating a contact', () => {
     await fillContact(wrapper)
     await button(wrapper, '提交').trigger('click')
     await until(() => log.find('POST', 'crm/cuscontacts').length === 1)
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
   })
 })
 
@@ -133,7 +112,7 @@ describe('contract mode', () => {
     expect(heard).toEqual([
       ['ok', expect.objectContaining({ customer: '成都蜀味', customer_id: '1001', is_default: 1, region: ['510000', '510100', '510104'], province_code: '510000', city_code: '510100', area_code: '510104' })],
     ])
-    expect(backs.count).toBe(1)
+    expect(backs.length).toBe(1)
     expect(log.sent.filter((r) => r.method !== 'GET')).toEqual([])
     expect(toasts).toEqual([])
   })
@@ -161,6 +140,6 @@ describe('editing a contact', () => {
     expect(await log.find('PUT', 'crm/cuscontacts/5001')[0].body).toMatchObject({
       customer_id: 1001, sex: 2, is_default: 0, address: '四川省成都市青羊区天府广场地铁站', longitude: 104.08, latitude: 30.65, area_code: '510104',
     })
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
   })
 })

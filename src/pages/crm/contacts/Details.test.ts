@@ -1,46 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
-import { createChannelPair, type EventChannel } from '@/platform/channel'
 import { mountPage } from '@/test/mountPage'
-import { until } from '@/components/ApprovalProcess/testKit'
-import { recordRequests, signInDemo } from '../crm.testutil'
-import { testGlobal } from '../crmTestKit'
+import { signIn, testGlobal, until } from '@/test/kit'
 import Details from './Details.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const backs = vi.hoisted(() => ({ count: 0 }))
-const opened = vi.hoisted(() => [] as Array<{ url: string; events: Record<string, () => void> }>)
-const link = vi.hoisted(() => ({ current: null as null | { opener: EventChannel; opened: EventChannel } }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async () => ({ confirm: true, cancel: false }),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateBack: async () => {
-    backs.count++
-  },
-  navigateTo: async (o: { url: string; events?: Record<string, () => void> }) => {
-    opened.push({ url: o.url, events: o.events ?? {} })
-    return { eventChannel: { emit: () => {} } }
-  },
-}))
-vi.mock('@/platform/lifecycle', async (original) => {
-  const actual = await original<typeof import('@/platform/lifecycle')>()
-  return { ...actual, useOpenerChannel: () => link.current?.opened ?? actual.useOpenerChannel() }
-})
+const { toasts, opened, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { modals: 'confirmed' }))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
 
 const contact = (changes: Record<string, unknown> = {}) => ({
   id: 5001, name: '张三', job: '', mobile: '13512345678', sex: 0, is_default: 1, address: '', qq: '', wechat: 'zs', description: '',
   customer: { id: 1001, name: '成都蜀味', short_name: '蜀味', follow: 1 }, access: ['cancel_edit'], ...changes,
 })
 
-let log: ReturnType<typeof recordRequests>
-let resets: number
 let loads: number
 
 function serve(record: unknown) {
@@ -54,16 +30,8 @@ function serve(record: unknown) {
 }
 
 beforeEach(() => {
-  toasts.length = 0
-  backs.count = 0
-  opened.length = 0
-  resets = 0
-  link.current = createChannelPair()
-  link.current.opener.on('reset', () => resets++)
-  signInDemo()
-  log = recordRequests()
+  signIn()
 })
-afterEach(() => log.stop())
 
 async function open() {
   const mounted = await mountPage(Details, { path: 'pages/crm/contacts/Details', query: { id: '5001' }, mount: { global: testGlobal } })
@@ -91,7 +59,7 @@ describe('the contact detail', () => {
 
   it('opens the customer from the head only with the permission', async () => {
     serve(contact())
-    signInDemo({}, ['customer.get'])
+    signIn({}, { without: ['customer.get'] })
     const { wrapper } = await open()
     await wrapper.find('.detail-head__bottom').trigger('click')
     expect(opened).toEqual([])
@@ -102,9 +70,9 @@ describe('the contact detail', () => {
     server.use(http.delete(api('crm/cuscontacts/:id'), () => HttpResponse.json({ status: 'success', code: 200, msg: '删除成功', data: null })))
     const { wrapper } = await open()
     await wrapper.findAll('.detail-action-bar button')[0].trigger('click')
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
     expect(toasts).toEqual(['删除成功'])
-    expect(resets).toBe(1)
+    expect(opener.resets).toBe(1)
   })
 
   it('withdraws a pending edit and reloads after the pause, without telling the opener', async () => {
@@ -114,7 +82,7 @@ describe('the contact detail', () => {
     await wrapper.findAll('.detail-action-bar button')[2].trigger('click')
     await until(() => toasts.includes('撤销成功'))
     await until(() => loads === 2)
-    expect(resets).toBe(0)
+    expect(opener.resets).toBe(0)
   })
 
   it('reloads after an edit and tells the opener', async () => {
@@ -125,6 +93,6 @@ describe('the contact detail', () => {
     expect(opened[0].url).toBe('./Create?id=5001')
     opened[0].events.reset()
     await until(() => loads === 2)
-    expect(resets).toBe(1)
+    expect(opener.resets).toBe(1)
   })
 })

@@ -1,31 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useDeviceDouble } from '@/platform/device'
 import { mountPage } from '@/test/mountPage'
-import { until } from '@/components/ApprovalProcess/testKit'
-import { recordRequests, signInDemo } from '../crm.testutil'
-import { testGlobal } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { badgeText } from './contactsList'
 import Index from './index.vue'
 
-const opened = vi.hoisted(() => [] as Array<{ url: string; events: Record<string, () => void> }>)
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: async (o: { url: string; events?: Record<string, () => void> }) => {
-    opened.push({ url: o.url, events: o.events ?? {} })
-    return { eventChannel: { emit: () => {} } }
-  },
-}))
+const { opened, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog()
 
-beforeEach(() => {
-  opened.length = 0
-  log = recordRequests()
-})
-afterEach(() => log.stop())
-
-const asked = () => log.sent.filter((r) => r.method === 'GET' && r.path === 'crm/cuscontacts').map((r) => Object.fromEntries(r.query))
+const asked = () => log.sent.filter((r) => r.method === 'GET' && r.path === 'crm/cuscontacts').map((r) => r.query)
 
 async function open() {
   const mounted = await mountPage(Index, { path: 'pages/crm/contacts/index', mount: { global: testGlobal } })
@@ -35,7 +21,7 @@ async function open() {
 
 describe('the contacts list', () => {
   it('switches the grouping alternately, starting without it', async () => {
-    signInDemo()
+    signIn()
     const { wrapper } = await open()
     const grouping = wrapper.find('[data-testid="grouping"]')
     expect(grouping.text()).toBe('字母')
@@ -49,7 +35,7 @@ describe('the contacts list', () => {
   })
 
   it('searches only when the search is confirmed, and sends no keyword once cleared', async () => {
-    signInDemo()
+    signIn()
     const { wrapper } = await open()
     const input = wrapper.find('.van-search input')
     await input.setValue('张')
@@ -67,7 +53,7 @@ describe('the contacts list', () => {
   })
 
   it('calls from the phone glyph without opening the contact, and opens it elsewhere on the row', async () => {
-    signInDemo()
+    signIn()
     const call = vi.fn()
     onTestFinished(useDeviceDouble({ makePhoneCall: call }))
     const { wrapper } = await open()
@@ -79,7 +65,7 @@ describe('the contacts list', () => {
   })
 
   it('offers no entry and opens no contact without the permissions', async () => {
-    signInDemo({}, ['contacts.add', 'contacts.get'])
+    signIn({}, { without: ['contacts.add', 'contacts.get'] })
     const { wrapper } = await open()
     expect(wrapper.text()).not.toContain('新建联系人')
     await wrapper.find('[data-testid="contact-row"]').trigger('click')

@@ -1,49 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
-import { createChannelPair, type EventChannel } from '@/platform/channel'
 import { setPlacePicker } from '@/platform'
 import { mountPage } from '@/test/mountPage'
-import { until } from '@/components/ApprovalProcess/testKit'
-import { recordRequests, signInDemo } from '../crm.testutil'
-import { testGlobal } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, radios, typeInto, valueOf } from '../crmTestKit'
 import ContactsCreate from '../components/ContactsCreate.vue'
-import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, radios, typeInto, valueOf } from '../components/formTestKit'
 import Create from './Create.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const backs = vi.hoisted(() => ({ count: 0 }))
-const link = vi.hoisted(() => ({ current: null as null | { opener: EventChannel; opened: EventChannel } }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateBack: async () => {
-    backs.count++
-  },
-}))
-vi.mock('@/platform/lifecycle', async (original) => {
-  const actual = await original<typeof import('@/platform/lifecycle')>()
-  return { ...actual, useOpenerChannel: () => link.current?.opened ?? actual.useOpenerChannel() }
-})
+const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
 
-let log: ReturnType<typeof recordRequests>
-let resets: number
+const log = requestLog()
 
 beforeEach(() => {
-  toasts.length = 0
-  backs.count = 0
-  link.current = createChannelPair()
-  resets = 0
-  link.current.opener.on('reset', () => resets++)
-  signInDemo()
-  log = recordRequests()
+  signIn()
 })
-afterEach(() => log.stop())
 
 async function open(query: Record<string, string> = {}) {
   const mounted = await mountPage(Create, { path: 'pages/crm/customer/Create', query, mount: { global: testGlobal } })
@@ -162,10 +138,10 @@ describe('creating a customer with its first contact', () => {
     expect(body).not.toHaveProperty('clues_id')
     expect(body).not.toHaveProperty('customer_type_id')
     expect(body.contacts).not.toHaveProperty('province_code')
-    await until(() => resets === 1)
+    await until(() => opener.resets === 1)
     expect(toasts.at(-1)).toBe('提交成功')
-    expect(backs.count).toBe(0)
-    await until(() => backs.count === 1)
+    expect(backs.length).toBe(0)
+    await until(() => backs.length === 1)
     expect(log.find('POST', 'crm/customer')).toHaveLength(1)
   })
 
@@ -179,11 +155,11 @@ describe('creating a customer with its first contact', () => {
     await button(wrapper, '保存').trigger('click')
     await until(() => toasts.includes('客户名称已存在'))
     await flushPromises()
-    expect(resets).toBe(0)
+    expect(opener.resets).toBe(0)
     expect(valueOf(wrapper.findComponent(ContactsCreate), '职务')).toBe('市场总监')
     await button(wrapper, '保存').trigger('click')
     await until(() => log.find('POST', 'crm/customer').length === 2)
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
   })
 
   it.each([
@@ -205,7 +181,7 @@ describe('converting a lead', () => {
 
   it('fills industry, region and address from the lead and sends it with the lead channel', async () => {
     const { wrapper, page } = await open({ clues_id: '701', clues_type: '1', title: '转客户' })
-    link.current!.opener.emit('acceptDataFromOpenerPage', lead)
+    opener.channel.emit('acceptDataFromOpenerPage', lead)
     await flushPromises()
     expect(page.window.title).toBe('转客户')
     expect(valueOf(wrapper, '客户行业')).toBe('食品饮料')
@@ -228,7 +204,7 @@ describe('converting a lead', () => {
 
   it('leaves the region empty for a lead without a district', async () => {
     const { wrapper } = await open({ clues_id: '701', clues_type: '1', title: '转客户' })
-    link.current!.opener.emit('acceptDataFromOpenerPage', { ...lead, area_code: '' })
+    opener.channel.emit('acceptDataFromOpenerPage', { ...lead, area_code: '' })
     await flushPromises()
     expect(valueOf(wrapper, '所在地区')).toBe('')
     expect(valueOf(wrapper, '详细地址')).toBe('高新区1号')
@@ -306,8 +282,8 @@ describe('editing a customer', () => {
     expect(body).toMatchObject({ agent_name: '', source_id: 547, is_boss: 1, price_media_year: '50', price_subway_year: '20' })
     expect(body).not.toHaveProperty('customer_type')
     expect(body).not.toHaveProperty('contacts')
-    await until(() => backs.count === 1)
-    expect(resets).toBe(1)
+    await until(() => backs.length === 1)
+    expect(opener.resets).toBe(1)
   })
 
   it('keeps a lead customer on the lead channel and never names it as its own lead', async () => {

@@ -1,31 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
-import { recordRequests, signIn, testGlobal, until } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Details from './Details.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const modalAnswers = vi.hoisted(() => [] as boolean[])
-const opened = vi.hoisted(() => [] as Array<{ url: string; events: Record<string, (p?: unknown) => void>; sent: unknown[][] }>)
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async () => {
-    const confirm = modalAnswers.shift() ?? false
-    return { confirm, cancel: !confirm }
-  },
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: async (o: { url: string; events?: Record<string, (p?: unknown) => void> }) => {
-    const entry = { url: o.url, events: o.events ?? {}, sent: [] as unknown[][] }
-    opened.push(entry)
-    return { eventChannel: { emit: (...args: unknown[]) => entry.sent.push(args) } }
-  },
-}))
+const { toasts, modalAnswers, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { modals: 'answered' }))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 /** A customer of the demo user; `changes` are laid over it. */
 function customer(changes: Record<string, unknown> = {}) {
@@ -56,7 +40,7 @@ function customer(changes: Record<string, unknown> = {}) {
 }
 
 let served: Array<Record<string, unknown>>
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/^crm\/customer\/[^/]+(\/(turnseas|cancel_edit|transfer\/.+))?$/)
 
 /** Serves the detail endpoint from `served`: each load takes the next record, the last one repeats. */
 function serveCustomer(...records: Array<Record<string, unknown>>) {
@@ -65,13 +49,8 @@ function serveCustomer(...records: Array<Record<string, unknown>>) {
 }
 
 beforeEach(() => {
-  toasts.length = 0
-  modalAnswers.length = 0
-  opened.length = 0
   signIn()
-  log = recordRequests(/^crm\/customer\/[^/]+(\/(turnseas|cancel_edit|transfer\/.+))?$/)
 })
-afterEach(() => log.stop())
 
 async function open(query: Record<string, string> = { id: '1001' }) {
   const mounted = await mountPage(Details, { path: 'pages/crm/customer/Details', query, mount: { global: testGlobal } })

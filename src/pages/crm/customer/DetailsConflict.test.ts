@@ -1,27 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
-import { recordRequests, signIn, testGlobal, until } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import DetailsConflict from './DetailsConflict.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const modalAnswers = vi.hoisted(() => [] as boolean[])
-const backs = vi.hoisted(() => [] as number[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async () => {
-    const confirm = modalAnswers.shift() ?? false
-    return { confirm, cancel: !confirm }
-  },
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateBack: async () => void backs.push(Date.now()),
-}))
+const { toasts, modalAnswers, backs, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { modals: 'answered' }))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 const founder = (id: number, changes: Record<string, unknown> = {}) => ({
   id,
@@ -55,15 +43,10 @@ function serveConflicts(...records: unknown[]) {
   server.use(http.get(api('crm/customer/:code/conflict'), () => HttpResponse.json({ status: 'success', code: 200, msg: '', data: records.length > 1 ? records.shift() : records[0] })))
 }
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/^crm\/customer\/.+\/(conflict|audit|refuse_audit)$/)
 beforeEach(() => {
-  toasts.length = 0
-  modalAnswers.length = 0
-  backs.length = 0
   signIn()
-  log = recordRequests(/^crm\/customer\/.+\/(conflict|audit|refuse_audit)$/)
 })
-afterEach(() => log.stop())
 
 const loads = () => log.sent.filter((r) => r.path.endsWith('/conflict'))
 const decisions = () => log.sent.filter((r) => !r.path.endsWith('/conflict'))
@@ -97,7 +80,7 @@ describe('loading', () => {
     expect(toasts).toEqual(['没有查询到冲突的客户数据'])
     expect(backs).toEqual([])
     await until(() => backs.length === 1, 4000)
-    expect(backs[0] - started).toBeGreaterThanOrEqual(1400)
+    expect(backs[0].at - started).toBeGreaterThanOrEqual(1400)
     expect(wrapper.find('.detail-head').exists()).toBe(false)
   })
 

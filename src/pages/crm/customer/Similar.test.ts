@@ -1,29 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
-import { recordRequests, signIn, testGlobal, until } from '../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Similar from './Similar.vue'
 import ClaimsNotThrough from './ClaimsNotThrough.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: async (o: { url: string }) => {
-    opened.push(o.url)
-    return { eventChannel: { emit: () => {} } }
-  },
-}))
+const { opened, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/cus_similar|crm\/claim\//)
 beforeEach(() => {
-  opened.length = 0
   signIn()
-  log = recordRequests(/cus_similar|crm\/claim\//)
 })
-afterEach(() => log.stop())
 
 const ok = (data: unknown) => HttpResponse.json({ status: 'success', code: 200, msg: '', data })
 
@@ -50,7 +41,7 @@ describe('similar customers', () => {
     expect(first.find('.similar__field').text()).toBe('客户区域：成都分公司')
     expect(second.find('.similar__tags').text()).toBe('已退回')
     await second.trigger('click')
-    expect(opened).toEqual(['/pages/crm/customer/Details?id=2002'])
+    expect(opened.map((o) => o.url)).toEqual(['/pages/crm/customer/Details?id=2002'])
   })
 })
 

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { db } from '~mock/db'
-import { mountPage } from '@/test/mountPage'
-import IconFont from '@/components/IconFont.vue'
 import SearchFilter from '@/components/SearchFilter'
 import CustomerListPage from './index.vue'
 import { customerListQuery, customerTabs } from './listQuery'
-import { recordRequests, signInDemo } from '../crm.testutil'
+import { pagesClosedAfterEach, requestLog, signIn, testGlobal } from '@/test/kit'
 
-const opened = vi.hoisted(() => [] as Array<{ url: string; events?: Record<string, (p?: unknown) => void>; sent: unknown[] }>)
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: (o: { url: string; events?: Record<string, (p?: unknown) => void> }) => {
-    const record = { ...o, sent: [] as unknown[] }
-    opened.push(record)
-    return Promise.resolve({ eventChannel: { emit: (name: string, payload: unknown) => record.sent.push([name, payload]) } })
-  },
-}))
+const { opened, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 describe('the list query per tab and filter', () => {
   const tabs = customerTabs(false)
@@ -40,28 +31,16 @@ describe('the list query per tab and filter', () => {
 })
 
 describe('the customer list page', () => {
-  let requests: ReturnType<typeof recordRequests>
-  const pages: Array<{ wrapper: VueWrapper<any>; page: { fire(n: string): void } }> = []
-  beforeEach(() => {
-    opened.length = 0
-    requests = recordRequests()
-  })
-  afterEach(() => {
-    requests.stop()
-    for (const p of pages.splice(0)) {
-      p.page.fire('unload')
-      p.wrapper.unmount()
-    }
-  })
+  const requests = requestLog()
+  const openPage = pagesClosedAfterEach()
 
   async function open(query: Record<string, string> = {}, profile: Record<string, unknown> = {}) {
-    signInDemo(profile)
-    const p = await mountPage(CustomerListPage, { path: 'pages/crm/customer/index', query, mount: { global: { components: { IconFont } } } })
-    pages.push(p)
+    signIn(profile)
+    const p = await openPage(CustomerListPage, { path: 'pages/crm/customer/index', query, mount: { global: testGlobal } })
     await flushPromises()
     return p.wrapper
   }
-  const listQueries = (path = 'crm/customer') => requests.find('GET', path).map((r) => Object.fromEntries(r.query))
+  const listQueries = (path = 'crm/customer') => requests.find('GET', path).map((r) => r.query)
   const tabNames = (w: VueWrapper<any>) => w.findAll('.s-tabs__item').map((t) => t.text())
 
   it('opens on the tab named by the query and asks its status', async () => {
@@ -103,7 +82,7 @@ describe('the customer list page', () => {
     const w = await open()
     const options = (w.findComponent(SearchFilter).props('options') as Array<{ field?: string; options?: unknown[] }>)
     const filled = Object.fromEntries(options.filter((o) => o.field).map((o) => [o.field, o.options?.length ?? 0]))
-    expect(Object.fromEntries(requests.find('GET', 'crm/screening')[0].query)).toEqual({ type: '1' })
+    expect(requests.find('GET', 'crm/screening')[0].query).toEqual({ type: '1' })
     expect(filled).toMatchObject({ organization_id: 2, customer_type: 4 })
     expect(filled.source_id).toBeGreaterThan(0)
     expect(filled.industry_id).toBeGreaterThan(0)
@@ -119,8 +98,8 @@ describe('the customer list page', () => {
     const filter = w.findComponent(SearchFilter)
     filter.vm.$emit('select', { key, data: { organization_id: 11 } })
     await flushPromises()
-    expect(Object.fromEntries(requests.find('GET', 'crm/screening').at(-1)!.query)).toEqual({ type: '1', res_type: resType })
-    expect(Object.fromEntries(requests.find('GET', 'crm/screening/total')[0].query)).toEqual({ organization_id: '11' })
+    expect(requests.find('GET', 'crm/screening').at(-1)!.query).toEqual({ type: '1', res_type: resType })
+    expect(requests.find('GET', 'crm/screening/total')[0].query).toEqual({ organization_id: '11' })
     expect((filter.vm as any).total).toBeGreaterThan(0)
   })
 
@@ -154,7 +133,7 @@ describe('the customer list page', () => {
     await conflict.trigger('click')
     await flushPromises()
     expect(opened[0].url).toMatch(/^\/pages\/crm\/customer\/DetailsConflict\?code=CT2024000\d$/)
-    signInDemo({}, ['customer.get'])
+    signIn({}, { without: ['customer.get'] })
     await conflict.trigger('click')
     await flushPromises()
     expect(opened).toHaveLength(1)

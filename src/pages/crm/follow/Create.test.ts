@@ -1,37 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
-import { createChannelPair, type EventChannel } from '@/platform/channel'
 import { keepLocalFile } from '@/platform'
 import { mountPage } from '@/test/mountPage'
-import { until } from '@/components/ApprovalProcess/testKit'
-import { recordRequests } from '../crmTestKit'
-import { signInDemo } from '../crm.testutil'
-import { testGlobal } from '../crmTestKit'
-import { button, field, hasField, pickIn, typeInto, valueOf } from '../components/formTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { button, field, hasField, pickIn, typeInto, valueOf } from '../crmTestKit'
 import DateTimePopup from './components/DateTimePopup.vue'
 import Create from './Create.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const backs = vi.hoisted(() => ({ count: 0 }))
-const link = vi.hoisted(() => ({ current: null as null | { opener: EventChannel; opened: EventChannel } }))
+const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 const chosen = vi.hoisted(() => ({ files: [] as string[] }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateBack: async () => {
-    backs.count++
-  },
-}))
-vi.mock('@/platform/lifecycle', async (original) => {
-  const actual = await original<typeof import('@/platform/lifecycle')>()
-  return { ...actual, useOpenerChannel: () => link.current?.opened ?? actual.useOpenerChannel() }
-})
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
 vi.mock('@/platform/media', () => ({
   chooseImage: async () => ({ tempFilePaths: chosen.files, tempFiles: chosen.files.map((path) => ({ path, size: 4, name: 'p.png' })) }),
 }))
@@ -42,17 +25,10 @@ const CONTACTS: Record<string, Array<{ id: number; name: string }>> = {
   '1003': [],
 }
 
-let log: ReturnType<typeof recordRequests>
-let resets: number
+const log = requestLog(/^crm\/(cusfollow|select\/contacts)/)
 
 beforeEach(() => {
-  toasts.length = 0
-  backs.count = 0
-  resets = 0
-  link.current = createChannelPair()
-  link.current.opener.on('reset', () => resets++)
-  signInDemo()
-  log = recordRequests(/^crm\/(cusfollow|select\/contacts)/)
+  signIn()
   server.use(
     http.get(api('crm/select/contacts'), ({ request }) => {
       const id = new URL(request.url).searchParams.get('customer_id') ?? ''
@@ -60,7 +36,6 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => log.stop())
 
 const picture = (name: string) => keepLocalFile(new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }))
 
@@ -138,9 +113,9 @@ describe('saving a follow-up', () => {
       images: [],
       files: [],
     })
-    expect(resets).toBe(0)
-    await until(() => backs.count === 1)
-    expect(resets).toBe(1)
+    expect(opener.resets).toBe(0)
+    await until(() => backs.length === 1)
+    expect(opener.resets).toBe(1)
   })
 
   it('uploads two pictures, waits for them and sends their paths in order', async () => {
@@ -164,7 +139,7 @@ describe('saving a follow-up', () => {
     const images = log.sent.find((r) => r.method === 'POST')!.body.images
     expect(images).toHaveLength(2)
     expect(images.every((path: string) => /^uploads\/.+\.png$/.test(path))).toBe(true)
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
   })
 
   it('keeps a failed upload in the control without a path', async () => {
@@ -178,7 +153,7 @@ describe('saving a follow-up', () => {
     await button(wrapper, '提交').trigger('click')
     await until(() => log.sent.some((r) => r.method === 'POST'))
     expect(log.sent.find((r) => r.method === 'POST')!.body.images).toHaveLength(1)
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
   })
 })
 
@@ -219,7 +194,7 @@ describe('editing a follow-up', () => {
     expect(wrapper.findAll('[data-status="done"] img').map((img) => img.attributes('src'))).toEqual(['https://f/1.png', 'https://f/2.png'])
     await button(wrapper, '提交').trigger('click')
     expect(await sentEdit()).toMatchObject({ customer_id: 1001, contacts_id: 1, way: '电话沟通', phase: '需求确认', images: ['p/1.png', 'p/2.png'], files: stored.files })
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
   })
 
   it('keeps the other stored pictures when one is removed and a new one added', async () => {
@@ -232,7 +207,7 @@ describe('editing a follow-up', () => {
     const images = (await sentEdit()).images
     expect(images[0]).toBe('p/2.png')
     expect(images[1]).toMatch(/^uploads\//)
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
   })
 })
 

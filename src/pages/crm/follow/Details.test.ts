@@ -1,40 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
-import { createChannelPair, type EventChannel } from '@/platform/channel'
 import { mountPage } from '@/test/mountPage'
-import { until } from '@/components/ApprovalProcess/testKit'
-import { recordRequests, testGlobal } from '../crmTestKit'
-import { signInDemo } from '../crm.testutil'
-import { shows } from '../components/formTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { shows } from '../crmTestKit'
 import sDrawer from '@/components/sDrawer.vue'
 import Details from './Details.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const backs = vi.hoisted(() => ({ count: 0 }))
-const opened = vi.hoisted(() => [] as Array<{ url: string; events: Record<string, () => void> }>)
-const link = vi.hoisted(() => ({ current: null as null | { opener: EventChannel; opened: EventChannel } }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async () => ({ confirm: true, cancel: false }),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateBack: async () => {
-    backs.count++
-  },
-  navigateTo: async (o: { url: string; events?: Record<string, () => void> }) => {
-    opened.push({ url: o.url, events: o.events ?? {} })
-    return { eventChannel: { emit: () => {} } }
-  },
-}))
-vi.mock('@/platform/lifecycle', async (original) => {
-  const actual = await original<typeof import('@/platform/lifecycle')>()
-  return { ...actual, useOpenerChannel: () => link.current?.opened ?? actual.useOpenerChannel() }
-})
+const { toasts, opened, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { modals: 'confirmed' }))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
 
 function follow(changes: Record<string, unknown> = {}) {
   return {
@@ -56,8 +34,7 @@ function follow(changes: Record<string, unknown> = {}) {
   }
 }
 
-let log: ReturnType<typeof recordRequests>
-let resets: number
+const log = requestLog(/^crm\/(cus|clues)follow/)
 let loads: number
 
 function serve(kind: 'cusfollow' | 'cluesfollow', record: Record<string, unknown>) {
@@ -71,16 +48,8 @@ function serve(kind: 'cusfollow' | 'cluesfollow', record: Record<string, unknown
 }
 
 beforeEach(() => {
-  toasts.length = 0
-  backs.count = 0
-  opened.length = 0
-  resets = 0
-  link.current = createChannelPair()
-  link.current.opener.on('reset', () => resets++)
-  signInDemo()
-  log = recordRequests(/^crm\/(cus|clues)follow/)
+  signIn()
 })
-afterEach(() => log.stop())
 
 async function open(query: Record<string, string>) {
   const mounted = await mountPage(Details, { path: 'pages/crm/follow/Details', query, mount: { global: testGlobal } })
@@ -108,10 +77,10 @@ describe('the follow-up detail', () => {
     expect(shows(wrapper, '修改')).toBe(false)
     expect(wrapper.find('[data-testid="comment-heading"]').exists()).toBe(false)
     wrapper.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
-    await until(() => backs.count === 1)
+    await until(() => backs.length === 1)
     expect(log.sent.map((r) => `${r.method} ${r.path}`)).toContain('DELETE crm/cluesfollow/70001')
     expect(toasts).toEqual(['操作成功'])
-    expect(resets).toBe(1)
+    expect(opener.resets).toBe(1)
   })
 
   it('reloads after an edit and tells its opener', async () => {
@@ -122,7 +91,7 @@ describe('the follow-up detail', () => {
     expect(opened[0].url).toBe('./Create?id=3001')
     opened[0].events.reset()
     await until(() => loads === 2)
-    expect(resets).toBe(1)
+    expect(opener.resets).toBe(1)
   })
 })
 

@@ -1,28 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
-import { until } from '@/components/ApprovalProcess/testKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import SearchFilter from '@/components/SearchFilter'
-import { recordRequests, signInDemo } from '../crm.testutil'
-import { testGlobal } from '../crmTestKit'
 import Index from './index.vue'
 
-const opened = vi.hoisted(() => [] as Array<{ url: string; events: Record<string, () => void> }>)
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: async (o: { url: string; events?: Record<string, () => void> }) => {
-    opened.push({ url: o.url, events: o.events ?? {} })
-    return { eventChannel: { emit: () => {} } }
-  },
-}))
+const { opened, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
-let log: ReturnType<typeof recordRequests>
-
-beforeEach(() => {
-  opened.length = 0
-  log = recordRequests()
-})
-afterEach(() => log.stop())
+const log = requestLog()
 
 async function open() {
   const mounted = await mountPage(Index, { path: 'pages/crm/follow/index', mount: { global: testGlobal } })
@@ -34,19 +20,19 @@ const lists = (path: string) => log.sent.filter((r) => r.method === 'GET' && r.p
 
 describe('the follow-up list', () => {
   it('loads the filter lists and the customer follow-ups on opening', async () => {
-    signInDemo()
+    signIn()
     const { wrapper } = await open()
-    expect(lists('crm/screening')[0].query.get('type')).toBe('1')
-    expect(lists('basic/dictionary')[0].query.get('type_code')).toBe('crm_source')
+    expect(lists('crm/screening')[0].params.get('type')).toBe('1')
+    expect(lists('basic/dictionary')[0].params.get('type_code')).toBe('crm_source')
     expect(lists('crm/customer/list/sel')).toHaveLength(1)
-    expect(Object.fromEntries(lists('crm/cusfollow')[0].query)).toEqual({ page: '1', limit: '10' })
+    expect(lists('crm/cusfollow')[0].query).toEqual({ page: '1', limit: '10' })
     expect(wrapper.text()).toContain('新建跟进')
     expect(wrapper.find('button[aria-label="筛选"]').exists()).toBe(true)
     expect(wrapper.find('[data-testid="follow-comment"]').exists()).toBe(true)
   })
 
   it('shows lead follow-ups without the entry, the filter glyph and the read lines', async () => {
-    signInDemo()
+    signIn()
     const { wrapper } = await open()
     await wrapper.findAll('.s-tabs__item')[1].trigger('click')
     await until(() => lists('crm/cluesfollow').length === 1)
@@ -59,7 +45,7 @@ describe('the follow-up list', () => {
   })
 
   it('opens a card, or its comment drawer from "评论" without opening the card too', async () => {
-    signInDemo()
+    signIn()
     const { wrapper } = await open()
     await wrapper.find('[data-testid="follow-comment"]').trigger('click')
     expect(opened).toHaveLength(1)
@@ -67,11 +53,11 @@ describe('the follow-up list', () => {
     const before = lists('crm/cusfollow').length
     opened[0].events.reset()
     await until(() => lists('crm/cusfollow').length > before)
-    expect(lists('crm/cusfollow')[before].query.get('page')).toBe('1')
+    expect(lists('crm/cusfollow')[before].params.get('page')).toBe('1')
   })
 
   it('opens nothing without the permission to read follow-ups', async () => {
-    signInDemo({}, ['follow.get'])
+    signIn({}, { without: ['follow.get'] })
     const { wrapper } = await open()
     await wrapper.find('[data-testid="follow-card"]').trigger('click')
     expect(opened).toEqual([])
@@ -83,20 +69,20 @@ describe('the follow-up list', () => {
     ['admin_id', 'industry'],
     ['source_id', null],
   ])('asks for new options after a pick in %s: %s', async (key, resType) => {
-    signInDemo()
+    signIn()
     const { wrapper } = await open()
     wrapper.findComponent(SearchFilter).vm.$emit('select', { key, data: { [key]: 11 } })
     await flushPromises()
     const again = lists('crm/screening').slice(1)
-    expect(again.map((r) => r.query.get('res_type'))).toEqual(resType ? [resType] : [])
+    expect(again.map((r) => r.params.get('res_type'))).toEqual(resType ? [resType] : [])
   })
 
   it('reloads from page 1 with the filter state', async () => {
-    signInDemo()
+    signIn()
     const { wrapper } = await open()
     const before = lists('crm/cusfollow').length
     wrapper.findComponent(SearchFilter).vm.$emit('change', { keyword: '蜀味', source_id: 541 })
     await until(() => lists('crm/cusfollow').length > before)
-    expect(Object.fromEntries(lists('crm/cusfollow')[before].query)).toEqual({ keyword: '蜀味', source_id: '541', page: '1', limit: '10' })
+    expect(lists('crm/cusfollow')[before].query).toEqual({ keyword: '蜀味', source_id: '541', page: '1', limit: '10' })
   })
 })

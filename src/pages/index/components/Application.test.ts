@@ -5,7 +5,7 @@ import { storage } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/http'
-import { signInDemo } from '../session.testutil'
+import { signIn } from '@/test/kit'
 import Application from './Application.vue'
 
 function allow(...keys: string[]) {
@@ -27,7 +27,7 @@ const group = (wrapper: Awaited<ReturnType<typeof mountPane>>, name: 'my-apps' |
 
 describe('applications pane', () => {
   it('loads only when it is shown', async () => {
-    signInDemo()
+    signIn()
     replyRule([{ post_name: 'boss', rule: [] }])
     const wrapper = await mountPane(2)
     expect(group(wrapper, 'my-apps')).toEqual([])
@@ -37,7 +37,7 @@ describe('applications pane', () => {
   })
 
   it('lists the role entries whatever the permissions, and only allowed entries besides', async () => {
-    signInDemo()
+    signIn()
     allow('bitmap', 'crm')
     replyRule([{ post_name: 'contract_accountant', rule: [] }])
     const wrapper = await mountPane()
@@ -46,7 +46,7 @@ describe('applications pane', () => {
   })
 
   it('a role without a list gets no "我的应用" and every allowed entry under "其他应用"', async () => {
-    signInDemo()
+    signIn()
     allow('order', 'crm')
     replyRule([{ post_name: 'cleaner', rule: [] }])
     const wrapper = await mountPane()
@@ -55,7 +55,7 @@ describe('applications pane', () => {
   })
 
   it('without a cached rule and with an empty reply shows only the title bar', async () => {
-    signInDemo()
+    signIn()
     replyRule([])
     const wrapper = await mountPane()
     expect(wrapper.find('.pane-bar').text()).toBe('应用')
@@ -63,7 +63,7 @@ describe('applications pane', () => {
   })
 
   it('a failed rule request keeps the groups built from the cached rule', async () => {
-    signInDemo()
+    signIn()
     allow()
     storage.set('rule', { post_name: 'general', rule: [] })
     server.use(http.get(api('basic/workbench/rule'), () => fail('出错了')))

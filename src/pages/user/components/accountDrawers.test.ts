@@ -6,6 +6,7 @@ import { db } from '../../../../mock/db'
 import { storage } from '@/platform'
 import { useUserStore } from '@/store'
 import IconFont from '@/components/IconFont.vue'
+import { until } from '@/test/kit'
 import SDrawer from '@/components/sDrawer.vue'
 import ChangePassword from './ChangePassword.vue'
 import ChangeMobile from './ChangeMobile.vue'
@@ -59,15 +60,6 @@ const errors = (w: VueWrapper<any>) => w.findAll('.van-field__error-message').ma
 async function confirm(drawer: VueWrapper<any>) {
   await drawer.find('.s-drawer__confirm').trigger('click')
   await flushPromises()
-}
-
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
-  }
 }
 
 describe('password change drawer', () => {

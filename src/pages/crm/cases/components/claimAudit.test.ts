@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -6,19 +6,11 @@ import { server } from '../../../../../mock/node'
 import { api } from '../../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
 import SSelect from '@/components/sSelect.vue'
-import { recordRequests, signIn, testGlobal, until } from '../../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import ClaimInfo from './ClaimInfo.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const modalAnswers = vi.hoisted(() => [] as boolean[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-  showModal: async () => {
-    const confirm = modalAnswers.shift() ?? false
-    return { confirm, cancel: !confirm }
-  },
-}))
+const { toasts, modalAnswers, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { modals: 'answered' }))
 
 const claim = (id: number, changes: Record<string, unknown> = {}) => ({
   id,
@@ -40,14 +32,10 @@ function answerDecisions(...replies: Array<Record<string, unknown>>) {
 }
 const done = (msg = '审核成功') => ({ status: 'success', code: 200, msg, data: null })
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/^(crm\/clues_claim(\/.+)?|org\/account_ajax\/lists_ajax)$/)
 beforeEach(() => {
-  toasts.length = 0
-  modalAnswers.length = 0
   signIn()
-  log = recordRequests(/^(crm\/clues_claim(\/.+)?|org\/account_ajax\/lists_ajax)$/)
 })
-afterEach(() => log.stop())
 
 const listLoads = () => log.sent.filter((r) => r.path === 'crm/clues_claim')
 const decisions = () => log.sent.filter((r) => r.method === 'POST')

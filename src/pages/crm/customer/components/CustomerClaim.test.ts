@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { api } from '../../../../../mock/http'
-import { recordRequests, signIn, testGlobal, until } from '../../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CustomerClaim from './CustomerClaim.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: async (o: { url: string }) => {
-    opened.push(o.url)
-    return { eventChannel: { emit: () => {} } }
-  },
-}))
+const { opened, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 const claim = (n: number, changes: Record<string, unknown> = {}) => ({
   id: n,
@@ -37,13 +31,10 @@ function serveClaims(replies: Record<string, unknown[]>) {
   )
 }
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/^crm\/claim\//)
 beforeEach(() => {
-  opened.length = 0
   signIn()
-  log = recordRequests(/^crm\/claim\//)
 })
-afterEach(() => log.stop())
 
 const record = (changes: Record<string, unknown> = {}) => ({ id: 1163, type: 'audit', access: ['claim_audit'], audit_id: 8001, ...changes })
 
@@ -121,7 +112,7 @@ describe('claim history', () => {
     await subTab(w, '申领历史').trigger('click')
     await until(() => w.find('.audit-tag').exists())
     await w.find('.audit-tag').trigger('click')
-    expect(opened).toEqual(['/pages/crm/customer/ClaimsNotThrough?id=1163&succeed_id=9'])
+    expect(opened.map((o) => o.url)).toEqual(['/pages/crm/customer/ClaimsNotThrough?id=1163&succeed_id=9'])
   })
 })
 

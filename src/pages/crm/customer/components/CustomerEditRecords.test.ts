@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { api } from '../../../../../mock/http'
-import { recordRequests, signIn, testGlobal, until } from '../../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CustomerEditRecords from './CustomerEditRecords.vue'
 
 const edit = (id: number, type: number, auditId: number | '' = 9000 + id) => ({
@@ -16,10 +16,9 @@ const edit = (id: number, type: number, auditId: number | '' = 9000 + id) => ({
   audit: [],
 })
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/edit_record|edit_info/)
 beforeEach(() => {
   signIn()
-  log = recordRequests(/edit_record|edit_info/)
   server.use(
     http.get(api('crm/customer/:id/edit_record'), ({ request }) => {
       const type = new URL(request.url).searchParams.get('type')
@@ -28,7 +27,6 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => log.stop())
 
 const record = (changes: Record<string, unknown> = {}) => ({ id: 1015, type: 'audit', access: ['edit_audit'], audit_type: 2, audit_id: 8500, ...changes })
 

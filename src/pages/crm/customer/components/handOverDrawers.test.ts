@@ -1,26 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { api } from '../../../../../mock/http'
 import SSelect from '@/components/sSelect.vue'
-import { recordRequests, signIn, testGlobal, until } from '../../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CustomerTransfer from '../../components/CustomerTransfer.vue'
 import CustomerAllot from './CustomerAllot.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
+const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/\/(transfer|allot)\//)
 beforeEach(() => {
-  toasts.length = 0
   signIn()
-  log = recordRequests(/\/(transfer|allot)\//)
 })
-afterEach(() => log.stop())
 
 const customer = { id: 1001, name: '成都A&B=创意传媒有限公司' }
 

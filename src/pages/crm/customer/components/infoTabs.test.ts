@@ -1,29 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { api } from '../../../../../mock/http'
-import { recordRequests, signIn, testGlobal, until } from '../../crmTestKit'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CustomerDetailInfo from './CustomerDetailInfo.vue'
 import CooperationRecord from './CooperationRecord.vue'
 import CustomerFollow from './CustomerFollow.vue'
 import CustomerContacts from './CustomerContacts.vue'
 import CustomerAssociated from './CustomerAssociated.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const opened = vi.hoisted(() => [] as Array<{ url: string; events: Record<string, () => void> }>)
+const { toasts, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 const documents = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: async (o: { url: string; events?: Record<string, () => void> }) => {
-    opened.push({ url: o.url, events: o.events ?? {} })
-    return { eventChannel: { emit: () => {} } }
-  },
-}))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/files', async (original) => ({
   ...(await original<typeof import('@/platform/files')>()),
   downloadFile: async ({ url }: { url: string }) =>
@@ -33,15 +23,11 @@ vi.mock('@/platform/files', async (original) => ({
 
 const ok = (data: unknown) => HttpResponse.json({ status: 'success', code: 200, msg: '', data })
 
-let log: ReturnType<typeof recordRequests>
+const log = requestLog(/cus_similar|cuscontacts|cusfollow|contract_customer_collaborate/)
 beforeEach(() => {
-  toasts.length = 0
-  opened.length = 0
   documents.length = 0
   signIn()
-  log = recordRequests(/cus_similar|cuscontacts|cusfollow|contract_customer_collaborate/)
 })
-afterEach(() => log.stop())
 
 async function mountTab(component: any, record: Record<string, unknown>) {
   const w = mount(component, { props: { record }, global: testGlobal, attachTo: document.body })

@@ -5,7 +5,8 @@ import * as platform from '@/platform'
 import { storage } from '@/platform'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/http'
-import { fakeWidget, signInDemo } from '../../session.testutil'
+import { signIn } from '@/test/kit'
+import { fakeWidget } from '../../fakeWidget.testutil'
 import { widgetComponents } from './widgetComponents'
 import Home from './Home.vue'
 
@@ -46,7 +47,7 @@ describe('workbench layout from the rule', () => {
   })
 
   it('lays out the reply: quick menu of the role and the built widgets named; the rule is stored', async () => {
-    signInDemo()
+    signIn()
     replyRule([{ post_name: 'new_media', rule: ['project', 'invoice_count', 'weather'] }])
     const wrapper = await mountHome()
     expect(quickMenuNames(wrapper)).toEqual(['考勤打卡', '汇报', '任务', '资料', '更多'])
@@ -56,7 +57,7 @@ describe('workbench layout from the rule', () => {
   })
 
   it('shows the cached rule at once, before the reply arrives', async () => {
-    signInDemo()
+    signIn()
     storage.set('rule', { post_name: 'boss', rule: ['invoice_count'] })
     let answer!: () => void
     server.use(http.get(api('basic/workbench/rule'), () => new Promise<Response>((resolve) => (answer = () => resolve(ok([]) as Response)))))
@@ -70,7 +71,7 @@ describe('workbench layout from the rule', () => {
     ['a failed rule request', () => server.use(http.get(api('basic/workbench/rule'), () => fail('出错了')))],
     ['a reply without a first element', () => replyRule([])],
   ])('%s keeps the cached layout', async (_name, prepare) => {
-    signInDemo()
+    signIn()
     storage.set('rule', { post_name: 'boss', rule: ['invoice_count'] })
     prepare()
     const wrapper = await mountHome()
@@ -80,7 +81,7 @@ describe('workbench layout from the rule', () => {
   })
 
   it('without a cache and with an empty reply shows the header and the feedback button only', async () => {
-    signInDemo()
+    signIn()
     replyRule([])
     const wrapper = await mountHome()
     expect(wrapper.find('.home-header').exists()).toBe(true)
@@ -89,7 +90,7 @@ describe('workbench layout from the rule', () => {
   })
 
   it('a rule with no codes but a role shows the quick menu and no widget', async () => {
-    signInDemo()
+    signIn()
     replyRule([{ post_name: 'boss', rule: [] }])
     const wrapper = await mountHome()
     expect(wrapper.find('.quick-menu').exists()).toBe(true)
@@ -97,7 +98,7 @@ describe('workbench layout from the rule', () => {
   })
 
   it('reads the rule again when the workbench pane is shown again; a widget that stays keeps its state', async () => {
-    signInDemo()
+    signIn()
     replyRule([{ post_name: 'boss', rule: ['invoice_count'] }])
     const wrapper = await mountHome()
     const before = wrapper.find('.fake-invoice').element
@@ -112,7 +113,7 @@ describe('workbench layout from the rule', () => {
 
 describe('refresh', () => {
   it('reloads every widget instance shown, without reading the rule again', async () => {
-    signInDemo()
+    signIn()
     replyRule([{ post_name: 'boss', rule: ['invoice_count', 'project'] }])
     const wrapper = await mountHome()
     let ruleRequests = 0
@@ -127,7 +128,7 @@ describe('refresh', () => {
 
 describe('feedback button', () => {
   it('opens the feedback form', async () => {
-    signInDemo()
+    signIn()
     const wrapper = await mountHome()
     await wrapper.find('.home__feedback').trigger('click')
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/feedback/Create' })

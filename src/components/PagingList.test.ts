@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import PagingList from './PagingList.vue'
+
+function mountList(fetch: (page: number, limit: number) => Promise<string[]>) {
+  return mount(PagingList<string>, {
+    props: { fetch, pageSize: 2, auto: false },
+    slots: { default: ({ list }: { list: string[] }) => list.map((row) => `<${row}>`).join('') },
+  })
+}
+
+describe('a reload that fails', () => {
+  it('is asked again from page 1 when the error line is tapped, replacing the rows shown before', async () => {
+    const fetch = vi
+      .fn<(page: number, limit: number) => Promise<string[]>>()
+      .mockResolvedValueOnce(['a1', 'a2'])
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValueOnce(['b1'])
+    const w = mountList(fetch)
+    ;(w.vm as unknown as { reload(): void }).reload()
+    await flushPromises()
+    ;(w.vm as unknown as { reload(): void }).reload()
+    await flushPromises()
+    // the failed reload keeps what the list showed
+    expect(w.text()).toContain('<a1><a2>')
+    await w.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 1, 1])
+    expect(w.text()).toContain('<b1>')
+    expect(w.text()).not.toContain('<a1>')
+  })
+})

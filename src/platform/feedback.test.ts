@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { hideLoading, showLoading, showToast } from './feedback'
+
+/** The texts of the toasts on screen, loading masks marked. */
+async function shown(): Promise<string[]> {
+  await nextTick()
+  await nextTick()
+  return [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+    .map((el) => (el.className.includes('van-toast--loading') ? `[mask] ${el.textContent}` : (el.textContent ?? '')))
+}
+
+describe('messages and the loading mask', () => {
+  it('a message shown before a mask outlives the mask', async () => {
+    showToast('操作成功')
+    showLoading({ title: '加载中' })
+    expect(await shown()).toEqual(['操作成功', '[mask] 加载中'])
+    hideLoading()
+    expect(await shown()).toEqual(['操作成功'])
+  })
+
+  it('a message hides the mask, and a later hideLoading leaves the message', async () => {
+    showLoading({ title: '提交中' })
+    showToast('系统繁忙，请稍后再试')
+    hideLoading()
+    expect(await shown()).toEqual(['系统繁忙，请稍后再试'])
+  })
+
+  it('a new message replaces the previous one', async () => {
+    showToast('无权限')
+    showToast('名称重复')
+    expect(await shown()).toEqual(['名称重复'])
+  })
+})

@@ -1,0 +1,120 @@
+// Helpers of the component and page tests: a signed-in demo user, a log of the requests sent, waiting, mounting in a page.
+import { defineComponent, h, type Component } from 'vue'
+import { afterEach, beforeEach } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { storage } from '@/platform'
+import { ACCESS_TOKEN, buildRoles, useUserStore, type UserInfo } from '@/store/user'
+import IconFont from '@/components/IconFont.vue'
+import { mountPage } from './mountPage'
+import { db } from '~mock/db'
+import { server } from '~mock/node'
+
+/** The global components a mounted component needs. */
+export const testGlobal = { components: { IconFont } }
+
+/**
+ * Signs in as a demo account (`as`, default 1, every permission), its profile changed by `overrides`,
+ * with the permission keys ("module.action") in `without` taken away.
+ */
+export function signIn(overrides: Partial<UserInfo> = {}, options: { as?: number; without?: string[] } = {}) {
+  const id = options.as ?? 1
+  const stored = db.accounts.find((a) => a.profile.id === id)?.profile ?? { id }
+  const profile = { ...structuredClone(stored), ...overrides } as UserInfo
+  for (const key of options.without ?? []) {
+    const [module, action] = key.split('.')
+    const entry = profile.operation_app_auth?.find((p) => p.permissionId === module)
+    if (entry) entry.actionEntitySet = (entry.actionEntitySet ?? []).filter((a) => a.action !== action)
+  }
+  const token = `demo-${id}-test`
+  storage.set(ACCESS_TOKEN, token)
+  const user = useUserStore()
+  user.SET_TOKEN(token)
+  profile.role = buildRoles(profile)
+  user.SET_ROLES(profile.role)
+  user.SET_INFO(profile)
+  return profile
+}
+
+export interface SentRequest {
+  method: string
+  /** The path below the API root, as sent (encoded). */
+  path: string
+  /** The query, one value a name. */
+  query: Record<string, string>
+  /** The query as sent, repeated names included. */
+  params: URLSearchParams
+  body: any
+}
+
+/** Logs into `sent` the requests whose path matches `match` (every one without); a request with a body once its body is read. */
+function listen(sent: SentRequest[], match?: RegExp) {
+  let stopped = false
+  const listener = async ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    const path = url.pathname.replace(/^.*?\/api\//, '')
+    if (match && !match.test(path)) return
+    const text = request.body ? await request.clone().text() : ''
+    if (stopped) return
+    sent.push({ method: request.method, path, query: Object.fromEntries(url.searchParams), params: url.searchParams, body: text ? JSON.parse(text) : undefined })
+  }
+  server.events.on('request:start', listener)
+  return () => {
+    stopped = true
+    server.events.removeListener('request:start', listener)
+  }
+}
+
+const finder = (sent: SentRequest[]) => (method: string, path: string) => sent.filter((r) => r.method === method && r.path === path)
+
+/** Records the requests sent to the fake server whose path matches `match` (every one without), until `stop`. */
+export function recordRequests(match?: RegExp) {
+  const sent: SentRequest[] = []
+  return { sent, find: finder(sent), stop: listen(sent, match) }
+}
+
+/** A request log for each test of the file or block it is made in: emptied before each, stopped after it. */
+export function requestLog(match?: RegExp) {
+  const sent: SentRequest[] = []
+  let stop = () => {}
+  beforeEach(() => {
+    sent.length = 0
+    stop = listen(sent, match)
+  })
+  afterEach(() => stop())
+  return { sent, find: finder(sent) }
+}
+
+/** Waits, flushing replies, until `check` holds. */
+export async function until(check: () => boolean, ms = 3000) {
+  const end = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+  }
+}
+
+/** mountPage for pages that close after each test of the file or block: they hear "unload" and are unmounted. */
+export function pagesClosedAfterEach() {
+  const pages: Array<Awaited<ReturnType<typeof mountPage>>> = []
+  afterEach(() => {
+    for (const { page, wrapper } of pages.splice(0)) {
+      page.fire('unload')
+      wrapper.unmount()
+    }
+  })
+  return async (...args: Parameters<typeof mountPage>) => {
+    const mounted = await mountPage(...args)
+    pages.push(mounted)
+    return mounted
+  }
+}
+
+/** Mounts `copies` instances of `component` with `props`, all inside one page. */
+export async function mountInPage(component: Component, props: Record<string, unknown> = {}, copies = 1) {
+  const Holder = defineComponent({
+    render: () => Array.from({ length: copies }, () => h(component, props)),
+  })
+  const { wrapper, page } = await mountPage(Holder, { mount: { global: testGlobal } })
+  return { wrapper: wrapper as VueWrapper<any>, page }
+}

@@ -1,0 +1,90 @@
+// Stand-ins for the platform in component and page tests: they record what was shown and where the page went.
+// A test file takes the records first, then installs the stand-ins it needs:
+//   const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+//   vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+// Every record is emptied before each test.
+import { beforeEach } from 'vitest'
+import { createChannelPair, type EventChannel } from '@/platform/channel'
+import type * as Feedback from '@/platform/feedback'
+import type * as Router from '@/platform/router'
+import type * as Lifecycle from '@/platform/lifecycle'
+
+type Handler = (payload?: any) => void
+/** The module's own exports, as vi.mock hands them to a factory. */
+type ImportOriginal = <T>() => Promise<T>
+
+export interface OpenedPage {
+  url: string
+  /** The handlers the opener gave for the opened page's events. */
+  events: Record<string, Handler>
+  /** What the opener sent to the opened page: `[name, payload]` each. */
+  sent: unknown[][]
+}
+
+/** Texts of the toasts, in order. */
+export const toasts: string[] = []
+/** Answers of the next modals, in turn (with `modals: 'answered'`); a modal without one is cancelled. */
+export const modalAnswers: boolean[] = []
+/** How many loading masks are open (with `masks: true`). */
+export const mask = { open: 0 }
+export const opened: OpenedPage[] = []
+/** Each navigateBack: its delta and when it came. */
+export const backs: Array<{ delta?: number; at: number }> = []
+/** The opener's end of the channel of the page under test, and how often it was told "reset". */
+export const opener = { channel: createChannelPair().opener, resets: 0 }
+let openedEnd: EventChannel | null = null
+
+beforeEach(() => {
+  toasts.length = 0
+  modalAnswers.length = 0
+  mask.open = 0
+  opened.length = 0
+  backs.length = 0
+  const pair = createChannelPair()
+  opener.channel = pair.opener
+  opener.resets = 0
+  pair.opener.on('reset', () => opener.resets++)
+  openedEnd = pair.opened
+})
+
+const textOf = (o: string | { title: string }) => (typeof o === 'string' ? o : o.title)
+
+/**
+ * showToast records its text. `modals`: 'answered' takes each answer from `modalAnswers`, 'confirmed' confirms every one;
+ * `masks` counts the open loading masks instead of showing them.
+ */
+export async function feedbackDouble(original: ImportOriginal, options: { modals?: 'answered' | 'confirmed'; masks?: boolean } = {}) {
+  const actual = await original<typeof Feedback>()
+  const double = { ...actual, showToast: (o: string | { title: string }) => void toasts.push(textOf(o)) }
+  if (options.modals) {
+    double.showModal = async () => {
+      const confirm = options.modals === 'confirmed' || (modalAnswers.shift() ?? false)
+      return { confirm, cancel: !confirm }
+    }
+  }
+  if (options.masks) {
+    double.showLoading = () => void mask.open++
+    double.hideLoading = () => void (mask.open = Math.max(0, mask.open - 1))
+  }
+  return double
+}
+
+/** navigateTo and navigateBack record the page opened or the step back, and stay on this page. */
+export async function routerDouble(original: ImportOriginal): Promise<typeof Router> {
+  const actual = await original<typeof Router>()
+  return {
+    ...actual,
+    navigateTo: async (o: { url: string; events?: Record<string, Handler> }) => {
+      const page: OpenedPage = { url: o.url, events: o.events ?? {}, sent: [] }
+      opened.push(page)
+      return { eventChannel: { emit: (...args: unknown[]) => void page.sent.push(args) } as unknown as EventChannel }
+    },
+    navigateBack: async (o: { delta?: number } = {}) => void backs.push({ delta: o.delta, at: Date.now() }),
+  }
+}
+
+/** The page under test talks to `opener.channel` as its opener. */
+export async function lifecycleDouble(original: ImportOriginal): Promise<typeof Lifecycle> {
+  const actual = await original<typeof Lifecycle>()
+  return { ...actual, useOpenerChannel: () => openedEnd ?? actual.useOpenerChannel() }
+}
