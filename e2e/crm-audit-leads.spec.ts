@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
 import { test, expect, toast, apiPath } from './guard'
-import { startSignedIn, topPage } from './helpers'
+import { drawer, startSignedIn, topPage } from './helpers'
+import { confirmPicker, field, input, pickFirst } from './formKit'
 
 const AUDIT_CENTRE = 'pages/crm/audit/index'
 const CONFLICT = 'pages/crm/customer/DetailsConflict'
@@ -10,19 +10,6 @@ const LEAD_DETAILS = 'pages/crm/cases/Details'
 const CUSTOMER_CREATE = 'pages/crm/customer/Create'
 /** A conflict between two Chongqing founders (杨帆 and 陈静) that the demo user audits. */
 const CONFLICT_CODE = 'CT20240003'
-
-const drawer = (page: Page) => page.locator('.s-drawer:visible')
-const field = (scope: Locator, label: string) =>
-  scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) }).first()
-const input = (scope: Locator, label: string) => field(scope, label).locator('input, textarea').first()
-/** Confirms the open wheel picker at its first rows. */
-const confirmPicker = (page: Page) => page.locator('[data-testid="select-confirm"]:visible').click()
-
-async function pickFirst(page: Page, scope: Locator, label: string) {
-  await field(scope, label).click()
-  await confirmPicker(page)
-  await expect(input(scope, label)).not.toHaveValue('')
-}
 
 test('the audit centre switches between all audits and the user\'s own from its title-bar button', async ({ page, watch }) => {
   await startSignedIn(page, 1, `#/${AUDIT_CENTRE}`)

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, toast } from './guard'
 import { startSignedIn, topPage } from './helpers'
+import { field, input, pickFirst } from './formKit'
 
 const CUSTOMER_CREATE = 'pages/crm/customer/Create'
 const FOLLOW_CREATE = 'pages/crm/follow/Create'
@@ -8,18 +9,6 @@ const FOLLOW_CREATE = 'pages/crm/follow/Create'
 const LEAD_ID = 501
 /** A 1 x 1 PNG picture. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-const field = (scope: Locator, label: string) =>
-  scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) }).first()
-const input = (scope: Locator, label: string) => field(scope, label).locator('input, textarea').first()
-/** Confirms the open wheel picker at its first rows. */
-const confirmPicker = (page: Page) => page.locator('[data-testid="select-confirm"]:visible').click()
-
-async function pickFirst(page: Page, scope: Locator, label: string) {
-  await field(scope, label).click()
-  await confirmPicker(page)
-  await expect(input(scope, label)).not.toHaveValue('')
-}
 
 async function fillCustomer(page: Page, form: Locator) {
   await input(form, '客户名称').fill('成都星河餐饮管理有限公司')

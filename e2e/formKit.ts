@@ -8,9 +8,12 @@ export const field = (scope: Locator, label: string) =>
 /** The input (or text area) of that field. */
 export const input = (scope: Locator, label: string) => field(scope, label).locator('input, textarea').first()
 
+/** Confirms the open wheel picker at the rows it stands on. */
+export const confirmPicker = (page: Page) => page.locator('[data-testid="select-confirm"]:visible').click()
+
 /** Opens a picker field and confirms its first rows. */
 export async function pickFirst(page: Page, scope: Locator, label: string) {
   await field(scope, label).click()
-  await page.locator('[data-testid="select-confirm"]:visible').click()
+  await confirmPicker(page)
   await expect(input(scope, label)).not.toHaveValue('')
 }

@@ -25,6 +25,9 @@ export async function injectFault(page: Page, fault: Fault) {
   await page.evaluate((f) => (window as any).__demo.injectFault(f), fault)
 }
 
+/** The drawer that is open. */
+export const drawer = (page: Page) => page.locator('.s-drawer:visible')
+
 /** The newest message toast; a closing one may still stand for a frame beside it. */
 export function messageToast(page: Page) {
   return page.locator('.van-toast--text:visible').last()

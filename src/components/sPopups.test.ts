@@ -19,7 +19,7 @@ describe('sPopups', () => {
 describe('NoAccess', () => {
   it('shows its title and "暂无权限"', () => {
     const wrapper = mount(NoAccess, { props: { title: '进度' } })
-    expect(wrapper.find('.no-access__title').text()).toBe('进度')
+    expect(wrapper.find('.pane-bar__title').text()).toBe('进度')
     expect(wrapper.find('.van-empty').text()).toContain('暂无权限')
   })
 })

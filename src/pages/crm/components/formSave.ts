@@ -1,0 +1,49 @@
+// The changes the CRM pages send: asked first where it matters, sent under the mask, then the success toast,
+// the pause that lets it be read, and the way back to the opener.
+import { navigateBack, showModal, showToast, type EventChannel } from '@/platform'
+import type { Envelope } from '@/api/request'
+import { withMask } from '@/utils'
+
+export const SUCCESS_PAUSE_MS = 1500
+
+/** The pause that lets the success toast be read before the page moves on. */
+export const successPause = () => new Promise((resolve) => setTimeout(resolve, SUCCESS_PAUSE_MS))
+
+/** A yes/no question; true when the user confirmed. */
+export const ask = async (content: string) => (await showModal({ title: '提示', content, showCancel: true })).confirm
+
+/** Sends under the mask; the reply when the server took it, else null (the client has shown why, and the page keeps what was entered). */
+export async function sendForm<T extends Envelope>(send: () => Promise<T>, mask: { title?: string; mask?: boolean }): Promise<T | null> {
+  try {
+    const reply = await withMask(send, mask)
+    return reply.status === 'success' ? reply : null
+  } catch {
+    return null
+  }
+}
+
+/** Asks `question` first, then sends as sendForm does. */
+export async function confirmAndSend<T extends Envelope>(question: string, send: () => Promise<T>, mask: { title?: string; mask?: boolean }) {
+  return (await ask(question)) ? sendForm(send, mask) : null
+}
+
+/** Tells the opener "reset" and goes back to it. */
+export function backWithReset(channel: EventChannel) {
+  channel.emit('reset')
+  navigateBack({ delta: 1 }).catch(() => {})
+}
+
+/** After a save: "提交成功", the pause (unless `pause` is false), then back to the opener with "reset". */
+export async function closeAfterSave(channel: EventChannel, { pause = true } = {}) {
+  showToast({ title: '提交成功', icon: 'success' })
+  if (pause) await successPause()
+  backWithReset(channel)
+}
+
+/** The submit of the hand-over drawers: true once the request succeeded and "操作成功" has shown for the pause. */
+export async function sendAndPause(send: () => Promise<Envelope>): Promise<boolean> {
+  if (!(await sendForm(send, { title: '提交中' }))) return false
+  showToast('操作成功')
+  await successPause()
+  return true
+}
