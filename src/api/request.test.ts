@@ -6,20 +6,9 @@ import { storage, appEvents } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { serializeQuery, parseBracketQuery } from './query'
 
-const toasts = vi.hoisted(() => [] as string[])
-const relaunches = vi.hoisted(() => [] as string[])
-
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  reLaunch: (o: { url: string }) => {
-    relaunches.push(o.url)
-    return Promise.resolve()
-  },
-}))
+const { toasts, relaunches, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 const seen: Request[] = []
 function answer(path: string, reply: () => Response | Promise<Response>) {
@@ -32,8 +21,6 @@ function answer(path: string, reply: () => Response | Promise<Response>) {
 }
 
 beforeEach(() => {
-  toasts.length = 0
-  relaunches.length = 0
   seen.length = 0
   storage.set('Access-Token', 'tok')
 })

@@ -28,6 +28,10 @@ export const modalAnswers: boolean[] = []
 /** How many loading masks are open (with `masks: true`). */
 export const mask = { open: 0 }
 export const opened: OpenedPage[] = []
+/** The addresses of the pages opened, in order. */
+export const openedUrls = () => opened.map((o) => o.url)
+/** Addresses of each reLaunch, in order. */
+export const relaunches: string[] = []
 /** Each navigateBack: its delta and when it came. */
 export const backs: Array<{ delta?: number; at: number }> = []
 /** The opener's end of the channel of the page under test, and how often it was told "reset". */
@@ -39,6 +43,7 @@ beforeEach(() => {
   modalAnswers.length = 0
   mask.open = 0
   opened.length = 0
+  relaunches.length = 0
   backs.length = 0
   const pair = createChannelPair()
   opener.channel = pair.opener
@@ -69,7 +74,7 @@ export async function feedbackDouble(original: ImportOriginal, options: { modals
   return double
 }
 
-/** navigateTo and navigateBack record the page opened or the step back, and stay on this page. */
+/** navigateTo, navigateBack and reLaunch record the page opened, the step back or the relaunch, and stay on this page. */
 export async function routerDouble(original: ImportOriginal): Promise<typeof Router> {
   const actual = await original<typeof Router>()
   return {
@@ -80,6 +85,7 @@ export async function routerDouble(original: ImportOriginal): Promise<typeof Rou
       return { eventChannel: { emit: (...args: unknown[]) => void page.sent.push(args) } as unknown as EventChannel }
     },
     navigateBack: async (o: { delta?: number } = {}) => void backs.push({ delta: o.delta, at: Date.now() }),
+    reLaunch: async (o: { url: string }) => void relaunches.push(o.url),
   }
 }
 

@@ -9,39 +9,23 @@ import request, { RequestConfig } from '@/api/request'
 import IconFont from '@/components/IconFont.vue'
 import Login from './Login.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const relaunches = vi.hoisted(() => [] as string[])
-const navigations = vi.hoisted(() => [] as string[])
+const { toasts, relaunches, openedUrls, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 const sheet = vi.hoisted(() => ({ choice: -1 as number, labels: [] as string[] }))
 
 vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
+  ...(await feedbackDouble(original)),
   showActionSheet: (o: { itemList: string[] }) => {
     sheet.labels = o.itemList
     return sheet.choice < 0 ? Promise.reject(new Error('cancel')) : Promise.resolve({ tapIndex: sheet.choice })
   },
 }))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  reLaunch: (o: { url: string }) => {
-    relaunches.push(o.url)
-    return Promise.resolve()
-  },
-  navigateTo: (o: { url: string }) => {
-    navigations.push(o.url)
-    return Promise.resolve({})
-  },
-}))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 /** Every login request's query, as sent. */
 const logins: URLSearchParams[] = []
 const codeRequests: unknown[] = []
 
 beforeEach(() => {
-  toasts.length = 0
-  relaunches.length = 0
-  navigations.length = 0
   logins.length = 0
   codeRequests.length = 0
   sheet.choice = -1
@@ -291,6 +275,6 @@ describe('other views', () => {
   ])('%s opens the agreement page with its encoded path', async (label, url) => {
     const w = await openLogin()
     await w.findAll('.login__doc').find((d) => d.text() === label)!.trigger('click')
-    expect(navigations).toEqual([url])
+    expect(openedUrls()).toEqual([url])
   })
 })

@@ -9,10 +9,10 @@ import { mountPage } from '@/test/mountPage'
 import Record from './Record.vue'
 import { fieldText, mergeRecord } from './components/recordSections'
 
+const { feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 const previews = vi.hoisted(() => [] as unknown[])
 vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: () => {},
+  ...(await feedbackDouble(original)),
   previewImage: (o: unknown) => previews.push(o),
 }))
 

@@ -9,36 +9,20 @@ import { mountPage } from '@/test/mountPage'
 import IconFont from '@/components/IconFont.vue'
 import Settings from './index.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, relaunches, openedUrls, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 const previews = vi.hoisted(() => [] as unknown[])
-const navigations = vi.hoisted(() => [] as string[])
-const relaunches = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
+  ...(await feedbackDouble(original)),
   previewImage: (o: unknown) => previews.push(o),
 }))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  navigateTo: (o: { url: string }) => {
-    navigations.push(o.url)
-    return Promise.resolve({})
-  },
-  reLaunch: (o: { url: string }) => {
-    relaunches.push(o.url)
-    return Promise.resolve()
-  },
-}))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 const profile = () => db.accounts[0].profile
 /** Pages opened by a test, unloaded after it as the stack would. */
 const openPages: Array<{ wrapper: VueWrapper<any>; page: { fire(name: string): void } }> = []
 
 beforeEach(() => {
-  toasts.length = 0
   previews.length = 0
-  navigations.length = 0
-  relaunches.length = 0
   storage.set('Access-Token', 'demo-1-test')
   useUserStore().SET_TOKEN('demo-1-test')
 })
@@ -78,9 +62,9 @@ describe('version', () => {
     Object.assign(db.appVersion, version, { buildUpdateDescription: '修复&优化 100%' })
     const { wrapper } = await openSettings()
     expect(cellValue(wrapper, '关于')).toBe(text)
-    expect(navigations.length).toBe(opens ? 1 : 0)
+    expect(openedUrls().length).toBe(opens ? 1 : 0)
     if (opens) {
-      const [path, query] = navigations[0].split('?')
+      const [path, query] = openedUrls()[0].split('?')
       expect(path).toBe('/pages/user/NewRelease')
       expect(new URLSearchParams(query).get('buildUpdateDescription')).toBe('修复&优化 100%')
       expect(new URLSearchParams(query).get('needForceUpdate')).toBe('true')
@@ -95,8 +79,8 @@ describe('version', () => {
     db.appVersion.buildHaveNewVersion = true
     await cell(wrapper, '关于').trigger('click')
     await flushPromises()
-    expect(navigations).toHaveLength(1)
-    expect(navigations[0]).toMatch(/^\/pages\/user\/NewRelease\?buildHaveNewVersion=true&/)
+    expect(openedUrls()).toHaveLength(1)
+    expect(openedUrls()[0]).toMatch(/^\/pages\/user\/NewRelease\?buildHaveNewVersion=true&/)
     expect(cellValue(wrapper, '关于')).toBe('版本号 1.43.0')
   })
 })
@@ -106,9 +90,9 @@ describe('avatar', () => {
     const { wrapper } = await openSettings({ avatar: 'https://files.example/a.jpg' })
     await wrapper.find('.settings__avatar').trigger('click')
     expect(previews).toEqual([{ urls: ['https://files.example/a.jpg'], current: 0 }])
-    expect(navigations).toEqual([])
+    expect(openedUrls()).toEqual([])
     await cell(wrapper, '头像').trigger('click')
-    expect(navigations).toEqual(['/pages/user/avatar-cropper/avatar-cropper?destWidth=200&rectWidth=200&fileType=jpg'])
+    expect(openedUrls()).toEqual(['/pages/user/avatar-cropper/avatar-cropper?destWidth=200&rectWidth=200&fileType=jpg'])
   })
 
   it('uploads the cropped picture, saves the whole profile with its path and reloads the profile', async () => {
@@ -157,7 +141,7 @@ describe('entries', () => {
   ])('"%s" opens %s', async (title, url) => {
     const { wrapper } = await openSettings()
     await cell(wrapper, title).trigger('click')
-    expect(navigations).toEqual([url])
+    expect(openedUrls()).toEqual([url])
   })
 
   it('"电话" opens the mobile drawer, whose cancel closes it', async () => {

@@ -10,17 +10,13 @@ import RecoverChangePassWord from './RecoverChangePassWord.vue'
 import RecoverSucceed from './RecoverSucceed.vue'
 import RecoverValidateCode from './RecoverValidateCode.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
+const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 
 /** Every recovery request as sent: path with query, and its session header. */
 const sent: Array<{ url: string; token: string | null }> = []
 
 beforeEach(() => {
-  toasts.length = 0
   sent.length = 0
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)

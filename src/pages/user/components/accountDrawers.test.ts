@@ -11,26 +11,14 @@ import SDrawer from '@/components/sDrawer.vue'
 import ChangePassword from './ChangePassword.vue'
 import ChangeMobile from './ChangeMobile.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-const relaunches = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: string | { title: string }) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
-vi.mock('@/platform/router', async (original) => ({
-  ...(await original<typeof import('@/platform/router')>()),
-  reLaunch: (o: { url: string }) => {
-    relaunches.push(o.url)
-    return Promise.resolve()
-  },
-}))
+const { toasts, relaunches, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
 
 /** Bodies and queries of the account requests, as sent. */
 const sent: Array<{ path: string; body: any; query: string }> = []
 
 beforeEach(async () => {
-  toasts.length = 0
-  relaunches.length = 0
   sent.length = 0
   storage.set('Access-Token', 'demo-1-test')
   const user = useUserStore()
