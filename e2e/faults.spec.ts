@@ -3,7 +3,8 @@
 import type { FaultKind } from '../mock/faults'
 import { injectFault, topPage } from './helpers'
 import { expect, expectNothingBusy, expectSettled, expectToast, test } from './guard'
-import { ROAD, auditDecision, choosePhotos, customerList, fillFollowUpFields, followUp, presetDemo, submitFault, type RoadStep } from './road'
+import { auditDecision, choosePhotos, customerList, fillFollowUpFields, followUp, presetDemo, submitFault, type RoadStep } from './road'
+import { ROAD } from './roadTable'
 
 const BUSY = '系统繁忙，请稍后再试'
 /** The message the fake server's fault bodies carry. */

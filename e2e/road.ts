@@ -378,5 +378,3 @@ export const signOut: RoadStep = {
   },
 }
 
-/** The road in its order. */
-export const ROAD: RoadStep[] = [signIn, entryPage, crmHome, customerList, customerDetail, claim, createCustomer, followUp, auditDecision, signOut]

@@ -1,4 +1,5 @@
 // Every handler of the fake server, shared by unit tests, browser tests and the demo.
+// Each module adds its handler groups in its own block.
 import { faultHandlers } from './faults'
 import { sessionHandlers } from './session'
 import { commonHandlers } from './common'
@@ -9,4 +10,43 @@ import { accountHandlers } from './account'
 import { recoveryHandlers } from './recovery'
 import { auditHandlers } from './audit'
 
-export const handlers = [...faultHandlers, ...sessionHandlers, ...crmLookupHandlers, ...commonHandlers, ...homeStatsHandlers, ...crmHandlers, ...accountHandlers, ...recoveryHandlers, ...auditHandlers]
+// quotations
+
+// orders
+
+// contracts and invoices
+
+// tasks
+
+// office
+
+// installs
+
+// workbench
+
+export const handlers = [
+  ...faultHandlers,
+  ...sessionHandlers,
+  ...crmLookupHandlers,
+  ...commonHandlers,
+  ...homeStatsHandlers,
+  ...crmHandlers,
+  ...accountHandlers,
+  ...recoveryHandlers,
+  ...auditHandlers,
+
+  // quotations
+
+  // orders
+
+  // contracts and invoices
+
+  // tasks
+
+  // office
+
+  // installs
+
+  // workbench
+
+]

@@ -1,0 +1,4 @@
+// Road steps of the install pages.
+import type { RoadStep } from '../road'
+
+export const installRoad: RoadStep[] = []

@@ -1,0 +1,4 @@
+// Road steps of the office pages.
+import type { RoadStep } from '../road'
+
+export const officeRoad: RoadStep[] = []

@@ -1,0 +1,4 @@
+// Road steps of the quotation pages.
+import type { RoadStep } from '../road'
+
+export const quotationRoad: RoadStep[] = []

@@ -1,0 +1,4 @@
+// Road steps of the task pages.
+import type { RoadStep } from '../road'
+
+export const taskRoad: RoadStep[] = []

@@ -1,0 +1,4 @@
+// Road steps of the workbench pages.
+import type { RoadStep } from '../road'
+
+export const workbenchRoad: RoadStep[] = []
