@@ -2,8 +2,8 @@
 import { nextTick } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import type { PickedItem } from '@/components/PickedItem'
-import FormPicker from './components/FormPicker.vue'
-import RegionField from './components/RegionField.vue'
+import FormPicker from '@/components/form/FormPicker.vue'
+import RegionField from '@/components/form/RegionField.vue'
 
 type Root = VueWrapper<any> | DOMWrapper<Element>
 

@@ -6,7 +6,7 @@ import { api } from '../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, typeInto } from '../crmTestKit'
-import FormPicker from '../components/FormPicker.vue'
+import FormPicker from '@/components/form/FormPicker.vue'
 import Create from './Create.vue'
 
 const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))

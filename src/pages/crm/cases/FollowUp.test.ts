@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { button, errorOf, pickIn, typeInto } from '../crmTestKit'
-import FormPicker from '../components/FormPicker.vue'
+import FormPicker from '@/components/form/FormPicker.vue'
 import DateTimePopup from '../follow/components/DateTimePopup.vue'
 import FollowUp from './FollowUp.vue'
 

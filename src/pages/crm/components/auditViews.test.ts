@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { signIn, testGlobal } from '@/test/kit'
 import CustomerAuditSlide from './CustomerAuditSlide.vue'
 import CustomerAuditList from './CustomerAuditList.vue'
-import ReasonPopup from './ReasonPopup.vue'
+import ReasonPopup from '@/components/ReasonPopup.vue'
 
 const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failures } from './formCheck'
+import { failures } from '@/components/form/formCheck'
 import { blankContact, contactBody, contactRules, type ContactForm } from './contactForm'
 
 const messages = (type: string, form: ContactForm) => failures(contactRules(type), form).map((f) => f.message)

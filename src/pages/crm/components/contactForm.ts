@@ -1,7 +1,7 @@
 // The contact form: its fields, its rules in screen order and the body it sends.
 import type { Id } from '@/api/crmTypes'
-import { requiredRule, type FormRule } from './formCheck'
-import { withRegionCodes } from './formValues'
+import { requiredRule, type FormRule } from '@/components/form/formCheck'
+import { withRegionCodes } from '@/components/form/formValues'
 
 export interface ContactForm {
   customer: string

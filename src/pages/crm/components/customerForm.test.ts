@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failures } from './formCheck'
+import { failures } from '@/components/form/formCheck'
 import { agentShown, blankCustomer, customerBody, customerRules, keptChannels, leadChannel, shownChannels, type CustomerForm } from './customerForm'
 
 const CHANNELS = [

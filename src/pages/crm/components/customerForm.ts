@@ -1,7 +1,7 @@
 // The customer form: its fields, the order channels it offers, its rules in screen order and the body it sends.
 import type { Id } from '@/api/crmTypes'
-import { filled, requiredRule, type FormRule } from './formCheck'
-import { withRegionCodes } from './formValues'
+import { filled, requiredRule, type FormRule } from '@/components/form/formCheck'
+import { withRegionCodes } from '@/components/form/formValues'
 
 export interface CustomerForm {
   name: string

@@ -7,7 +7,7 @@ import { setPlacePicker } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { button, hasField, pickIn, pickRegion, typeInto, valueOf } from '../crmTestKit'
-import FormPicker from '../components/FormPicker.vue'
+import FormPicker from '@/components/form/FormPicker.vue'
 import Create from './Create.vue'
 
 const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failures } from '../components/formCheck'
+import { failures } from '@/components/form/formCheck'
 import { blankFollow, followRules, storedPictures, type FollowForm } from './followForm'
 
 const messages = (form: FollowForm) => failures(followRules, form).map((f) => f.message)

@@ -1,7 +1,7 @@
 // The follow-up form: its fields, its rules in screen order, and the pictures of a stored follow-up.
 import type { Id } from '@/api/crmTypes'
-import { filled, requiredRule, type FormRule } from '../components/formCheck'
-import type { StoredPicture } from './components/ImageUpload.vue'
+import { filled, requiredRule, type FormRule } from '@/components/form/formCheck'
+import type { StoredPicture } from '@/components/form/ImageUpload.vue'
 
 export interface FollowForm {
   customer: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failures } from '../../components/formCheck'
+import { failures } from '@/components/form/formCheck'
 import { blankLeadFollow, leadFollowBody, leadFollowRules } from './leadFollowForm'
 
 describe('lead follow-up rules', () => {

@@ -1,7 +1,7 @@
 // The follow-up form of a lead: its fields, its rules in screen order and the body it sends.
 import type { LeadFollowRequest } from '@/api/clues'
 import type { Id } from '@/api/crmTypes'
-import { requiredRule, type FormRule } from '../../components/formCheck'
+import { requiredRule, type FormRule } from '@/components/form/formCheck'
 import { hasId } from '../../components/auditDecision'
 
 export interface LeadFollowForm {

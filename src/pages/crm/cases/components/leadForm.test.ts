@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failures } from '../../components/formCheck'
+import { failures } from '@/components/form/formCheck'
 import { formOfLead, leadBody, leadRules, type LeadForm } from './leadForm'
 import type { LeadRecord } from './leadRecord'
 
