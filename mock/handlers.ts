@@ -21,6 +21,7 @@ import { auditHandlers } from './audit'
 // office
 
 // installs
+import { installWorkerHandlers } from './installWorker'
 
 // workbench
 
@@ -46,6 +47,7 @@ export const handlers = [
   // office
 
   // installs
+  ...installWorkerHandlers,
 
   // workbench
 
