@@ -64,4 +64,53 @@ export const installPaneStep: RoadStep = {
   },
 }
 
-export const installRoad: RoadStep[] = [installPaneStep]
+/** A 1 x 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Chooses one photo in the picture control of the page on top and waits for its upload. */
+export async function addPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).element().setInputFiles([{ name: 'after.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+}
+
+/** Opens a job of 人民广场 by its "开始安装" on the 待安装 tab. */
+export async function startJob(page: Page, jobId: number) {
+  await openInstallPane(page)
+  await installPane(page).locator('.s-tabs__item', { hasText: '待安装' }).click()
+  await stationCard(page, PEOPLE_SQUARE).locator('.station__head').click()
+  await stationCard(page, PEOPLE_SQUARE).locator(`.point[data-point="${jobId}"]`).getByRole('button', { name: '开始安装' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/worker/Detail')
+}
+
+/** A waiting put-up job of 人民广场; 5001 beside it is a take-down. */
+export const PUT_UP_JOB = 5003
+export const TAKE_DOWN_JOB = 5001
+
+export const jobDetailStep: RoadStep = {
+  name: 'install job detail',
+  route: 'pages/worker/Detail',
+  load: `install_worker/details/${PUT_UP_JOB}`,
+  open: (page) => startJob(page, PUT_UP_JOB),
+  async shown(page) {
+    await expect(topPage(page).locator('.job-detail__name')).toHaveText('人民广场站C口梯牌')
+  },
+  submit: {
+    method: 'PUT',
+    path: `install_worker/wait/${PUT_UP_JOB}/confirm`,
+    async fill(page) {
+      await addPhoto(page)
+      return []
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '确认安装' }),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/worker/index')
+    },
+  },
+}
+
+export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep]
