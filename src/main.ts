@@ -28,8 +28,10 @@ async function main() {
   setExitHandler(() => device.exitApp())
   window.addEventListener('popstate', handleBrowserBack)
   document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()))
-  await onLaunch()
+  // the show hook runs right after launch starts; a slow version check holds nothing back
+  const launched = onLaunch()
   onAppShow()
+  await launched
 }
 
 void main()

@@ -69,6 +69,30 @@ describe('query of the page', () => {
     expect(statusOption(w).check ?? '').toBe(chosen ?? '')
   })
 
+  const filterOf = (w: VueWrapper<any>) => w.findComponent(SearchFilter).vm as any
+  it.each([
+    ['a keyword', (w: VueWrapper<any>) => filterOf(w).setValue({ keyword: '蓝海' }), '2'],
+    ['a confirmed filter', async (w: VueWrapper<any>) => {
+      filterOf(w).showFilter = true
+      await until(() => w.findComponent(SearchFilter).find('.search-filter__confirm').exists())
+      await w.findComponent(SearchFilter).find('.search-filter__confirm').trigger('click')
+    }, '2'],
+    ['a tab change', (w: VueWrapper<any>) => w.findAll('.s-tabs__item')[1].trigger('click'), '2'],
+    ['"重置"', (w: VueWrapper<any>) => filterOf(w).reset(), undefined],
+  ])('keeps the query\'s status through %s', async (_, change, kept) => {
+    const w = await openLeads({ status: '2' })
+    await until(() => statusOption(w)?.options?.length === 4)
+    await change(w)
+    await until(() => lists().length === 2)
+    expect(lists()[1].query.status).toBe(kept)
+  })
+
+  it('shows the date boxes of "创建时间" from the start', async () => {
+    const w = await openLeads()
+    const range = filterOf(w).filterOptions.find((o: any) => o.field === 'add_time')
+    expect(range.value).toEqual([])
+  })
+
   it('sends no todo without the query value', async () => {
     await openLeads()
     expect(lists()[0].query).not.toHaveProperty('todo')
