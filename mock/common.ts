@@ -3,6 +3,7 @@ import { http, type HttpResponseResolver, type PathParams } from 'msw'
 import { api, ok, fail, paged, query, sessionOf, unauthorised } from './http'
 import { db, type Account } from './db'
 import { orgTree } from './fixtures/common'
+import { dayAgo } from './fixtures/dates'
 
 type Row = Record<string, any>
 type Q = Record<string, any>
@@ -92,10 +93,10 @@ function pointDetail(point: Row): Row {
     customer_info: [{ name: customer.name, short_name: customer.short_name, cu_industry_name: '餐饮' }],
     sale_info: { nickname: '王晓明' },
     supervise_info: ['张伟'],
-    start_at: '2024-05-01',
-    end_at: '2024-05-28',
+    start_at: dayAgo(20),
+    end_at: dayAgo(-7),
     time_out: point.id % 3 === 0 ? -2 : 0,
-    finish_at: '2024-05-28',
+    finish_at: dayAgo(-7),
     point_status: point.status,
     point_status_str: point.status_str,
     order_type_str: '正式订单',
@@ -111,7 +112,7 @@ function pointDetail(point: Row): Row {
     reserve: {
       circulation: point.status === 3 ? { circulation: { name: `${customer.short_name}品牌画面` } } : [],
       reserve_cur: booked
-        ? { period_str: '2024-05-01 至 2024-05-28', customer_info: reservation.customer_info, sale_info: reservation.sale_info }
+        ? { period_str: `${dayAgo(20)} 至 ${dayAgo(-7)}`, customer_info: reservation.customer_info, sale_info: reservation.sale_info }
         : { period_str: '', customer_info: [], sale_info: {} },
       reserve_list: booked ? [reservation] : [],
     },

@@ -18,7 +18,7 @@ async function main() {
   app.use(pinia)
   installGlobals(app)
   app.component('IconFont', IconFont)
-  setPlacePicker(() => import('./platform/MapPicker.vue').then((picker) => picker.openMapPicker()))
+  setPlacePicker(({ keyword }) => import('./platform/MapPicker.vue').then((picker) => picker.openMapPicker(keyword)))
 
   const signedIn = restoreSession()
   await startStack(signedIn ? ENTRY_PAGE : LOGIN_PAGE, signedIn ? window.location.hash : '')

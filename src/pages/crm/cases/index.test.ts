@@ -8,6 +8,7 @@ import SearchFilter from '@/components/SearchFilter/SearchFilter.vue'
 import SSelect from '@/components/sSelect.vue'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Leads from './index.vue'
+import AssignNowPopup from './components/AssignNowPopup.vue'
 
 const { toasts, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -188,5 +189,9 @@ describe('cards', () => {
     await until(() => toasts.includes('提交成功') && lists().length === 2)
     const sent = log.sent.find((r) => r.method === 'POST')!
     expect(sent.path).toMatch(/^crm\/clues\/530\/distribution\/\d+$/)
+    // the picker closes as on a cancel: after its confirm it reports the cancel too
+    const popup = w.findComponent(AssignNowPopup)
+    expect(popup.emitted('confirm')).toHaveLength(1)
+    expect(popup.emitted('cancel')).toHaveLength(1)
   })
 })
