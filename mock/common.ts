@@ -125,7 +125,11 @@ function orderDetail(order: Row, q: Q): Row {
     baisc: pickFields(order, ['id', 'code', 'status', 'scheme_id', 'start_at', 'end_at']),
   }
   if (flag('customer')) {
-    detail.customer = db.crm.customers.filter((c) => c.id === order.customer_id).map((c) => pickFields(c, ['id', 'name', 'short_name']))
+    const ids: number[] = order.customer_ids ?? [order.customer_id]
+    detail.customer = ids.flatMap((id) => db.crm.customers.filter((c) => c.id === id)).map((c) => {
+      const entry = pickFields(c, ['id', 'name', 'short_name', 'industry_id'])
+      return order.bind_contract && c.id in order.bind_contract ? { ...entry, bind_contract: order.bind_contract[c.id] } : entry
+    })
   }
   if (flag('organization')) detail.organization = db.organizations.filter((o) => o.id === order.organization_id)
   if (flag('point')) detail.point = order.points

@@ -15,6 +15,7 @@ import { auditHandlers } from './audit'
 // orders
 
 // contracts and invoices
+import { contractHandlers } from './contract'
 
 // tasks
 
@@ -40,6 +41,7 @@ export const handlers = [
   // orders
 
   // contracts and invoices
+  ...contractHandlers,
 
   // tasks
 
