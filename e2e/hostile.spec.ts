@@ -6,6 +6,7 @@ import { topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { claim, crmHome, customerList, entryPage, followUp, presetDemo } from './road'
 import { field } from './formKit'
+import { installPane, openInstallPane } from './road/install'
 
 const seg = encodeURIComponent
 
@@ -125,6 +126,20 @@ test('claiming a seas customer with a hostile id sends the id as one segment', a
   const sent = watch.requests('POST', `crm/seas/${seg(HOSTILE_IDS.seas)}/claim`)
   expect(sent).toHaveLength(1)
   expect(sent[0].postDataJSON()).toMatchObject({ description: HOSTILE_TEXT.script, contacts: { name: HOSTILE_TEXT.markup } })
+})
+
+test('the install pane shows a hostile station and its job as text, asked for through one encoded segment', async ({ page, watch }) => {
+  await openInstallPane(page)
+  const station = installPane(page).locator('.station').first()
+  await expect(station).toContainText(HOSTILE_NAMES.station)
+  await station.locator('.station__head').click()
+  const job = station.locator('.point')
+  await expect(job).toHaveCount(1)
+  await expect(job).toContainText(HOSTILE_TEXT.anchor)
+  await expect(job).toContainText(HOSTILE_TEXT.template)
+  await expect(job).toContainText(HOSTILE_TEXT.link)
+  expect(watch.requests('GET', `install_worker/all/lists/${seg(HOSTILE_IDS.station)}/1`)).toHaveLength(1)
+  await expectInert(page)
 })
 
 test('the built page carries the content policy, which holds while the app runs', async ({ page, watch }) => {

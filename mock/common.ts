@@ -4,6 +4,7 @@ import { api, ok, fail, paged, query, sessionOf, unauthorised } from './http'
 import { db, type Account } from './db'
 import { orgTree } from './fixtures/common'
 import { dayAgo } from './fixtures/dates'
+import { escapeXml, svgUrl } from './fixtures/svg'
 
 type Row = Record<string, any>
 type Q = Record<string, any>
@@ -39,11 +40,6 @@ function byKeyword(rows: Row[], keyword: unknown, fields: string[]): Row[] {
 }
 
 const pickFields = (row: Row, fields: string[]) => Object.fromEntries(fields.filter((f) => f in row).map((f) => [f, row[f]]))
-
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!)
-
-const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 
 /** A grey card naming the file's kind, for uploads that cannot be shown as they are. */
 function placeholder(label: string): string {

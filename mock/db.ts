@@ -6,6 +6,7 @@ import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
+import { installFixtures } from './fixtures/installWorker'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -34,6 +35,7 @@ function freshDb() {
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     contract: contractFixtures(),
+    installs: installFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

@@ -22,6 +22,7 @@ import { contractHandlers } from './contract'
 // office
 
 // installs
+import { installWorkerHandlers } from './installWorker'
 
 // workbench
 
@@ -48,6 +49,7 @@ export const handlers = [
   // office
 
   // installs
+  ...installWorkerHandlers,
 
   // workbench
 
