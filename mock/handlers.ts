@@ -19,6 +19,7 @@ import { auditHandlers } from './audit'
 // tasks
 
 // office
+import { approvalHandlers } from './approval'
 
 // installs
 
@@ -44,6 +45,7 @@ export const handlers = [
   // tasks
 
   // office
+  ...approvalHandlers,
 
   // installs
 
