@@ -7,6 +7,7 @@ import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
+import { approvalFixtures } from './fixtures/approval'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -36,6 +37,7 @@ function freshDb() {
     audit: auditFixtures(),
     contract: contractFixtures(),
     installs: installFixtures(),
+    approval: approvalFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

@@ -20,6 +20,7 @@ import { contractHandlers } from './contract'
 // tasks
 
 // office
+import { approvalHandlers } from './approval'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
@@ -47,6 +48,7 @@ export const handlers = [
   // tasks
 
   // office
+  ...approvalHandlers,
 
   // installs
   ...installWorkerHandlers,
