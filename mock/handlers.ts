@@ -13,6 +13,7 @@ import { auditHandlers } from './audit'
 // quotations
 
 // orders
+import { orderHandlers } from './order'
 
 // contracts and invoices
 
@@ -38,6 +39,7 @@ export const handlers = [
   // quotations
 
   // orders
+  ...orderHandlers,
 
   // contracts and invoices
 
