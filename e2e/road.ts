@@ -82,7 +82,7 @@ async function typeInto(field: Locator, value: string): Promise<Typed> {
 }
 
 /** A paged list in its error state loads again when its error line is tapped. */
-async function retryList(page: Page) {
+export async function retryList(page: Page) {
   await topPage(page).getByText('请求失败，点击重新加载').click()
 }
 

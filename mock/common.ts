@@ -144,7 +144,9 @@ function usersOf(q: Q): Row[] {
 
 function customersOf(q: Q): Row[] {
   let rows = byIds(byIds(customersInCare(), q, 'organization_id'), q, 'follow_id')
-  rows = byKeyword(rows, q.keyword ?? q.short_name, ['name', 'short_name'])
+  // the group order's picker sends `keyword` false when nothing is typed
+  const keyword = q.keyword === 'false' ? '' : (q.keyword ?? q.short_name)
+  rows = byKeyword(rows, keyword, ['name', 'short_name'])
   const withShortName = String(q.fields_short_name ?? '') === '1'
   return rows.map((c) => pickFields(c, withShortName ? ['id', 'name', 'short_name'] : ['id', 'name']))
 }

@@ -8,6 +8,7 @@ import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { approvalFixtures } from './fixtures/approval'
+import { orderFixtures } from './fixtures/order'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -38,6 +39,7 @@ function freshDb() {
     contract: contractFixtures(),
     installs: installFixtures(),
     approval: approvalFixtures(),
+    orders: orderFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

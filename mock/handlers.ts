@@ -13,6 +13,7 @@ import { auditHandlers } from './audit'
 // quotations
 
 // orders
+import { orderHandlers } from './order'
 
 // contracts and invoices
 import { contractHandlers } from './contract'
@@ -41,6 +42,7 @@ export const handlers = [
   // quotations
 
   // orders
+  ...orderHandlers,
 
   // contracts and invoices
   ...contractHandlers,
