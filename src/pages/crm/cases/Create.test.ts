@@ -5,7 +5,7 @@ import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
-import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, typeInto } from '../crmTestKit'
+import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, typeInto } from '@/test/formKit'
 import FormPicker from '@/components/form/FormPicker.vue'
 import Create from './Create.vue'
 
