@@ -5,6 +5,7 @@ import { homeStats } from './fixtures/homeStats'
 import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
+import { taskFixtures } from './fixtures/task'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -22,6 +23,7 @@ export interface Account {
 }
 
 function freshDb() {
+  const crm = crmFixtures()
   return {
     accounts: profiles(),
     ...commonFixtures(),
@@ -29,9 +31,10 @@ function freshDb() {
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
     homeStats: homeStats(),
-    crm: crmFixtures(),
+    crm,
     accountRecords: accountRecords(),
     audit: auditFixtures(),
+    task: taskFixtures(crm.customers),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

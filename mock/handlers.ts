@@ -17,6 +17,7 @@ import { auditHandlers } from './audit'
 // contracts and invoices
 
 // tasks
+import { taskHandlers } from './task'
 
 // office
 
@@ -42,6 +43,7 @@ export const handlers = [
   // contracts and invoices
 
   // tasks
+  ...taskHandlers,
 
   // office
 
