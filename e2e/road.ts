@@ -12,6 +12,8 @@ export interface DemoSetup {
   faults?: Fault[]
   timeoutMs?: number
   hostile?: boolean
+  /** The demo user's task identity. */
+  taskIdentity?: string
 }
 
 /** Applies to the next start of the app (and to every reload after it). */

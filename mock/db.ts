@@ -9,6 +9,7 @@ import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { approvalFixtures } from './fixtures/approval'
 import { orderFixtures } from './fixtures/order'
+import { taskFixtures } from './fixtures/task'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -26,6 +27,7 @@ export interface Account {
 }
 
 function freshDb() {
+  const crm = crmFixtures()
   return {
     accounts: profiles(),
     ...commonFixtures(),
@@ -33,13 +35,14 @@ function freshDb() {
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
     homeStats: homeStats(),
-    crm: crmFixtures(),
+    crm,
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     contract: contractFixtures(),
     installs: installFixtures(),
     approval: approvalFixtures(),
     orders: orderFixtures(),
+    task: taskFixtures(crm.customers),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

@@ -19,6 +19,7 @@ import { orderHandlers } from './order'
 import { contractHandlers } from './contract'
 
 // tasks
+import { taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
@@ -48,6 +49,7 @@ export const handlers = [
   ...contractHandlers,
 
   // tasks
+  ...taskHandlers,
 
   // office
   ...approvalHandlers,
