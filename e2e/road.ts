@@ -12,6 +12,8 @@ export interface DemoSetup {
   faults?: Fault[]
   timeoutMs?: number
   hostile?: boolean
+  /** Demo data to change: per section of the data (mock/db.ts), the fields to replace. */
+  data?: Record<string, Record<string, unknown>>
 }
 
 /** Applies to the next start of the app (and to every reload after it). */

@@ -12,6 +12,15 @@ interface DemoSetup {
   /** The request client's time-out, in ms. */
   timeoutMs?: number
   hostile?: boolean
+  /** Demo data to change before the app starts: per section of the data, the fields to replace. */
+  data?: DataPatch
+}
+
+type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown>>>
+
+/** Replaces fields of sections of the demo data. */
+function patchData(patch: DataPatch) {
+  for (const [section, fields] of Object.entries(patch)) Object.assign(db[section as keyof typeof db] as object, fields)
 }
 
 const demoHandle = {
@@ -20,6 +29,7 @@ const demoHandle = {
   setTimeout(ms: number) {
     request.instance.defaults.timeout = ms
   },
+  patchData,
   seedHostile() {
     seedHostile(db.crm, db.accounts)
   },
@@ -36,6 +46,7 @@ export async function startDemoServer() {
   const w = window as unknown as { __demo: unknown; __demoSetup?: DemoSetup }
   const setup = w.__demoSetup ?? {}
   if (setup.hostile) demoHandle.seedHostile()
+  if (setup.data) patchData(setup.data)
   if (setup.timeoutMs) demoHandle.setTimeout(setup.timeoutMs)
   setup.faults?.forEach(injectFault)
   // browser tests reach the fake server through this handle

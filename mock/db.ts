@@ -5,6 +5,7 @@ import { homeStats } from './fixtures/homeStats'
 import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
+import { workbenchFeeds } from './fixtures/workbenchFeeds'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -29,6 +30,7 @@ function freshDb() {
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
     homeStats: homeStats(),
+    workbenchFeeds: workbenchFeeds(),
     crm: crmFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),

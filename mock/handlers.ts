@@ -23,6 +23,7 @@ import { auditHandlers } from './audit'
 // installs
 
 // workbench
+import { workbenchFeedHandlers } from './workbenchFeeds'
 
 export const handlers = [
   ...faultHandlers,
@@ -48,5 +49,5 @@ export const handlers = [
   // installs
 
   // workbench
-
+  ...workbenchFeedHandlers,
 ]
