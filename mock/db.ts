@@ -10,6 +10,7 @@ import { installFixtures } from './fixtures/installWorker'
 import { approvalFixtures } from './fixtures/approval'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
+import { workbenchFeeds } from './fixtures/workbenchFeeds'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -36,6 +37,8 @@ function freshDb() {
     smsCodes: new Map<string, string>(),
     homeStats: homeStats(),
     crm,
+    workbenchFeeds: workbenchFeeds(),
+    crm: crmFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     contract: contractFixtures(),

@@ -28,6 +28,7 @@ import { approvalHandlers } from './approval'
 import { installWorkerHandlers } from './installWorker'
 
 // workbench
+import { workbenchFeedHandlers } from './workbenchFeeds'
 
 export const handlers = [
   ...faultHandlers,
@@ -58,5 +59,5 @@ export const handlers = [
   ...installWorkerHandlers,
 
   // workbench
-
+  ...workbenchFeedHandlers,
 ]
