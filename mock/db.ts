@@ -38,7 +38,6 @@ function freshDb() {
     homeStats: homeStats(),
     crm,
     workbenchFeeds: workbenchFeeds(),
-    crm: crmFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     contract: contractFixtures(),
