@@ -34,6 +34,7 @@ function freshDb() {
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     orders: orderFixtures(),
+    orderAdjustments: [] as Array<Record<string, any>>,
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }
