@@ -16,14 +16,19 @@ import { auditHandlers } from './audit'
 import { orderHandlers } from './order'
 
 // contracts and invoices
+import { contractHandlers } from './contract'
 
 // tasks
+import { taskHandlers } from './task'
 
 // office
+import { approvalHandlers } from './approval'
 
 // installs
+import { installWorkerHandlers } from './installWorker'
 
 // workbench
+import { workbenchFeedHandlers } from './workbenchFeeds'
 
 export const handlers = [
   ...faultHandlers,
@@ -42,13 +47,17 @@ export const handlers = [
   ...orderHandlers,
 
   // contracts and invoices
+  ...contractHandlers,
 
   // tasks
+  ...taskHandlers,
 
   // office
+  ...approvalHandlers,
 
   // installs
+  ...installWorkerHandlers,
 
   // workbench
-
+  ...workbenchFeedHandlers,
 ]
