@@ -44,6 +44,7 @@ function freshDb() {
     installs: installFixtures(),
     approval: approvalFixtures(),
     orders: orderFixtures(),
+    orderAdjustments: [] as Array<Record<string, any>>,
     task: taskFixtures(crm.customers),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
