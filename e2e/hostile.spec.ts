@@ -5,7 +5,7 @@ import { HOSTILE_IDS, HOSTILE_NAMES, HOSTILE_TEXT } from '../mock/fixtures/hosti
 import { topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { claim, crmHome, customerList, entryPage, followUp, presetDemo } from './road'
-import { field } from './formKit'
+import { field, input } from './formKit'
 
 const seg = encodeURIComponent
 
@@ -145,4 +145,16 @@ test('the built page carries the content policy, which holds while the app runs'
   })
   expect(ran).toBe(false)
   await expect.poll(() => watch.takeViolations().join()).toContain('script-src')
+})
+
+test('the new quotation form shows a hostile customer name and facts as text', async ({ page }) => {
+  await customerList.open(page)
+  await topPage(page).locator('.crm-card', { hasText: HOSTILE_NAMES.customer }).locator('.crm-card__entry', { hasText: '新建报价' }).click()
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-page', 'pages/quotation/SchemeCreate')
+  await expect(input(form, '客户公司')).toHaveValue(HOSTILE_NAMES.customer)
+  await expect(input(form, '品牌名称')).toHaveValue(HOSTILE_TEXT.anchor)
+  await field(form, '客户公司').click()
+  await expect(page.locator('.van-picker-column__item:visible', { hasText: HOSTILE_NAMES.customer })).toHaveCount(1)
+  await expectInert(page)
 })

@@ -5,6 +5,7 @@ import { homeStats } from './fixtures/homeStats'
 import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
+import { schemeFixtures } from './fixtures/scheme'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -32,6 +33,7 @@ function freshDb() {
     crm: crmFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
+    scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

@@ -11,6 +11,7 @@ import { recoveryHandlers } from './recovery'
 import { auditHandlers } from './audit'
 
 // quotations
+import { schemeHandlers } from './scheme'
 
 // orders
 
@@ -36,6 +37,7 @@ export const handlers = [
   ...auditHandlers,
 
   // quotations
+  ...schemeHandlers,
 
   // orders
 

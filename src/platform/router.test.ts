@@ -87,6 +87,21 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/index/index'])
     expect(exit).toHaveBeenCalledTimes(1)
   })
+  it('asks the top page before the back key closes it', async () => {
+    await navigateTo({ url: '/pages/crm/index' })
+    const top = stack[1]
+    let keep = true
+    const hook = vi.fn(() => keep)
+    top.hooks.set('backPress', new Set([hook]))
+    window.history.replaceState(null, '', '#/pages/index/index')
+    handleBrowserBack()
+    expect(paths()).toEqual(['pages/index/index', 'pages/crm/index'])
+    expect(history.push).toHaveBeenLastCalledWith('#/pages/crm/index')
+    keep = false
+    handleBrowserBack()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(hook).toHaveBeenCalledTimes(2)
+  })
   it('opens a page whose address was typed into the bar, and goes back on the opener\'s address', async () => {
     await navigateTo({ url: '/pages/crm/index' })
     window.history.replaceState(null, '', '#/pages/crm/seas/index?from=%E5%9C%B0%E5%9D%80')

@@ -165,7 +165,8 @@ export function handleBrowserBack() {
     }, () => history.replace(hashOf(top)))
     return
   }
-  if (stack.length > 1) void navigateBack({ delta: 1 }, true)
+  if (stack.length > 1 && top.refusesBack()) history.push(hashOf(top))
+  else if (stack.length > 1) void navigateBack({ delta: 1 }, true)
   else if (top?.route.exitOnBack) exitApp()
   else if (top) history.push(hashOf(top))
 }
