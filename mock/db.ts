@@ -11,6 +11,7 @@ import { approvalFixtures } from './fixtures/approval'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
+import { schemeFixtures } from './fixtures/scheme'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -46,6 +47,7 @@ function freshDb() {
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     task: taskFixtures(crm.customers),
+    scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

@@ -11,6 +11,7 @@ import { recoveryHandlers } from './recovery'
 import { auditHandlers } from './audit'
 
 // quotations
+import { schemeHandlers } from './scheme'
 
 // orders
 import { orderHandlers } from './order'
@@ -42,6 +43,7 @@ export const handlers = [
   ...auditHandlers,
 
   // quotations
+  ...schemeHandlers,
 
   // orders
   ...orderHandlers,
