@@ -6,6 +6,7 @@ import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
 import { taskFixtures } from './fixtures/task'
+import { contractFixtures } from './fixtures/contract'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -35,6 +36,7 @@ function freshDb() {
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     task: taskFixtures(crm.customers),
+    contract: contractFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

@@ -15,6 +15,7 @@ import { auditHandlers } from './audit'
 // orders
 
 // contracts and invoices
+import { contractHandlers } from './contract'
 
 // tasks
 import { taskHandlers } from './task'
@@ -41,6 +42,7 @@ export const handlers = [
   // orders
 
   // contracts and invoices
+  ...contractHandlers,
 
   // tasks
   ...taskHandlers,
