@@ -6,6 +6,7 @@ import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
+import { scoreFixtures } from './fixtures/score'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -31,6 +32,7 @@ function freshDb() {
     smsCodes: new Map<string, string>(),
     homeStats: homeStats(),
     workbenchFeeds: workbenchFeeds(),
+    score: scoreFixtures(),
     crm: crmFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),

@@ -24,6 +24,7 @@ import { auditHandlers } from './audit'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
+import { scoreHandlers } from './score'
 
 export const handlers = [
   ...faultHandlers,
@@ -50,4 +51,5 @@ export const handlers = [
 
   // workbench
   ...workbenchFeedHandlers,
+  ...scoreHandlers,
 ]
