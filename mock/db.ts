@@ -5,6 +5,11 @@ import { homeStats } from './fixtures/homeStats'
 import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
+import { contractFixtures } from './fixtures/contract'
+import { installFixtures } from './fixtures/installWorker'
+import { approvalFixtures } from './fixtures/approval'
+import { orderFixtures } from './fixtures/order'
+import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
 import { scoreFixtures } from './fixtures/score'
 
@@ -24,6 +29,7 @@ export interface Account {
 }
 
 function freshDb() {
+  const crm = crmFixtures()
   return {
     accounts: profiles(),
     ...commonFixtures(),
@@ -31,11 +37,16 @@ function freshDb() {
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
     homeStats: homeStats(),
+    crm,
     workbenchFeeds: workbenchFeeds(),
     score: scoreFixtures(),
-    crm: crmFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
+    contract: contractFixtures(),
+    installs: installFixtures(),
+    approval: approvalFixtures(),
+    orders: orderFixtures(),
+    task: taskFixtures(crm.customers),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }
