@@ -11,18 +11,26 @@ import { recoveryHandlers } from './recovery'
 import { auditHandlers } from './audit'
 
 // quotations
+import { schemeHandlers } from './scheme'
 
 // orders
+import { orderHandlers } from './order'
 
 // contracts and invoices
+import { contractHandlers } from './contract'
 
 // tasks
+import { taskHandlers } from './task'
 
 // office
+import { approvalHandlers } from './approval'
 
 // installs
+import { installWorkerHandlers } from './installWorker'
 
 // workbench
+import { workbenchFeedHandlers } from './workbenchFeeds'
+import { scoreHandlers } from './score'
 
 export const handlers = [
   ...faultHandlers,
@@ -36,17 +44,24 @@ export const handlers = [
   ...auditHandlers,
 
   // quotations
+  ...schemeHandlers,
 
   // orders
+  ...orderHandlers,
 
   // contracts and invoices
+  ...contractHandlers,
 
   // tasks
+  ...taskHandlers,
 
   // office
+  ...approvalHandlers,
 
   // installs
+  ...installWorkerHandlers,
 
   // workbench
-
+  ...workbenchFeedHandlers,
+  ...scoreHandlers,
 ]
