@@ -26,6 +26,7 @@ import { approvalHandlers } from './approval'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
+import { printInstallHandlers } from './printInstall'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
@@ -57,6 +58,7 @@ export const handlers = [
 
   // installs
   ...installWorkerHandlers,
+  ...printInstallHandlers,
 
   // workbench
   ...workbenchFeedHandlers,
