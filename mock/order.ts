@@ -176,14 +176,18 @@ function conflicts(order: DemoOrder): Array<{ point_id: number; msg: string }> {
   return out
 }
 
+const conflictReply = (taken: Array<{ point_id: number; msg: string }>) =>
+  HttpResponse.json({ status: 'error', code: 452, msg: '部分点位已被占用', data: taken }, { status: 400 })
+
 let nextOrderId = 9500
+let nextAdjustmentId = 300
 
 function save(body: Row, id: number, before?: DemoOrder) {
   const order = fromBody(body, id, before)
   if (!order.customer_ids.length) return fail('请选择客户')
   if (!order.points.length && !order.trains.length) return fail('请设置点位投放时间')
   const taken = conflicts(order)
-  if (taken.length) return HttpResponse.json({ status: 'error', code: 452, msg: '部分点位已被占用', data: taken }, { status: 400 })
+  if (taken.length) return conflictReply(taken)
   if (before) Object.assign(before, order)
   else db.orders.unshift(order)
   return ok({ id: order.id }, '提交成功')
@@ -195,6 +199,16 @@ export const orderHandlers = [
     return order ? ok(editDetails(order)) : fail('订单不存在', 404)
   }),
   route('post', 'business/order', ({ body }) => save(body, ++nextOrderId)),
+  route('post', 'business/order_edit', ({ body }) => {
+    const order = orderById(body.order_id)
+    if (!order) return fail('订单不存在', 404)
+    const wanted = fromBody({ ...body, customer_ids: order.customer_ids.join(',') }, order.id, order)
+    if (!wanted.points.length && !wanted.trains.length) return fail('请设置投放时间')
+    const taken = conflicts(wanted)
+    if (taken.length) return conflictReply(taken)
+    db.orderAdjustments.push({ id: ++nextAdjustmentId, order_id: order.id, price: body.price ?? '', description: String(body.description ?? ''), status: 1, order: wanted })
+    return ok({ id: nextAdjustmentId }, '提交成功')
+  }),
   route('put', 'business/order/:id', ({ body, params }) => {
     const order = orderById(params.id)
     return order ? save(body, order.id, order) : fail('订单不存在', 404)
