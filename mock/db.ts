@@ -7,6 +7,7 @@ import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
+import { printInstallFixtures } from './fixtures/printInstall'
 import { approvalFixtures } from './fixtures/approval'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
@@ -45,6 +46,7 @@ function freshDb() {
     audit: auditFixtures(),
     contract: contractFixtures(),
     installs: installFixtures(),
+    printInstall: { orders: printInstallFixtures() },
     approval: approvalFixtures(),
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,

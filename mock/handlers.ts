@@ -27,6 +27,7 @@ import { approvalHandlers } from './approval'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
+import { printInstallHandlers } from './printInstall'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
@@ -60,6 +61,7 @@ export const handlers = [
 
   // installs
   ...installWorkerHandlers,
+  ...printInstallHandlers,
 
   // workbench
   ...workbenchFeedHandlers,
