@@ -37,8 +37,9 @@ test('password recovery from the login page, then sign-in with the new password'
   await login.getByTestId('agreement').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  // all four recovery requests carry the placeholder the server expects, which is never stored
   expect(tokens.length).toBeGreaterThanOrEqual(4)
-  expect(tokens.every((t) => t === 'sd')).toBe(true)
+  expect(tokens.every((t) => t === 'sdRecover')).toBe(true)
 })
 
 test('logout from the settings page leaves only the login page', async ({ page }) => {

@@ -4,7 +4,9 @@ import { pinia, useUserStore } from '@/store'
 import { handlers } from './handlers'
 import { injectFault, clearFaults, type Fault } from './faults'
 import { db } from './db'
-import { seedHostile } from './fixtures/hostile'
+import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls } from './fixtures/hostile'
+import { seedHostileTasks } from './fixtures/task'
+import { setTaskIdentity } from './task'
 
 /** What a browser test may ask for before the app starts (an init script sets `window.__demoSetup`). */
 interface DemoSetup {
@@ -12,6 +14,17 @@ interface DemoSetup {
   /** The request client's time-out, in ms. */
   timeoutMs?: number
   hostile?: boolean
+  /** The demo user's task identity. */
+  taskIdentity?: string
+  /** Demo data to change before the app starts: per section of the data, the fields to replace. */
+  data?: DataPatch
+}
+
+type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown>>>
+
+/** Replaces fields of sections of the demo data. */
+function patchData(patch: DataPatch) {
+  for (const [section, fields] of Object.entries(patch)) Object.assign(db[section as keyof typeof db] as object, fields)
 }
 
 const demoHandle = {
@@ -20,8 +33,11 @@ const demoHandle = {
   setTimeout(ms: number) {
     request.instance.defaults.timeout = ms
   },
+  patchData,
   seedHostile() {
     seedHostile(db.crm, db.accounts)
+    seedHostileInstalls(db.installs)
+    seedHostileTasks(db.task, HOSTILE_TEXT, HOSTILE_IDS.customer)
   },
   /** The session part of the store, as plain data. */
   userState() {
@@ -36,6 +52,8 @@ export async function startDemoServer() {
   const w = window as unknown as { __demo: unknown; __demoSetup?: DemoSetup }
   const setup = w.__demoSetup ?? {}
   if (setup.hostile) demoHandle.seedHostile()
+  if (setup.taskIdentity) setTaskIdentity(1, setup.taskIdentity)
+  if (setup.data) patchData(setup.data)
   if (setup.timeoutMs) demoHandle.setTimeout(setup.timeoutMs)
   setup.faults?.forEach(injectFault)
   // browser tests reach the fake server through this handle

@@ -5,7 +5,12 @@ import { homeStats } from './fixtures/homeStats'
 import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
+import { contractFixtures } from './fixtures/contract'
+import { installFixtures } from './fixtures/installWorker'
 import { approvalFixtures } from './fixtures/approval'
+import { orderFixtures } from './fixtures/order'
+import { taskFixtures } from './fixtures/task'
+import { workbenchFeeds } from './fixtures/workbenchFeeds'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -23,6 +28,7 @@ export interface Account {
 }
 
 function freshDb() {
+  const crm = crmFixtures()
   return {
     accounts: profiles(),
     ...commonFixtures(),
@@ -30,10 +36,16 @@ function freshDb() {
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
     homeStats: homeStats(),
-    crm: crmFixtures(),
+    crm,
+    workbenchFeeds: workbenchFeeds(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
+    contract: contractFixtures(),
+    installs: installFixtures(),
     approval: approvalFixtures(),
+    orders: orderFixtures(),
+    orderAdjustments: [] as Array<Record<string, any>>,
+    task: taskFixtures(crm.customers),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

@@ -13,17 +13,22 @@ import { auditHandlers } from './audit'
 // quotations
 
 // orders
+import { orderHandlers } from './order'
 
 // contracts and invoices
+import { contractHandlers } from './contract'
 
 // tasks
+import { taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
 
 // installs
+import { installWorkerHandlers } from './installWorker'
 
 // workbench
+import { workbenchFeedHandlers } from './workbenchFeeds'
 
 export const handlers = [
   ...faultHandlers,
@@ -39,16 +44,20 @@ export const handlers = [
   // quotations
 
   // orders
+  ...orderHandlers,
 
   // contracts and invoices
+  ...contractHandlers,
 
   // tasks
+  ...taskHandlers,
 
   // office
   ...approvalHandlers,
 
   // installs
+  ...installWorkerHandlers,
 
   // workbench
-
+  ...workbenchFeedHandlers,
 ]

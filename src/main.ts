@@ -18,7 +18,7 @@ async function main() {
   app.use(pinia)
   installGlobals(app)
   app.component('IconFont', IconFont)
-  setPlacePicker(() => import('./platform/MapPicker.vue').then((picker) => picker.openMapPicker()))
+  setPlacePicker(({ keyword }) => import('./platform/MapPicker.vue').then((picker) => picker.openMapPicker(keyword)))
 
   const signedIn = restoreSession()
   await startStack(signedIn ? ENTRY_PAGE : LOGIN_PAGE, signedIn ? window.location.hash : '')
@@ -28,8 +28,10 @@ async function main() {
   setExitHandler(() => device.exitApp())
   window.addEventListener('popstate', handleBrowserBack)
   document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()))
-  await onLaunch()
+  // the show hook runs right after launch starts; a slow version check holds nothing back
+  const launched = onLaunch()
   onAppShow()
+  await launched
 }
 
 void main()

@@ -97,8 +97,8 @@ const browserDevice: DeviceServices = {
     } else window.open(url, '_blank', 'noopener')
   },
   exitApp() {
+    // a browser tab stays: going back past the app would only find pages of an ended stack
     if (Capacitor.isNativePlatform()) import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => {})
-    else window.history.back()
   },
 }
 

@@ -22,7 +22,12 @@ export function getLocation(): Promise<Position> {
   })
 }
 
-type PlacePicker = () => Promise<PickedPlace>
+export interface PlacePickOptions {
+  /** The search the picker opens with. */
+  keyword?: string
+}
+
+type PlacePicker = (options: PlacePickOptions) => Promise<PickedPlace>
 let placePicker: PlacePicker = () => Promise.reject(new Error('no map picker'))
 
 /** Installs the map place picker (the app supplies its own browser picker). */
@@ -30,6 +35,6 @@ export function setPlacePicker(picker: PlacePicker) {
   placePicker = picker
 }
 
-export function chooseLocation(): Promise<PickedPlace> {
-  return placePicker()
+export function chooseLocation(options: PlacePickOptions = {}): Promise<PickedPlace> {
+  return placePicker(options)
 }
