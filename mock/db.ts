@@ -8,6 +8,7 @@ import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { approvalFixtures } from './fixtures/approval'
+import { attendanceFixtures } from './fixtures/attendance'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
@@ -43,6 +44,7 @@ function freshDb() {
     contract: contractFixtures(),
     installs: installFixtures(),
     approval: approvalFixtures(),
+    attendance: attendanceFixtures(),
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     task: taskFixtures(crm.customers),

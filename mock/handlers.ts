@@ -23,6 +23,7 @@ import { taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
+import { attendanceHandlers } from './attendance'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
@@ -54,6 +55,7 @@ export const handlers = [
 
   // office
   ...approvalHandlers,
+  ...attendanceHandlers,
 
   // installs
   ...installWorkerHandlers,

@@ -4,6 +4,7 @@ import { startReturning, type RoadStep } from '../road'
 import { expectToast } from '../guard'
 import { topPage } from '../helpers'
 import { item, pickLeaveType, pickRange, signField } from '../approvalForm'
+import { grantPosition } from '../attendance'
 
 export const approvalForm: RoadStep = {
   name: 'approval form',
@@ -69,4 +70,28 @@ export const approvalDetail: RoadStep = {
   },
 }
 
-export const officeRoad: RoadStep[] = [approvalForm, approvalDetail]
+export const clockIn: RoadStep = {
+  name: 'clock-in',
+  route: 'pages/attendance/index',
+  load: 'attendance/clockin/info',
+  async open(page) {
+    await grantPosition(page)
+    await startReturning(page, '#/pages/attendance/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).getByText('您已进入考勤范围：')).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'attendance/clockin',
+    async fill() {
+      return []
+    },
+    button: (page) => topPage(page).locator('.punch-card__button'),
+    async done(page) {
+      await expectToast(page, '打卡成功')
+    },
+  },
+}
+
+export const officeRoad: RoadStep[] = [approvalForm, approvalDetail, clockIn]
