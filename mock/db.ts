@@ -12,6 +12,8 @@ import { attendanceFixtures } from './fixtures/attendance'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
+import { schemeFixtures } from './fixtures/scheme'
+import { scoreFixtures } from './fixtures/score'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -39,6 +41,7 @@ function freshDb() {
     homeStats: homeStats(),
     crm,
     workbenchFeeds: workbenchFeeds(),
+    score: scoreFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     contract: contractFixtures(),
@@ -48,6 +51,7 @@ function freshDb() {
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     task: taskFixtures(crm.customers),
+    scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

@@ -11,6 +11,7 @@ import { recoveryHandlers } from './recovery'
 import { auditHandlers } from './audit'
 
 // quotations
+import { schemeHandlers } from './scheme'
 
 // orders
 import { orderHandlers } from './order'
@@ -30,6 +31,7 @@ import { installWorkerHandlers } from './installWorker'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
+import { scoreHandlers } from './score'
 
 export const handlers = [
   ...faultHandlers,
@@ -43,6 +45,7 @@ export const handlers = [
   ...auditHandlers,
 
   // quotations
+  ...schemeHandlers,
 
   // orders
   ...orderHandlers,
@@ -62,4 +65,5 @@ export const handlers = [
 
   // workbench
   ...workbenchFeedHandlers,
+  ...scoreHandlers,
 ]
