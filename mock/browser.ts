@@ -7,6 +7,8 @@ import { db } from './db'
 import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls } from './fixtures/hostile'
 import { seedHostileTasks } from './fixtures/task'
 import { setTaskIdentity } from './task'
+import { useDeviceDouble } from '@/platform/device'
+import { silentWifi, useWifiDouble, type WifiInfo } from '@/platform/wifi'
 
 /** What a browser test may ask for before the app starts (an init script sets `window.__demoSetup`). */
 interface DemoSetup {
@@ -18,6 +20,10 @@ interface DemoSetup {
   taskIdentity?: string
   /** Demo data to change before the app starts: per section of the data, the fields to replace. */
   data?: DataPatch
+  /** What the Wi-Fi plugin answers: a network, or nothing at all. */
+  wifi?: WifiInfo | 'silent'
+  /** The network type the phone reports ("wifi", "cellular", ...). */
+  networkType?: string
 }
 
 type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown>>>
@@ -34,6 +40,13 @@ const demoHandle = {
     request.instance.defaults.timeout = ms
   },
   patchData,
+  /** Stands in for the Wi-Fi plugin: a network it reports, or 'silent' for none that ever answers. */
+  setWifi(answer: WifiInfo | 'silent') {
+    useWifiDouble(answer === 'silent' ? silentWifi : async () => ({ ...answer }))
+  },
+  setNetworkType(type: string) {
+    useDeviceDouble({ getNetworkType: async () => type })
+  },
   seedHostile() {
     seedHostile(db.crm, db.accounts)
     seedHostileInstalls(db.installs)
@@ -55,6 +68,8 @@ export async function startDemoServer() {
   if (setup.taskIdentity) setTaskIdentity(1, setup.taskIdentity)
   if (setup.data) patchData(setup.data)
   if (setup.timeoutMs) demoHandle.setTimeout(setup.timeoutMs)
+  if (setup.wifi) demoHandle.setWifi(setup.wifi)
+  if (setup.networkType) demoHandle.setNetworkType(setup.networkType)
   setup.faults?.forEach(injectFault)
   // browser tests reach the fake server through this handle
   w.__demo = { worker, ...demoHandle }

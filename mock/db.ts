@@ -9,6 +9,7 @@ import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
 import { approvalFixtures } from './fixtures/approval'
+import { attendanceFixtures } from './fixtures/attendance'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
@@ -48,6 +49,7 @@ function freshDb() {
     installs: installFixtures(),
     printInstall: { orders: printInstallFixtures() },
     approval: approvalFixtures(),
+    attendance: attendanceFixtures(),
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     task: taskFixtures(crm.customers),

@@ -24,6 +24,7 @@ import { taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
+import { attendanceHandlers } from './attendance'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
@@ -58,6 +59,7 @@ export const handlers = [
 
   // office
   ...approvalHandlers,
+  ...attendanceHandlers,
 
   // installs
   ...installWorkerHandlers,
