@@ -14,6 +14,8 @@ export interface DemoSetup {
   hostile?: boolean
   /** The demo user's task identity. */
   taskIdentity?: string
+  /** Demo data to change: per section of the data (mock/db.ts), the fields to replace. */
+  data?: Record<string, Record<string, unknown>>
 }
 
 /** Applies to the next start of the app (and to every reload after it). */
@@ -84,7 +86,7 @@ async function typeInto(field: Locator, value: string): Promise<Typed> {
 }
 
 /** A paged list in its error state loads again when its error line is tapped. */
-async function retryList(page: Page) {
+export async function retryList(page: Page) {
   await topPage(page).getByText('请求失败，点击重新加载').click()
 }
 

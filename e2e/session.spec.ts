@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { injectFault, topPage } from './helpers'
 import { DEMO_PASSWORD, expect, expectSettled, md5, test } from './guard'
 import { claim, crmHome, customerList, presetDemo, signIn, signOut, submitFault } from './road'
+import { installPaneStep } from './road/install'
 
 const LOGIN = 'pages/user/Login'
 
@@ -32,6 +33,17 @@ test.describe('401 replies end the session once', () => {
     await claim.submit!.fill(page)
     await injectFault(page, submitFault(claim.submit!, { kind: 'http401', times: 1 }))
     await claim.submit!.button(page).click()
+    await expectSignedOut(page)
+    await expect(page.locator('.s-drawer:visible')).toHaveCount(0)
+  })
+
+  test('a 401 on the installer\'s not-finished report leads to the sign-in page', async ({ page }) => {
+    const submit = installPaneStep.submit!
+    await installPaneStep.open(page)
+    await installPaneStep.shown(page)
+    await submit.fill(page)
+    await injectFault(page, submitFault(submit, { kind: 'http401', times: 1 }))
+    await submit.button(page).click()
     await expectSignedOut(page)
     await expect(page.locator('.s-drawer:visible')).toHaveCount(0)
   })

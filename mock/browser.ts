@@ -4,7 +4,7 @@ import { pinia, useUserStore } from '@/store'
 import { handlers } from './handlers'
 import { injectFault, clearFaults, type Fault } from './faults'
 import { db } from './db'
-import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile } from './fixtures/hostile'
+import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls } from './fixtures/hostile'
 import { seedHostileTasks } from './fixtures/task'
 import { setTaskIdentity } from './task'
 
@@ -16,6 +16,15 @@ interface DemoSetup {
   hostile?: boolean
   /** The demo user's task identity. */
   taskIdentity?: string
+  /** Demo data to change before the app starts: per section of the data, the fields to replace. */
+  data?: DataPatch
+}
+
+type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown>>>
+
+/** Replaces fields of sections of the demo data. */
+function patchData(patch: DataPatch) {
+  for (const [section, fields] of Object.entries(patch)) Object.assign(db[section as keyof typeof db] as object, fields)
 }
 
 const demoHandle = {
@@ -24,8 +33,10 @@ const demoHandle = {
   setTimeout(ms: number) {
     request.instance.defaults.timeout = ms
   },
+  patchData,
   seedHostile() {
     seedHostile(db.crm, db.accounts)
+    seedHostileInstalls(db.installs)
     seedHostileTasks(db.task, HOSTILE_TEXT, HOSTILE_IDS.customer)
   },
   /** The session part of the store, as plain data. */
@@ -42,6 +53,7 @@ export async function startDemoServer() {
   const setup = w.__demoSetup ?? {}
   if (setup.hostile) demoHandle.seedHostile()
   if (setup.taskIdentity) setTaskIdentity(1, setup.taskIdentity)
+  if (setup.data) patchData(setup.data)
   if (setup.timeoutMs) demoHandle.setTimeout(setup.timeoutMs)
   setup.faults?.forEach(injectFault)
   // browser tests reach the fake server through this handle

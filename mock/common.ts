@@ -4,6 +4,7 @@ import { api, ok, fail, paged, query, sessionOf, unauthorised } from './http'
 import { db, type Account } from './db'
 import { orgTree } from './fixtures/common'
 import { dayAgo } from './fixtures/dates'
+import { escapeXml, svgUrl } from './fixtures/svg'
 
 type Row = Record<string, any>
 type Q = Record<string, any>
@@ -39,11 +40,6 @@ function byKeyword(rows: Row[], keyword: unknown, fields: string[]): Row[] {
 }
 
 const pickFields = (row: Row, fields: string[]) => Object.fromEntries(fields.filter((f) => f in row).map((f) => [f, row[f]]))
-
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!)
-
-const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 
 /** A grey card naming the file's kind, for uploads that cannot be shown as they are. */
 function placeholder(label: string): string {
@@ -148,7 +144,9 @@ function usersOf(q: Q): Row[] {
 
 function customersOf(q: Q): Row[] {
   let rows = byIds(byIds(customersInCare(), q, 'organization_id'), q, 'follow_id')
-  rows = byKeyword(rows, q.keyword ?? q.short_name, ['name', 'short_name'])
+  // the group order's picker sends `keyword` false when nothing is typed
+  const keyword = q.keyword === 'false' ? '' : (q.keyword ?? q.short_name)
+  rows = byKeyword(rows, keyword, ['name', 'short_name'])
   const withShortName = String(q.fields_short_name ?? '') === '1'
   return rows.map((c) => pickFields(c, withShortName ? ['id', 'name', 'short_name'] : ['id', 'name']))
 }

@@ -5,8 +5,14 @@ import { homeStats } from './fixtures/homeStats'
 import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
-import { taskFixtures } from './fixtures/task'
 import { contractFixtures } from './fixtures/contract'
+import { installFixtures } from './fixtures/installWorker'
+import { approvalFixtures } from './fixtures/approval'
+import { orderFixtures } from './fixtures/order'
+import { taskFixtures } from './fixtures/task'
+import { workbenchFeeds } from './fixtures/workbenchFeeds'
+import { schemeFixtures } from './fixtures/scheme'
+import { scoreFixtures } from './fixtures/score'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -33,10 +39,17 @@ function freshDb() {
     smsCodes: new Map<string, string>(),
     homeStats: homeStats(),
     crm,
+    workbenchFeeds: workbenchFeeds(),
+    score: scoreFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
-    task: taskFixtures(crm.customers),
     contract: contractFixtures(),
+    installs: installFixtures(),
+    approval: approvalFixtures(),
+    orders: orderFixtures(),
+    orderAdjustments: [] as Array<Record<string, any>>,
+    task: taskFixtures(crm.customers),
+    scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

@@ -11,8 +11,10 @@ import { recoveryHandlers } from './recovery'
 import { auditHandlers } from './audit'
 
 // quotations
+import { schemeHandlers } from './scheme'
 
 // orders
+import { orderHandlers } from './order'
 
 // contracts and invoices
 import { contractHandlers } from './contract'
@@ -21,10 +23,14 @@ import { contractHandlers } from './contract'
 import { taskHandlers } from './task'
 
 // office
+import { approvalHandlers } from './approval'
 
 // installs
+import { installWorkerHandlers } from './installWorker'
 
 // workbench
+import { workbenchFeedHandlers } from './workbenchFeeds'
+import { scoreHandlers } from './score'
 
 export const handlers = [
   ...faultHandlers,
@@ -38,8 +44,10 @@ export const handlers = [
   ...auditHandlers,
 
   // quotations
+  ...schemeHandlers,
 
   // orders
+  ...orderHandlers,
 
   // contracts and invoices
   ...contractHandlers,
@@ -48,9 +56,12 @@ export const handlers = [
   ...taskHandlers,
 
   // office
+  ...approvalHandlers,
 
   // installs
+  ...installWorkerHandlers,
 
   // workbench
-
+  ...workbenchFeedHandlers,
+  ...scoreHandlers,
 ]

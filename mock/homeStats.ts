@@ -36,7 +36,7 @@ const stats = () => db.homeStats
 const branches = () => db.organizations.filter((o) => o.is_sale).map((o) => ({ id: o.id as number, name: String(o.name) }))
 
 export const homeStatsHandlers = [
-  get('basic/workbench/rule', (_q, id) => ok(structuredClone(stats().workbenchRules.get(id) ?? []))),
+  get('basic/workbench/rule', (_q, id) => ok(structuredClone(stats().workbenchRules[id] ?? []))),
   get('business/scheme/audit/count', () => ok({ ...stats().todo })),
   get('contract/stats/invoicenum', () => ok({ ...stats().invoiceCount })),
   get('contract/stats/contract', () => ok({ ...stats().contractCount })),

@@ -11,6 +11,7 @@ export {
   onUnload,
   onPullDownRefresh,
   onNavigationBarButtonTap,
+  onBackPress,
   usePage,
   useOpenerChannel,
 } from './lifecycle'

@@ -144,6 +144,21 @@ describe('page stack', () => {
     expect(history.hashes().at(-1)).toBe(`#/${target}`)
   })
 
+  it('asks the top page before the back key closes it', async () => {
+    await navigateTo({ url: '/pages/crm/index' })
+    const top = stack[1]
+    let keep = true
+    const hook = vi.fn(() => keep)
+    top.hooks.set('backPress', new Set([hook]))
+    history.press()
+    expect(paths()).toEqual(['pages/index/index', 'pages/crm/index'])
+    expect(history.hashes().at(-1)).toBe('#/pages/crm/index')
+    keep = false
+    history.press()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(hook).toHaveBeenCalledTimes(2)
+  })
+
   it('opens a page whose address was typed into the bar, and goes back on the opener\'s address', async () => {
     await navigateTo({ url: '/pages/crm/index' })
     history.type('#/pages/crm/seas/index?from=%E5%9C%B0%E5%9D%80')

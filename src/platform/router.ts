@@ -192,6 +192,7 @@ export function handleBrowserBack() {
     return
   }
   if (entry.stackId !== stackId || stack.length <= 1) backFromLastPage()
+  else if (stack[stack.length - 1].refusesBack()) pushEntry(hashOf(stack[stack.length - 1]))
   else void navigateBack({ delta: 1 }, true)
 }
 

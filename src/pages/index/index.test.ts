@@ -180,7 +180,7 @@ describe('the city switch', () => {
 
   it('a tile switches the organisation, reloads the workbench at once and the profile after', async () => {
     const { wrapper } = await openCitySwitch()
-    const requests = recordRequests()
+    const requests = recordRequests(/^org\//)
     const asked = () => requests.sent.map((r) => `${r.method} ${r.path}`)
     await tiles(wrapper).find((t) => t.text() === '重庆分公司')!.trigger('click')
     await flushPromises()

@@ -6,7 +6,7 @@ import { api } from '../../../../mock/http'
 import { setPlacePicker } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
-import { button, hasField, pickIn, pickRegion, typeInto, valueOf } from '../crmTestKit'
+import { button, hasField, pickIn, pickRegion, typeInto, valueOf } from '@/test/formKit'
 import FormPicker from '@/components/form/FormPicker.vue'
 import Create from './Create.vue'
 

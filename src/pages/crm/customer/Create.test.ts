@@ -6,7 +6,7 @@ import { api } from '../../../../mock/http'
 import { setPlacePicker } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
-import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, radios, typeInto, valueOf } from '../crmTestKit'
+import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, radios, typeInto, valueOf } from '@/test/formKit'
 import ContactsCreate from '../components/ContactsCreate.vue'
 import Create from './Create.vue'
 

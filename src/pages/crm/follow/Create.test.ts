@@ -6,7 +6,7 @@ import { api } from '../../../../mock/http'
 import { keepLocalFile } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
-import { button, field, hasField, pickIn, typeInto, valueOf } from '../crmTestKit'
+import { button, field, hasField, pickIn, typeInto, valueOf } from '@/test/formKit'
 import DateTimePopup from './components/DateTimePopup.vue'
 import Create from './Create.vue'
 

@@ -5,7 +5,7 @@ import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
-import { shows } from '../crmTestKit'
+import { shows } from '@/test/formKit'
 import sDrawer from '@/components/sDrawer.vue'
 import Details from './Details.vue'
 

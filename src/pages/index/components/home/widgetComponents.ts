@@ -1,5 +1,16 @@
 // The widget components by name; a widget named by the rule but missing here takes no room.
 import type { Component } from 'vue'
 import type { WidgetName } from './widgets'
+import ContractEntrance from './ContractEntrance.vue'
+import TaskCount from './TaskCount.vue'
+import ScheduleWidget from './ScheduleWidget.vue'
+import ApprovalWidget from './ApprovalWidget.vue'
+import TaskWidget from './TaskWidget.vue'
 
-export const widgetComponents: Partial<Record<WidgetName, Component>> = {}
+export const widgetComponents: Partial<Record<WidgetName, Component>> = {
+  ContractEntrance,
+  TaskCount,
+  Schedule: ScheduleWidget,
+  Approval: ApprovalWidget,
+  Task: TaskWidget,
+}

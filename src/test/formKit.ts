@@ -1,4 +1,4 @@
-// Helpers of the CRM page tests: form fields found by their label, typing, picking and tapping.
+// Helpers of the form tests: fields found by their label, typing, picking and tapping.
 import { nextTick } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import type { PickedItem } from '@/components/PickedItem'
