@@ -30,6 +30,7 @@ import { installWorkerHandlers } from './installWorker'
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
 import { scoreHandlers } from './score'
+import { financeReportHandlers } from './financeReport'
 
 export const handlers = [
   ...faultHandlers,
@@ -62,4 +63,5 @@ export const handlers = [
   // workbench
   ...workbenchFeedHandlers,
   ...scoreHandlers,
+  ...financeReportHandlers,
 ]
