@@ -18,7 +18,7 @@ interface DemoSetup {
   hostile?: boolean
   /** The demo user's task identity. */
   taskIdentity?: string
-  /** Demo data to change before the app starts: per section of the data, the fields to replace. */
+  /** Demo data to change before the app starts: per section of the data, the fields to replace (or a whole list). */
   data?: DataPatch
   /** What the Wi-Fi plugin answers: a network, or nothing at all. */
   wifi?: WifiInfo | 'silent'
@@ -26,11 +26,15 @@ interface DemoSetup {
   networkType?: string
 }
 
-type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown>>>
+type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown> | unknown[]>>
 
-/** Replaces fields of sections of the demo data. */
+/** Replaces fields of sections of the demo data; a list replaces a list section whole. */
 function patchData(patch: DataPatch) {
-  for (const [section, fields] of Object.entries(patch)) Object.assign(db[section as keyof typeof db] as object, fields)
+  const sections = db as unknown as Record<string, unknown>
+  for (const [section, fields] of Object.entries(patch)) {
+    if (Array.isArray(fields)) sections[section] = fields
+    else Object.assign(sections[section] as object, fields)
+  }
 }
 
 const demoHandle = {

@@ -15,6 +15,7 @@ import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
 import { schemeFixtures } from './fixtures/scheme'
 import { scoreFixtures } from './fixtures/score'
+import { financeReportFixtures } from './fixtures/financeReport'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -43,6 +44,7 @@ function freshDb() {
     crm,
     workbenchFeeds: workbenchFeeds(),
     score: scoreFixtures(),
+    financeReport: financeReportFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     contract: contractFixtures(),

@@ -33,6 +33,7 @@ import { printInstallHandlers } from './printInstall'
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
 import { scoreHandlers } from './score'
+import { financeReportHandlers } from './financeReport'
 
 export const handlers = [
   ...faultHandlers,
@@ -68,4 +69,5 @@ export const handlers = [
   // workbench
   ...workbenchFeedHandlers,
   ...scoreHandlers,
+  ...financeReportHandlers,
 ]
