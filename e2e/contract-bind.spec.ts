@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test, toast } from './guard'
 import { topPage } from './helpers'
-import { presetDemo, startReturning } from './road'
+import { openContractPage } from './road/contract'
+import { presetDemo } from './road'
 
 const BIND = '#/pages/finance/CreatBefore'
 
@@ -15,7 +16,7 @@ async function pick(page: Page, slot: number, code: string) {
 }
 
 test('two orders open the form of the kind with the span of both', async ({ page }) => {
-  await startReturning(page, `${BIND}?type=1`)
+  await openContractPage(page, `${BIND}?type=1`)
   await pick(page, 0, 'DD20270301001')
   await expect(slots(page).nth(0)).toContainText('A&B创意春季品牌投放方案')
   await expect(slots(page).nth(0)).toContainText('成都A&B=创意传媒有限公司')
@@ -34,7 +35,7 @@ test('two orders open the form of the kind with the span of both', async ({ page
 })
 
 test('an order already bound in another slot is refused', async ({ page }) => {
-  await startReturning(page, `${BIND}?type=1`)
+  await openContractPage(page, `${BIND}?type=1`)
   await pick(page, 0, 'DD20270301001')
   await expect(slots(page).nth(0)).toContainText('DD20270301001')
   await topPage(page).getByRole('button', { name: '添加订单' }).click()
@@ -50,7 +51,7 @@ test('editing a contract of three orders fills the slots in the order of the con
       { method: 'GET', path: 'business/order/9110', exact: true, kind: 'slow', delayMs: 600, times: 1 },
     ],
   })
-  await startReturning(page, `${BIND}?type=1&id=3001`)
+  await openContractPage(page, `${BIND}?type=1&id=3001`)
   await expect(slots(page)).toHaveCount(3)
   await expect(slots(page).nth(0)).toContainText('DD20261201009')
   await expect(slots(page).nth(0)).toContainText('新程电子年货节地铁推广方案')

@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, expectToast, test } from './guard'
 import { injectFault, topPage } from './helpers'
-import { choosePhotos, startReturning } from './road'
+import { choosePhotos } from './road'
 import { field, input, pickFirst } from './formKit'
-import { fillHeader, formHash, normalContract } from './road/contract'
+import { fillHeader, formHash, normalContract, openContractPage } from './road/contract'
 
 const totals = (form: Locator) => form.locator('.create-payment__totals')
 
 test('the payment grid follows a change of the contract amount at once', async ({ page }) => {
-  await startReturning(page, formHash('Create'))
+  await openContractPage(page, formHash('Create'))
   const form = topPage(page)
   await input(form, '合同金额').fill('150')
   await form.locator('input[aria-label="银行转账-1号线"]').fill('150')
@@ -74,7 +74,7 @@ async function fillFrame(page: Page, form: Locator) {
 }
 
 test('a frame contract keeps a switched-off discount and saves without a total', async ({ page, watch }) => {
-  await startReturning(page, formHash('CreateFrame'))
+  await openContractPage(page, formHash('CreateFrame'))
   const form = topPage(page)
   await expect(form.locator('.contract-header')).toContainText('新建框架合同')
   await expect(field(form, '是否计算业绩').locator('.van-radio[aria-checked="true"]')).toContainText('是')
@@ -89,7 +89,7 @@ test('a frame contract keeps a switched-off discount and saves without a total',
 })
 
 test('the save stops at the first missing field, and while a scan is uploading', async ({ page }) => {
-  await startReturning(page, formHash('Create'))
+  await openContractPage(page, formHash('Create'))
   const form = topPage(page)
   await form.getByRole('button', { name: '保存' }).click()
   await expectToast(page, '客户选择为空')

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, expectToast, test } from './guard'
 import { topPage } from './helpers'
-import { choosePhotos, startReturning } from './road'
+import { choosePhotos } from './road'
 import { input } from './formKit'
-import { fillHeader, formHash } from './road/contract'
+import { fillHeader, formHash, openContractPage } from './road/contract'
 
 const SUB_CONTRACT = 'pages/finance/components/CreateSubContract'
 
@@ -50,7 +50,7 @@ async function fillSubContracts(page: Page) {
 }
 
 test('a group contract of two branches is saved with its sub-contracts, once', async ({ page, watch }) => {
-  await startReturning(page, formHash('CreateGroup', groupHandOver(TWO_BRANCHES)))
+  await openContractPage(page, formHash('CreateGroup', groupHandOver(TWO_BRANCHES)))
   const form = topPage(page)
   await expect(form.locator('.contract-header')).toContainText('新建集团合同')
   await expect(form.getByText('绑定框架合同')).toHaveCount(0)
@@ -82,7 +82,7 @@ test('a group contract of two branches is saved with its sub-contracts, once', a
 })
 
 test('a group frame contract goes to contract/groupframe through its sub-contracts', async ({ page, watch }) => {
-  await startReturning(page, formHash('CreateGroupFrame', groupHandOver(TWO_BRANCHES)))
+  await openContractPage(page, formHash('CreateGroupFrame', groupHandOver(TWO_BRANCHES)))
   const form = topPage(page)
   await expect(form.locator('.contract-header')).toContainText('新建框架合同')
   await fillHeader(page, form, '孙婷婷')
@@ -100,7 +100,7 @@ test('a group frame contract goes to contract/groupframe through its sub-contrac
 })
 
 test('a group contract without organisations saves itself with "保存"', async ({ page, watch }) => {
-  await startReturning(page, formHash('CreateGroup', groupHandOver([{}])))
+  await openContractPage(page, formHash('CreateGroup', groupHandOver([{}])))
   const form = topPage(page)
   await fillGroup(page, form)
   await form.getByRole('button', { name: '保存' }).click()

@@ -1,9 +1,10 @@
 import { expect, expectToast, test } from './guard'
 import { topPage } from './helpers'
-import { presetDemo, startReturning } from './road'
+import { openContractPage } from './road/contract'
+import { presetDemo } from './road'
 
 test('a list opened with status=1 shows "待审核" chosen and sends status 1 without the file type', async ({ page, watch }) => {
-  await startReturning(page, '#/pages/finance/Lists?type=13&status=1')
+  await openContractPage(page, '#/pages/finance/Lists?type=13&status=1')
   const list = topPage(page)
   await expect(list.locator('.contract-card').first()).toContainText('待审核')
   await expect(list.locator('.contract-card', { hasText: '已通过' })).toHaveCount(0)
@@ -18,7 +19,7 @@ test('a list opened with status=1 shows "待审核" chosen and sends status 1 wi
 })
 
 test('cancelling a group contract asks first, then sends PUT on the group kind', async ({ page, watch }) => {
-  await startReturning(page, '#/pages/finance/Lists?type=2')
+  await openContractPage(page, '#/pages/finance/Lists?type=2')
   const list = topPage(page)
   const card = list.locator('.contract-card', { has: page.getByRole('button', { name: '取消' }) }).first()
   await expect(card).toBeVisible()
@@ -38,7 +39,7 @@ test('with no waiting normal contracts one scroll asks page 2 of the normal fami
     created_at: `2026-12-0${1 + (i % 9)} 10:00`, access: ['check', 'cancel'],
   }))
   await presetDemo(page, { data: { contract: { contracts: groupWaiting } } })
-  await startReturning(page, '#/pages/finance/index')
+  await openContractPage(page, '#/pages/finance/index')
   const home = topPage(page)
   await expect(home.locator('.index-block')).toHaveCount(1)
   await expect(home.locator('.index-block')).toContainText('集团合同')

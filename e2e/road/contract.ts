@@ -5,6 +5,14 @@ import { expectToast } from '../guard'
 import { choosePhotos, startReturning, type RoadStep, type Typed } from '../road'
 import { field, input, pickFirst } from '../formKit'
 
+/** A demo start on a contract page, waiting for it to be drawn: a busy machine boots the demo slowly. */
+export async function openContractPage(page: Page, hash: string) {
+  await startReturning(page, hash)
+  const route = hash.replace(/^#\//, '').split('?')[0]
+  await expect(topPage(page)).toHaveAttribute('data-page', route, { timeout: 30000 })
+  await expect(topPage(page).locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 30000 })
+}
+
 const orderPicker = (page: Page) => page.locator('.s-drawer:visible').filter({ has: page.locator('.select-order') })
 
 export const bindOrders: RoadStep = {
@@ -12,7 +20,7 @@ export const bindOrders: RoadStep = {
   route: 'pages/finance/CreatBefore',
   load: 'business/order_sel/add_contract/lists',
   async open(page) {
-    await startReturning(page, '#/pages/finance/CreatBefore?type=1')
+    await openContractPage(page, '#/pages/finance/CreatBefore?type=1')
   },
   async shown(page) {
     await topPage(page).locator('.bind-orders__pick').first().click()
@@ -70,7 +78,7 @@ export const normalContract: RoadStep = {
   route: 'pages/finance/Create',
   load: 'org/account_ajax/list_setting_admin',
   async open(page) {
-    await startReturning(page, formHash('Create'))
+    await openContractPage(page, formHash('Create'))
   },
   async shown(page) {
     const form = topPage(page)
