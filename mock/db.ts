@@ -8,6 +8,7 @@ import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
+import { acceptanceFixtures } from './fixtures/projectCheck'
 import { approvalFixtures } from './fixtures/approval'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
@@ -47,6 +48,7 @@ function freshDb() {
     contract: contractFixtures(),
     installs: installFixtures(),
     printInstall: { orders: printInstallFixtures() },
+    acceptance: acceptanceFixtures(),
     approval: approvalFixtures(),
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,

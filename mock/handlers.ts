@@ -28,6 +28,7 @@ import { approvalHandlers } from './approval'
 // installs
 import { installWorkerHandlers } from './installWorker'
 import { printInstallHandlers } from './printInstall'
+import { projectCheckHandlers } from './projectCheck'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
@@ -62,6 +63,7 @@ export const handlers = [
   // installs
   ...installWorkerHandlers,
   ...printInstallHandlers,
+  ...projectCheckHandlers,
 
   // workbench
   ...workbenchFeedHandlers,
