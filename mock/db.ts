@@ -10,11 +10,13 @@ import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
 import { acceptanceFixtures } from './fixtures/projectCheck'
 import { approvalFixtures } from './fixtures/approval'
+import { attendanceFixtures } from './fixtures/attendance'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
 import { schemeFixtures } from './fixtures/scheme'
 import { scoreFixtures } from './fixtures/score'
+import { financeReportFixtures } from './fixtures/financeReport'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -43,6 +45,7 @@ function freshDb() {
     crm,
     workbenchFeeds: workbenchFeeds(),
     score: scoreFixtures(),
+    financeReport: financeReportFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     contract: contractFixtures(),
@@ -50,6 +53,7 @@ function freshDb() {
     printInstall: { orders: printInstallFixtures() },
     acceptance: acceptanceFixtures(),
     approval: approvalFixtures(),
+    attendance: attendanceFixtures(),
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     task: taskFixtures(crm.customers),

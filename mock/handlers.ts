@@ -24,6 +24,7 @@ import { taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
+import { attendanceHandlers } from './attendance'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
@@ -33,6 +34,7 @@ import { projectCheckHandlers } from './projectCheck'
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
 import { scoreHandlers } from './score'
+import { financeReportHandlers } from './financeReport'
 
 export const handlers = [
   ...faultHandlers,
@@ -59,6 +61,7 @@ export const handlers = [
 
   // office
   ...approvalHandlers,
+  ...attendanceHandlers,
 
   // installs
   ...installWorkerHandlers,
@@ -68,4 +71,5 @@ export const handlers = [
   // workbench
   ...workbenchFeedHandlers,
   ...scoreHandlers,
+  ...financeReportHandlers,
 ]
