@@ -16,6 +16,10 @@ export interface DemoSetup {
   taskIdentity?: string
   /** Demo data to change: per section of the data (mock/db.ts), the fields to replace. */
   data?: Record<string, Record<string, unknown>>
+  /** What the Wi-Fi plugin answers: a network, or nothing at all. */
+  wifi?: { ssid: string; bssid: string } | 'silent'
+  /** The network type the phone reports ("wifi", "cellular", ...). */
+  networkType?: string
 }
 
 /** Applies to the next start of the app (and to every reload after it). */

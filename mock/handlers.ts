@@ -24,13 +24,16 @@ import { taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
+import { attendanceHandlers } from './attendance'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
+import { printInstallHandlers } from './printInstall'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
 import { scoreHandlers } from './score'
+import { financeReportHandlers } from './financeReport'
 
 export const handlers = [
   ...faultHandlers,
@@ -58,11 +61,14 @@ export const handlers = [
 
   // office
   ...approvalHandlers,
+  ...attendanceHandlers,
 
   // installs
   ...installWorkerHandlers,
+  ...printInstallHandlers,
 
   // workbench
   ...workbenchFeedHandlers,
   ...scoreHandlers,
+  ...financeReportHandlers,
 ]

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
-import { preloadStorage, device, setPlacePicker } from './platform'
+import { preloadStorage, device, inContainer, setPlacePicker } from './platform'
 import { startStack, handleBrowserBack, setExitHandler } from './platform/router'
 import { installGlobals } from './utils/globals'
 import { restoreSession, onLaunch, onAppShow, onAppHide } from './startup'
@@ -25,7 +25,10 @@ async function main() {
   app.mount('#app')
   device.closeSplash()
 
-  setExitHandler(() => device.exitApp())
+  // back from the only page leaves the app in the container; a browser tab stays on the page
+  setExitHandler(() => {
+    if (inContainer()) device.exitApp()
+  })
   window.addEventListener('popstate', handleBrowserBack)
   document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()))
   // the show hook runs right after launch starts; a slow version check holds nothing back

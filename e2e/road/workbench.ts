@@ -16,4 +16,16 @@ export const scoreHome: RoadStep = {
   },
 }
 
-export const workbenchRoad: RoadStep[] = [scoreHome]
+export const financeReport: RoadStep = {
+  name: 'finance report',
+  route: 'pages/report/FinanceReport',
+  load: 'business/score/financial_statement',
+  async open(page) {
+    await startReturning(page, '#/pages/report/FinanceReport?curOrg=11')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.report-block').first()).toBeVisible()
+  },
+}
+
+export const workbenchRoad: RoadStep[] = [scoreHome, financeReport]

@@ -6,6 +6,11 @@ import TaskCount from './TaskCount.vue'
 import ScheduleWidget from './ScheduleWidget.vue'
 import ApprovalWidget from './ApprovalWidget.vue'
 import TaskWidget from './TaskWidget.vue'
+import SummaryWidget from './money/SummaryWidget.vue'
+import { withProps } from './money/withProps'
+import type { SummaryName } from './money/summaryMembers'
+
+const summary = (member: SummaryName) => withProps(member, SummaryWidget, { member })
 
 export const widgetComponents: Partial<Record<WidgetName, Component>> = {
   ContractEntrance,
@@ -13,4 +18,8 @@ export const widgetComponents: Partial<Record<WidgetName, Component>> = {
   Schedule: ScheduleWidget,
   Approval: ApprovalWidget,
   Task: TaskWidget,
+  FinancialSheet: summary('FinancialSheet'),
+  ManageDaily: summary('ManageDaily'),
+  SignReturned: summary('SignReturned'),
+  Income: summary('Income'),
 }
