@@ -18,6 +18,8 @@ interface DemoSetup {
   taskIdentity?: string
   /** Demo data to change before the app starts: per section of the data, the fields to replace (or a whole list). */
   data?: DataPatch
+  /** Fields of the demo user's profile to replace. */
+  profile?: Record<string, unknown>
 }
 
 type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown> | unknown[]>>
@@ -58,6 +60,7 @@ export async function startDemoServer() {
   if (setup.hostile) demoHandle.seedHostile()
   if (setup.taskIdentity) setTaskIdentity(1, setup.taskIdentity)
   if (setup.data) patchData(setup.data)
+  if (setup.profile) Object.assign(db.accounts[0].profile, setup.profile)
   if (setup.timeoutMs) demoHandle.setTimeout(setup.timeoutMs)
   setup.faults?.forEach(injectFault)
   // browser tests reach the fake server through this handle

@@ -7,6 +7,8 @@ import ScheduleWidget from './ScheduleWidget.vue'
 import ApprovalWidget from './ApprovalWidget.vue'
 import TaskWidget from './TaskWidget.vue'
 import SummaryWidget from './money/SummaryWidget.vue'
+import SalesRank from './money/SalesRank.vue'
+import CustomerRank from './money/CustomerRank.vue'
 import { withProps } from './money/withProps'
 import type { SummaryName } from './money/summaryMembers'
 
@@ -22,4 +24,6 @@ export const widgetComponents: Partial<Record<WidgetName, Component>> = {
   ManageDaily: summary('ManageDaily'),
   SignReturned: summary('SignReturned'),
   Income: summary('Income'),
+  SalesRank,
+  CustomerRank,
 }
