@@ -9,6 +9,10 @@ import TaskWidget from './TaskWidget.vue'
 import SummaryWidget from './money/SummaryWidget.vue'
 import SalesRank from './money/SalesRank.vue'
 import CustomerRank from './money/CustomerRank.vue'
+import Received from './money/Received.vue'
+import Personal from './money/Personal.vue'
+import Department from './money/Department.vue'
+import CounterWidget from './money/CounterWidget.vue'
 import { withProps } from './money/withProps'
 import type { SummaryName } from './money/summaryMembers'
 
@@ -26,4 +30,9 @@ export const widgetComponents: Partial<Record<WidgetName, Component>> = {
   Income: summary('Income'),
   SalesRank,
   CustomerRank,
+  Received,
+  Personal,
+  Department,
+  Contract: withProps('Contract', CounterWidget, { member: 'Contract' }),
+  Invoice: withProps('Invoice', CounterWidget, { member: 'Invoice' }),
 }
