@@ -3,7 +3,8 @@ import dayjs from 'dayjs'
 import { ok, fail } from './http'
 import { db } from './db'
 import { route, sameId, userName } from './crmShared'
-import { BOUND_ORDERS } from './fixtures/contract'
+import { BOUND_ORDERS, contractKindName } from './fixtures/contract'
+import { paged } from './http'
 
 type Row = Record<string, any>
 
@@ -44,7 +45,69 @@ export function contractDetail(c: Row): Row {
     sale_name: (c.sale_ids ?? []).map((id: number) => userName(id)),
     org_name: orgName(c.organization_id),
     subcontract: (c.subcontract ?? []).map((e: Row) => ({ ...e, assistant_name: e.assistant ? userName(e.assistant) : '', org_name: orgName(e.organization_id), code: e.code ?? '' })),
-    access: ['check', 'edit', 'cancel', 'confirm', 'invoice'],
+    access: c.access ?? ['check', 'edit', 'cancel', 'confirm', 'invoice'],
+  }
+}
+
+const FAMILIES: Record<number, number[]> = { 1: [1], 2: [2], 3: [3], 4: [4], 13: [1, 3], 24: [2, 4] }
+
+function customerBlock(c: Row) {
+  const customer = customerOf(c.customer_id)
+  return customer ? { name: customer.name, short_name: customer.short_name, cu_org_name: orgName(customer.organization_id) } : null
+}
+
+/** A contract as the home blocks list it (salespeople as names). */
+const homeRow = (c: Row) => ({
+  id: c.id,
+  contract_type: c.contract_type,
+  customer: customerBlock(c),
+  type_name: contractKindName(c.contract_type),
+  sale_name: (c.sale_ids ?? []).map((id: number) => userName(id)),
+  start_at: c.start_at,
+  end_at: c.end_at,
+})
+
+/** A contract as the lists list it (salespeople as users). */
+const listRow = (c: Row) => ({
+  ...homeRow(c),
+  status: c.status,
+  code: c.code,
+  sale_name: (c.sale_ids ?? []).map((id: number) => ({ id, nickname: userName(id) })),
+  access: c.access ?? ['check', 'edit', 'cancel', 'confirm', 'invoice'],
+})
+
+const inRange = (value: string, from: unknown, to: unknown) =>
+  (!from || String(value).slice(0, 10) >= String(from)) && (!to || String(value).slice(0, 10) <= String(to))
+
+/** The contracts of a kind or family that pass the list's filters, newest first. */
+function listed(code: number, q: Row): Row[] {
+  const kinds = FAMILIES[code] ?? []
+  const keyword = String(q.keyword ?? '').trim()
+  return contracts()
+    .filter((c) => kinds.includes(c.contract_type))
+    .filter((c) => q.status === undefined || sameId(c.status, q.status))
+    .filter((c) => q.type === undefined || sameId(c.type, q.type))
+    .filter((c) => q.customer_id === undefined || sameId(c.customer_id, q.customer_id))
+    .filter((c) => q.organization_id === undefined || sameId(c.organization_id, q.organization_id))
+    .filter((c) => q.order_nature === undefined || sameId(c.order_nature, q.order_nature))
+    .filter((c) => q.pay_status === undefined || sameId(c.pay_status, q.pay_status))
+    .filter((c) => q.sales_id === undefined || (c.sale_ids ?? []).some((id: number) => sameId(id, q.sales_id)))
+    .filter((c) => inRange(c.sign_at ?? '', q.starttime, q.endtime) && inRange(c.created_at ?? '', q.created_start, q.created_end))
+    .filter((c) => !keyword || String(c.code).includes(keyword) || String(customerOf(c.customer_id)?.name ?? '').includes(keyword))
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
+}
+
+/** The home: waiting counts of both families and a page of each family's waiting contracts. */
+function home(q: Row): Row {
+  const waiting = (kind: number) => contracts().filter((c) => c.contract_type === kind && c.status === 1)
+  const page = Math.max(1, Number(q.page) || 1)
+  const limit = Math.max(1, Number(q.limit) || 5)
+  const pageOf = (rows: Row[]) => rows.slice((page - 1) * limit, page * limit).map(homeRow)
+  return {
+    wait: { contract_num: waiting(1).length, frame_num: waiting(3).length },
+    group_wait: { contract_num: waiting(2).length, frame_num: waiting(4).length },
+    audit_lists: pageOf([...waiting(1), ...waiting(3)]),
+    group_lists: pageOf([...waiting(2), ...waiting(4)]),
   }
 }
 
@@ -105,6 +168,18 @@ function saveHandlers(kind: number, base: string) {
 }
 
 export const contractHandlers = [
+  route('get', 'contract/index', ({ q }) => ok(home(q))),
+  ...[13, 24].map((family) => route('get', `contract/index/${family}`, ({ q, url }) => paged(listed(family, q).map(listRow), url))),
+  ...Object.entries(KIND_BASES).map(([kind, base]) => route('get', base, ({ q, url }) => paged(listed(Number(kind), q).map(listRow), url))),
+  ...Object.entries(KIND_BASES).map(([kind, base]) =>
+    route('put', `${base}/:id/cancel`, ({ params }) => {
+      const found = contracts().find((c) => sameId(c.id, params.id) && sameId(c.contract_type, kind))
+      if (!found) return fail('合同不存在', 404)
+      if (!(found.access ?? ['cancel']).includes('cancel')) return fail('无权取消该合同', 403)
+      Object.assign(found, { status: 5, access: [] })
+      return ok(null, '已取消')
+    }),
+  ),
   route('get', 'contract/frame/select/list', () => ok(FRAME_CONTRACTS().map((c) => ({ id: c.id, code: c.code })))),
   route('get', 'business/order_sel/add_contract/lists', ({ q }) => ok(openOrders(q).map((o) => ({ id: o.id, code: o.code })))),
   route('get', 'business/scheme/:id', ({ params }) => {
