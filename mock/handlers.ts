@@ -20,7 +20,7 @@ import { orderHandlers } from './order'
 import { contractHandlers } from './contract'
 
 // tasks
-import { taskHandlers } from './task'
+import { taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
@@ -29,6 +29,7 @@ import { attendanceHandlers } from './attendance'
 // installs
 import { installWorkerHandlers } from './installWorker'
 import { printInstallHandlers } from './printInstall'
+import { projectCheckHandlers } from './projectCheck'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
@@ -57,6 +58,7 @@ export const handlers = [
 
   // tasks
   ...taskHandlers,
+  ...taskFormHandlers,
 
   // office
   ...approvalHandlers,
@@ -65,6 +67,7 @@ export const handlers = [
   // installs
   ...installWorkerHandlers,
   ...printInstallHandlers,
+  ...projectCheckHandlers,
 
   // workbench
   ...workbenchFeedHandlers,
