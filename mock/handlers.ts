@@ -20,7 +20,7 @@ import { orderHandlers } from './order'
 import { contractHandlers } from './contract'
 
 // tasks
-import { taskHandlers } from './task'
+import { taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
@@ -58,6 +58,7 @@ export const handlers = [
 
   // tasks
   ...taskHandlers,
+  ...taskFormHandlers,
 
   // office
   ...approvalHandlers,
