@@ -35,9 +35,11 @@ export interface Account {
 
 function freshDb() {
   const crm = crmFixtures()
+  const common = commonFixtures()
+  const printType = (name: string) => common.dictionaries.find((d) => d.type_code === 'print_type' && d.name === name)?.id ?? null
   return {
     accounts: profiles(),
-    ...commonFixtures(),
+    ...common,
     sessions: new Map<string, number>(),
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
@@ -50,7 +52,7 @@ function freshDb() {
     audit: auditFixtures(),
     contract: contractFixtures(),
     installs: installFixtures(),
-    printInstall: { orders: printInstallFixtures() },
+    printInstall: { orders: printInstallFixtures(printType) },
     acceptance: acceptanceFixtures(),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
