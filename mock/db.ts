@@ -9,6 +9,7 @@ import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
+import { helpArticles, helpTree, notices } from './fixtures/office'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
@@ -48,6 +49,7 @@ function freshDb() {
     installs: installFixtures(),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
+    office: { notices: notices(), help: helpTree(), articles: helpArticles() },
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     task: taskFixtures(crm.customers),
