@@ -7,6 +7,8 @@ import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
+import { printInstallFixtures } from './fixtures/printInstall'
+import { acceptanceFixtures } from './fixtures/projectCheck'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
@@ -15,6 +17,7 @@ import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
 import { schemeFixtures } from './fixtures/scheme'
 import { scoreFixtures } from './fixtures/score'
+import { financeReportFixtures } from './fixtures/financeReport'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -43,10 +46,13 @@ function freshDb() {
     crm,
     workbenchFeeds: workbenchFeeds(),
     score: scoreFixtures(),
+    financeReport: financeReportFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     contract: contractFixtures(),
     installs: installFixtures(),
+    printInstall: { orders: printInstallFixtures() },
+    acceptance: acceptanceFixtures(),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },

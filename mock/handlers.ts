@@ -20,7 +20,7 @@ import { orderHandlers } from './order'
 import { contractHandlers } from './contract'
 
 // tasks
-import { taskHandlers } from './task'
+import { taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
@@ -29,10 +29,13 @@ import { officeHandlers } from './office'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
+import { printInstallHandlers } from './printInstall'
+import { projectCheckHandlers } from './projectCheck'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
 import { scoreHandlers } from './score'
+import { financeReportHandlers } from './financeReport'
 
 export const handlers = [
   ...faultHandlers,
@@ -56,6 +59,7 @@ export const handlers = [
 
   // tasks
   ...taskHandlers,
+  ...taskFormHandlers,
 
   // office
   ...approvalHandlers,
@@ -64,8 +68,11 @@ export const handlers = [
 
   // installs
   ...installWorkerHandlers,
+  ...printInstallHandlers,
+  ...projectCheckHandlers,
 
   // workbench
   ...workbenchFeedHandlers,
   ...scoreHandlers,
+  ...financeReportHandlers,
 ]

@@ -2,8 +2,10 @@
 import { fail, ok } from './http'
 import { db } from './db'
 import { customerById, route, sameId } from './crmShared'
+import { schemePoolHandlers } from './schemePool'
 
 export const schemeHandlers = [
+  ...schemePoolHandlers,
   route('get', 'business/schemeframe/list/select', ({ q }) =>
     ok(db.scheme.frames.filter((f) => sameId(f.customer_id, q.customer_id)).map(({ id, name }) => ({ id, name }))),
   ),

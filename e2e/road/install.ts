@@ -2,7 +2,8 @@
 import { expect, type Page } from '@playwright/test'
 import { profiles } from '../../mock/fixtures/accounts'
 import { startSignedIn, topPage } from '../helpers'
-import type { RoadStep } from '../road'
+import { startReturning, type RoadStep } from '../road'
+import { input } from '../formKit'
 
 const INSTALLER_ID = 2
 /** The demo station with twelve waiting jobs. */
@@ -113,4 +114,40 @@ export const jobDetailStep: RoadStep = {
   },
 }
 
-export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep]
+/** The advertising order bound to a contract that the demo print orders bind. */
+export const BOUND_ORDER = 11
+
+/** Opens the print order form from an order, as the order list's "新建印刷单" does. */
+export async function openFormFromOrder(page: Page) {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('printInstallEntryType', JSON.stringify('print'))
+  })
+  await startReturning(page, `#/pages/printInstall/Create?orderId=${BOUND_ORDER}&orderCode=DD001`)
+}
+
+export const printInstallForm: RoadStep = {
+  name: 'print order form opened from an order',
+  route: 'pages/printInstall/Create',
+  load: `business/order/${BOUND_ORDER}`,
+  open: openFormFromOrder,
+  async shown(page) {
+    await expect(input(topPage(page), '客户名称')).not.toHaveValue('')
+  },
+}
+
+export const acceptanceList: RoadStep = {
+  name: 'acceptance list',
+  route: 'pages/acceptance/index',
+  load: 'business/projectcheck',
+  async open(page) {
+    await startReturning(page, '#/pages/acceptance/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.acceptance-card').first()).toBeVisible()
+  },
+  async reload(page) {
+    await topPage(page).getByText('请求失败，点击重新加载').click()
+  },
+}
+
+export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList]

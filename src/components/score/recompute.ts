@@ -5,10 +5,30 @@ import { recomputeQuery, type PickedPeriod } from './periods'
 
 export type RecomputeEndpoint = (query: Record<string, unknown>) => Promise<Envelope<RowFigures>>
 
+export type RowUpdate = { complete: number | string; schedule: number | string; target: number | string } & Partial<PickedPeriod>
+
 /**
- * Asks for the row's figures in the picked period and writes them into the row (0 for a missing one, all 0
- * on failure). With `keepPeriod` a success also writes the picked period's keys into the row.
+ * The row's figures in the picked period (0 for a missing one, all 0 on failure). With `keepPeriod` a success
+ * also carries the picked period's keys.
  */
+export async function rowUpdate(
+  position: number,
+  type: ScoreRecord['type'],
+  period: PickedPeriod,
+  ask: RecomputeEndpoint,
+  options: { extra?: Record<string, unknown>; keepPeriod?: boolean } = {},
+): Promise<RowUpdate> {
+  try {
+    const reply = await ask({ ...recomputeQuery(position, type, period), ...options.extra })
+    const figures = reply.data ?? {}
+    const update = { complete: figures.complete ?? 0, schedule: figures.schedule ?? 0, target: figures.target ?? 0 }
+    return options.keepPeriod ? { ...update, ...period } : update
+  } catch {
+    return { complete: 0, schedule: 0, target: 0 }
+  }
+}
+
+/** Recomputes the row in place. */
 export async function recomputeRow(
   row: ScoreRecord,
   position: number,
@@ -16,16 +36,5 @@ export async function recomputeRow(
   ask: RecomputeEndpoint,
   options: { extra?: Record<string, unknown>; keepPeriod?: boolean } = {},
 ): Promise<void> {
-  try {
-    const reply = await ask({ ...recomputeQuery(position, row.type, period), ...options.extra })
-    const figures = reply.data ?? {}
-    row.complete = figures.complete ?? 0
-    row.schedule = figures.schedule ?? 0
-    row.target = figures.target ?? 0
-    if (options.keepPeriod) Object.assign(row, period)
-  } catch {
-    row.complete = 0
-    row.schedule = 0
-    row.target = 0
-  }
+  Object.assign(row, await rowUpdate(position, row.type, period, ask, options))
 }
