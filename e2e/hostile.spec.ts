@@ -184,3 +184,22 @@ test('the new quotation form shows a hostile customer name and facts as text', a
   await expect(page.locator('.van-picker-column__item:visible', { hasText: HOSTILE_NAMES.customer })).toHaveCount(1)
   await expectInert(page)
 })
+
+test('a notice with a hostile body renders text only, in the list and on its page', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/notice/index')
+  const card = topPage(page).locator('.notice-list__card', { hasText: '紧急通知' })
+  await expect(card).toContainText(HOSTILE_TEXT.script)
+  await expectInert(page)
+  await card.click()
+  await expect(topPage(page).locator('.notice-detail__body')).toContainText('正文')
+  await expect(topPage(page).locator('.notice-detail__body [onclick], .notice-detail__body a[href]')).toHaveCount(0)
+  await expectInert(page)
+})
+
+test('a help article with a hostile body renders text only', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/helpCenter/Detail?id=11')
+  await expect(topPage(page).locator('.ql-editor')).toContainText('正文')
+  await expect(topPage(page).locator('.help-article__title')).toContainText(HOSTILE_TEXT.markup)
+  await expect(topPage(page).locator('.ql-editor [onclick], .ql-editor a[href]')).toHaveCount(0)
+  await expectInert(page)
+})

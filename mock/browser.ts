@@ -6,6 +6,7 @@ import { injectFault, clearFaults, type Fault } from './faults'
 import { db } from './db'
 import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls } from './fixtures/hostile'
 import { seedHostileTasks } from './fixtures/task'
+import { seedHostileOffice } from './fixtures/office'
 import { setTaskIdentity } from './task'
 import { useDeviceDouble } from '@/platform/device'
 import { silentWifi, useWifiDouble, type WifiInfo } from '@/platform/wifi'
@@ -57,6 +58,7 @@ const demoHandle = {
     seedHostile(db.crm, db.accounts)
     seedHostileInstalls(db.installs)
     seedHostileTasks(db.task, HOSTILE_TEXT, HOSTILE_IDS.customer)
+    seedHostileOffice(db.office, HOSTILE_TEXT)
   },
   /** The session part of the store, as plain data. */
   userState() {

@@ -11,6 +11,7 @@ import { printInstallFixtures } from './fixtures/printInstall'
 import { acceptanceFixtures } from './fixtures/projectCheck'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
+import { helpArticles, helpTree, notices } from './fixtures/office'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
@@ -56,6 +57,7 @@ function freshDb() {
     acceptance: acceptanceFixtures(),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
+    office: { notices: notices(), help: helpTree(), articles: helpArticles() },
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     task: taskFixtures(crm.customers),

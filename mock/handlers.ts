@@ -25,6 +25,7 @@ import { taskFormHandlers, taskHandlers } from './task'
 // office
 import { approvalHandlers } from './approval'
 import { attendanceHandlers } from './attendance'
+import { officeHandlers } from './office'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
@@ -63,6 +64,7 @@ export const handlers = [
   // office
   ...approvalHandlers,
   ...attendanceHandlers,
+  ...officeHandlers,
 
   // installs
   ...installWorkerHandlers,
