@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { messageToast, startSignedIn, topPage } from './helpers'
-import { item, pickLeaveType, pickRange, sign } from './approvalForm'
+import { item, pickLeaveType, pickRange, signField } from './approvalForm'
 
 const LEAVE_FORM = '#/pages/approval/Form?formsId=7&title=%E8%AF%B7%E5%81%87'
 
@@ -26,7 +26,7 @@ test('a leave request with a range, an added copy recipient and a signature is s
   await pickRange(page, 'leave_range')
   await expect(item(page, 'leave_rangeduration').locator('input')).toHaveValue('1')
   await item(page, 'reason').locator('textarea').fill('家中有事需处理')
-  await sign(page, item(page, 'sign'))
+  await signField(page, 'sign')
 
   await topPage(page).getByText('添加抄送人').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/approval/SelectUser')

@@ -23,9 +23,9 @@ export async function pickRange(page: Page, id: string) {
   await expect(item(page, id).locator('.range-field__text')).toContainText(' 至 ')
 }
 
-/** Draws a stroke on the open signature pad and confirms it. */
-export async function sign(page: Page, within: Locator) {
-  await within.getByText('点击签名').click()
+/** Opens the signature pad with `opener`, draws a stroke, confirms it, and waits for the `signed` image. */
+export async function sign(page: Page, opener: Locator, signed: Locator) {
+  await opener.click()
   const canvas = page.locator('[data-testid="signature-canvas"]:visible')
   await expect(canvas).toBeVisible()
   const box = (await canvas.boundingBox())!
@@ -34,5 +34,8 @@ export async function sign(page: Page, within: Locator) {
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 30, { steps: 2 })
   await page.mouse.up()
   await page.locator('.signature:visible').getByRole('button', { name: '确定' }).click()
-  await expect(within.locator('.signature-field__image')).toBeVisible()
+  await expect(signed).toBeVisible()
 }
+
+/** Signs the signature field `id` of the approval form. */
+export const signField = (page: Page, id: string) => sign(page, item(page, id).getByText('点击签名'), item(page, id).locator('.signature-field__image'))

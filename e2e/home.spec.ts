@@ -81,6 +81,28 @@ test('the entry page notes when it was hidden, by the app going to the backgroun
   expect(await storedLastTime(page)).toBeGreaterThanOrEqual(beforeCovering)
 })
 
+test('every picture of the workbench, its menus and the CRM home is there', async ({ page }) => {
+  const missing: string[] = []
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
+  })
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') missing.push(`failed ${r.url()}`)
+  })
+  await startSignedIn(page)
+  await expect(entry(page).locator('.home-header')).toContainText('HI，王晓明')
+  await tab(page, 1).click()
+  const tiles = entry(page).locator('[data-test="my-apps"] .menu-grid__cell')
+  await expect(tiles.first()).toBeVisible()
+  // the tiles show their pictures, not the first character of their names
+  await expect(entry(page).locator('.menu-grid__letter:visible')).toHaveCount(0)
+  await entry(page).locator('[data-test="my-apps"] [data-key="crm"]').click()
+  await expect(topPage(page).locator('.crm-home__menu-item img').first()).toBeVisible()
+  const crmPictures = topPage(page).locator('.crm-home img')
+  await expect.poll(() => crmPictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  expect(missing).toEqual([])
+})
+
 // The workbench's own parts: notices, banners, to-do and the module widgets.
 
 /** Starts signed in with the demo data changed as given (see mock/browser.ts). */

@@ -5,8 +5,8 @@ import { HOSTILE_IDS, HOSTILE_NAMES, HOSTILE_TEXT } from '../mock/fixtures/hosti
 import { startSignedIn, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { claim, crmHome, customerList, entryPage, followUp, presetDemo } from './road'
-import { field } from './formKit'
 import { installPane, openInstallPane } from './road/install'
+import { field, input } from './formKit'
 
 const seg = encodeURIComponent
 
@@ -171,4 +171,16 @@ test('the task home shows a hostile task as text, with its own colours refused, 
   await card.click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/task/modules/Detail')
   expect(new URL(page.url()).hash).toContain(`id=${seg(HOSTILE_IDS.customer)}`)
+})
+
+test('the new quotation form shows a hostile customer name and facts as text', async ({ page }) => {
+  await customerList.open(page)
+  await topPage(page).locator('.crm-card', { hasText: HOSTILE_NAMES.customer }).locator('.crm-card__entry', { hasText: '新建报价' }).click()
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-page', 'pages/quotation/SchemeCreate')
+  await expect(input(form, '客户公司')).toHaveValue(HOSTILE_NAMES.customer)
+  await expect(input(form, '品牌名称')).toHaveValue(HOSTILE_TEXT.anchor)
+  await field(form, '客户公司').click()
+  await expect(page.locator('.van-picker-column__item:visible', { hasText: HOSTILE_NAMES.customer })).toHaveCount(1)
+  await expectInert(page)
 })

@@ -7,6 +7,8 @@ import { db } from './db'
 import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls } from './fixtures/hostile'
 import { seedHostileTasks } from './fixtures/task'
 import { setTaskIdentity } from './task'
+import { useDeviceDouble } from '@/platform/device'
+import { silentWifi, useWifiDouble, type WifiInfo } from '@/platform/wifi'
 
 /** What a browser test may ask for before the app starts (an init script sets `window.__demoSetup`). */
 interface DemoSetup {
@@ -16,15 +18,25 @@ interface DemoSetup {
   hostile?: boolean
   /** The demo user's task identity. */
   taskIdentity?: string
-  /** Demo data to change before the app starts: per section of the data, the fields to replace. */
+  /** Demo data to change before the app starts: per section of the data, the fields to replace (or a whole list). */
   data?: DataPatch
+  /** What the Wi-Fi plugin answers: a network, or nothing at all. */
+  wifi?: WifiInfo | 'silent'
+  /** The network type the phone reports ("wifi", "cellular", ...). */
+  networkType?: string
+  /** Fields of the demo user's profile to replace. */
+  profile?: Record<string, unknown>
 }
 
-type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown>>>
+type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown> | unknown[]>>
 
-/** Replaces fields of sections of the demo data. */
+/** Replaces fields of sections of the demo data; a list replaces a list section whole. */
 function patchData(patch: DataPatch) {
-  for (const [section, fields] of Object.entries(patch)) Object.assign(db[section as keyof typeof db] as object, fields)
+  const sections = db as unknown as Record<string, unknown>
+  for (const [section, fields] of Object.entries(patch)) {
+    if (Array.isArray(fields)) sections[section] = fields
+    else Object.assign(sections[section] as object, fields)
+  }
 }
 
 const demoHandle = {
@@ -34,6 +46,13 @@ const demoHandle = {
     request.instance.defaults.timeout = ms
   },
   patchData,
+  /** Stands in for the Wi-Fi plugin: a network it reports, or 'silent' for none that ever answers. */
+  setWifi(answer: WifiInfo | 'silent') {
+    useWifiDouble(answer === 'silent' ? silentWifi : async () => ({ ...answer }))
+  },
+  setNetworkType(type: string) {
+    useDeviceDouble({ getNetworkType: async () => type })
+  },
   seedHostile() {
     seedHostile(db.crm, db.accounts)
     seedHostileInstalls(db.installs)
@@ -54,7 +73,10 @@ export async function startDemoServer() {
   if (setup.hostile) demoHandle.seedHostile()
   if (setup.taskIdentity) setTaskIdentity(1, setup.taskIdentity)
   if (setup.data) patchData(setup.data)
+  if (setup.profile) Object.assign(db.accounts[0].profile, setup.profile)
   if (setup.timeoutMs) demoHandle.setTimeout(setup.timeoutMs)
+  if (setup.wifi) demoHandle.setWifi(setup.wifi)
+  if (setup.networkType) demoHandle.setNetworkType(setup.networkType)
   setup.faults?.forEach(injectFault)
   // browser tests reach the fake server through this handle
   w.__demo = { worker, ...demoHandle }

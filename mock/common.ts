@@ -5,6 +5,7 @@ import { db, type Account } from './db'
 import { orgTree } from './fixtures/common'
 import { dayAgo } from './fixtures/dates'
 import { escapeXml, svgUrl } from './fixtures/svg'
+import { findIndustry } from './fixtures/crmRef'
 
 type Row = Record<string, any>
 type Q = Record<string, any>
@@ -123,7 +124,11 @@ function orderDetail(order: Row, q: Q): Row {
   if (flag('customer')) {
     const ids: number[] = order.customer_ids ?? [order.customer_id]
     detail.customer = ids.flatMap((id) => db.crm.customers.filter((c) => c.id === id)).map((c) => {
-      const entry = pickFields(c, ['id', 'name', 'short_name', 'industry_id'])
+      const entry = {
+        ...pickFields(c, ['id', 'name', 'short_name', 'industry_id']),
+        industry_name: findIndustry(c.industry_id)?.name ?? '',
+        organization_name: db.organizations.find((o) => o.id === c.organization_id)?.name ?? '',
+      }
       return order.bind_contract && c.id in order.bind_contract ? { ...entry, bind_contract: order.bind_contract[c.id] } : entry
     })
   }

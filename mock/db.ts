@@ -7,10 +7,16 @@ import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
+import { printInstallFixtures } from './fixtures/printInstall'
+import { acceptanceFixtures } from './fixtures/projectCheck'
 import { approvalFixtures } from './fixtures/approval'
+import { attendanceFixtures } from './fixtures/attendance'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
+import { schemeFixtures } from './fixtures/scheme'
+import { scoreFixtures } from './fixtures/score'
+import { financeReportFixtures } from './fixtures/financeReport'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -38,14 +44,20 @@ function freshDb() {
     homeStats: homeStats(),
     crm,
     workbenchFeeds: workbenchFeeds(),
+    score: scoreFixtures(),
+    financeReport: financeReportFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
     contract: contractFixtures(),
     installs: installFixtures(),
+    printInstall: { orders: printInstallFixtures() },
+    acceptance: acceptanceFixtures(),
     approval: approvalFixtures(),
+    attendance: attendanceFixtures(),
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     task: taskFixtures(crm.customers),
+    scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
   }

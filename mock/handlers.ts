@@ -11,6 +11,7 @@ import { recoveryHandlers } from './recovery'
 import { auditHandlers } from './audit'
 
 // quotations
+import { schemeHandlers } from './scheme'
 
 // orders
 import { orderHandlers } from './order'
@@ -19,16 +20,21 @@ import { orderHandlers } from './order'
 import { contractHandlers } from './contract'
 
 // tasks
-import { taskHandlers } from './task'
+import { taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
+import { attendanceHandlers } from './attendance'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
+import { printInstallHandlers } from './printInstall'
+import { projectCheckHandlers } from './projectCheck'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
+import { scoreHandlers } from './score'
+import { financeReportHandlers } from './financeReport'
 
 export const handlers = [
   ...faultHandlers,
@@ -42,6 +48,7 @@ export const handlers = [
   ...auditHandlers,
 
   // quotations
+  ...schemeHandlers,
 
   // orders
   ...orderHandlers,
@@ -51,13 +58,19 @@ export const handlers = [
 
   // tasks
   ...taskHandlers,
+  ...taskFormHandlers,
 
   // office
   ...approvalHandlers,
+  ...attendanceHandlers,
 
   // installs
   ...installWorkerHandlers,
+  ...printInstallHandlers,
+  ...projectCheckHandlers,
 
   // workbench
   ...workbenchFeedHandlers,
+  ...scoreHandlers,
+  ...financeReportHandlers,
 ]

@@ -132,10 +132,12 @@ export const installWorkerHandlers = [
     }
     return ok(null, '提交成功')
   }),
-  route('get', 'install_worker/details/:id', ({ params }) => {
-    const job = jobById(params.id)
-    return job ? ok(jobDetail(job)) : fail('安装单不存在', 404)
-  }),
+  ...['install_worker/details/:id', 'install_worker/nosend/details/:id'].map((path) =>
+    route('get', path, ({ params }) => {
+      const job = jobById(params.id)
+      return job ? ok(jobDetail(job)) : fail('安装单不存在', 404)
+    }),
+  ),
   route('put', 'install_worker/wait/:id/confirm', ({ params, body }) => confirm(jobById(params.id), 1, body)),
   route('put', 'install_worker/nofinish/:id/confirm', ({ params, body }) => confirm(jobById(params.id), 3, body)),
   route('get', 'install_worker/circulation/:lineId/:mediaId', ({ params }) =>

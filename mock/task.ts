@@ -1,7 +1,7 @@
 // The task endpoints: identity, statistics, lists and the people of the list filter.
 import { http, type HttpResponseResolver } from 'msw'
 import dayjs from 'dayjs'
-import { api, ok, paged, query, sessionOf, unauthorised } from './http'
+import { api, body, fail, ok, paged, query, sessionOf, unauthorised } from './http'
 import { db } from './db'
 import { taskRow, taskStaff, type TaskFixture } from './fixtures/task'
 import { crmUsers } from './fixtures/crmRef'
@@ -124,6 +124,81 @@ export const taskHandlers = [
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
     return paged(rowsOf(tasks), url)
   }),
+]
+
+const TYPES = ['design', 'planning', 'media', 'other'] as const
+
+/** A task created or changed through a form, kept like the demo's own. */
+function saveTask(type: TaskFixture['type'], sent: Record<string, any>, founder: number, id?: number) {
+  const now = dayjs()
+  const fields = {
+    title: sent.title || `${type === 'design' ? '设计' : type === 'planning' ? '策划' : type === 'media' ? '新媒体' : '其他'}任务`,
+    nature: Number(sent.nature) || 1,
+    organization_id: Number(sent.organization_id) || 11,
+    customer_id: Number(sent.customer_id) || '',
+    executor_ids: String(sent.executor_id ?? '').split(',').filter(Boolean).map(Number),
+    plan_complete_at: String(sent.plan_complete_at ?? ''),
+    putstart_at: sent.putstart_at ?? '',
+    putend_at: sent.putend_at ?? '',
+    description: sent.description ?? '',
+    related_point: sent.related_point ?? [],
+    related_train: sent.related_train ?? [],
+  }
+  const existing = id === undefined ? undefined : db.task.tasks.find((t) => String(t.id) === String(id))
+  if (existing) return Object.assign(existing, fields, { task_status: 1, tag_text: '待接受', tag_color: '' })
+  const task = {
+    ...fields,
+    id: ++db.task.seq.task,
+    type,
+    code: `${type.slice(0, 2).toUpperCase()}${now.format('YYYYMMDD')}${db.task.seq.task}`,
+    task_status: 1,
+    tag_text: '待接受',
+    tag_color: '',
+    difficulty: '',
+    organization_name: '成都分公司',
+    founder_id: founder,
+    created_at: now.format('YYYY-MM-DD HH:mm'),
+    complete_at: '',
+    joint_missions_id: '',
+    order_codes: [],
+  } as unknown as TaskFixture
+  db.task.tasks.unshift(task)
+  return task
+}
+
+function write(method: 'post' | 'put', path: string, reply: (sent: Record<string, any>, me: number, params: Record<string, string>) => Response) {
+  const resolver: HttpResponseResolver = async ({ request, params }) => {
+    const account = sessionOf(request)
+    if (!account) return unauthorised()
+    return reply(await body(request), account.profile.id, params as Record<string, string>)
+  }
+  return http[method](api(path), resolver)
+}
+
+const STAFF_KIND: Record<string, string> = { design_user: 'design_user', planning_user: 'planning_user', media_user: 'media_user' }
+
+export const taskFormHandlers = [
+  get('task/ajax/user/:kind/:org', (_q, _me, url) => {
+    const [, kind, org] = /task\/ajax\/user\/([^/]+)\/([^/?]+)/.exec(url.pathname) ?? []
+    const rows = taskStaff.filter((s) => s.kind === STAFF_KIND[decodeURIComponent(kind ?? '')] && String(s.organization_id) === decodeURIComponent(org ?? ''))
+    return ok(rows.map(({ id, nickname, truename }) => ({ id, nickname, truename })))
+  }),
+  ...TYPES.map((type) =>
+    write('post', `task/${type}`, (sent, me) => {
+      if (type !== 'other' && !sent.customer_id) return fail('请选择客户')
+      if (!sent.executor_id) return fail('执行人员为空')
+      saveTask(type, sent, me)
+      return ok(null, '提交成功')
+    }),
+  ),
+  ...TYPES.map((type) =>
+    write('put', `task/${type}/:id`, (sent, me, params) => {
+      const task = db.task.tasks.find((t) => String(t.id) === params.id && t.type === type)
+      if (!task) return fail('任务不存在', 404)
+      saveTask(type, sent, me, task.id)
+      return ok(null, '修改成功')
+    }),
+  ),
 ]
 
 /** Gives an account a task identity ("big_account", "oneself", or any other text). */

@@ -2,7 +2,8 @@
 import { expect, type Page } from '@playwright/test'
 import { profiles } from '../../mock/fixtures/accounts'
 import { startSignedIn, topPage } from '../helpers'
-import type { RoadStep } from '../road'
+import { startReturning, type RoadStep } from '../road'
+import { input } from '../formKit'
 
 const INSTALLER_ID = 2
 /** The demo station with twelve waiting jobs. */
@@ -64,4 +65,89 @@ export const installPaneStep: RoadStep = {
   },
 }
 
-export const installRoad: RoadStep[] = [installPaneStep]
+/** A 1 x 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Chooses one photo in the picture control of the page on top and waits for its upload. */
+export async function addPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).element().setInputFiles([{ name: 'after.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+}
+
+/** Opens a job of 人民广场 by its "开始安装" on the 待安装 tab. */
+export async function startJob(page: Page, jobId: number) {
+  await openInstallPane(page)
+  await installPane(page).locator('.s-tabs__item', { hasText: '待安装' }).click()
+  await stationCard(page, PEOPLE_SQUARE).locator('.station__head').click()
+  await stationCard(page, PEOPLE_SQUARE).locator(`.point[data-point="${jobId}"]`).getByRole('button', { name: '开始安装' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/worker/Detail')
+}
+
+/** A waiting put-up job of 人民广场; 5001 beside it is a take-down. */
+export const PUT_UP_JOB = 5003
+export const TAKE_DOWN_JOB = 5001
+
+export const jobDetailStep: RoadStep = {
+  name: 'install job detail',
+  route: 'pages/worker/Detail',
+  load: `install_worker/details/${PUT_UP_JOB}`,
+  open: (page) => startJob(page, PUT_UP_JOB),
+  async shown(page) {
+    await expect(topPage(page).locator('.job-detail__name')).toHaveText('人民广场站C口梯牌')
+  },
+  submit: {
+    method: 'PUT',
+    path: `install_worker/wait/${PUT_UP_JOB}/confirm`,
+    async fill(page) {
+      await addPhoto(page)
+      return []
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '确认安装' }),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/worker/index')
+    },
+  },
+}
+
+/** The advertising order bound to a contract that the demo print orders bind. */
+export const BOUND_ORDER = 11
+
+/** Opens the print order form from an order, as the order list's "新建印刷单" does. */
+export async function openFormFromOrder(page: Page) {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('printInstallEntryType', JSON.stringify('print'))
+  })
+  await startReturning(page, `#/pages/printInstall/Create?orderId=${BOUND_ORDER}&orderCode=DD001`)
+}
+
+export const printInstallForm: RoadStep = {
+  name: 'print order form opened from an order',
+  route: 'pages/printInstall/Create',
+  load: `business/order/${BOUND_ORDER}`,
+  open: openFormFromOrder,
+  async shown(page) {
+    await expect(input(topPage(page), '客户名称')).not.toHaveValue('')
+  },
+}
+
+export const acceptanceList: RoadStep = {
+  name: 'acceptance list',
+  route: 'pages/acceptance/index',
+  load: 'business/projectcheck',
+  async open(page) {
+    await startReturning(page, '#/pages/acceptance/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.acceptance-card').first()).toBeVisible()
+  },
+  async reload(page) {
+    await topPage(page).getByText('请求失败，点击重新加载').click()
+  },
+}
+
+export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList]

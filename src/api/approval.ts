@@ -3,6 +3,7 @@
 import request, { path } from './request'
 import type { Page } from './request'
 import type { UploadedFile } from './common'
+import { storage } from '@/platform/storage'
 
 type Id = number | string
 type Query = Record<string, unknown>
@@ -206,3 +207,24 @@ export function flowOf(nodes: FlowNode[]): FlowSubmission[] {
     user_ids: (node.user_lists ?? []).map((user) => user.id as Id),
   }))
 }
+
+/** Storage key of the last form groups the server sent. */
+export const FORMS_LIST_KEY = 'FormsList'
+
+/**
+ * The form groups: the stored ones are shown at once, then the server's, which are stored as they came.
+ * Rejects when the server's cannot be had (the request client has shown why); the stored ones then stay.
+ */
+export async function loadFormGroups(show: (groups: ApprovalFormGroup[]) => void): Promise<ApprovalFormGroup[]> {
+  const stored = storage.get<ApprovalFormGroup[]>(FORMS_LIST_KEY)
+  if (Array.isArray(stored)) show(stored)
+  const reply = await getFormsList()
+  const rows = Array.isArray(reply.data?.rows) ? reply.data.rows : []
+  show(rows)
+  storage.set(FORMS_LIST_KEY, rows)
+  return rows
+}
+
+/** Every form of every group, in group order, as filter options. */
+export const formOptions = (groups: ApprovalFormGroup[]) =>
+  groups.flatMap((group) => (Array.isArray(group.forms) ? group.forms : [])).map((form) => ({ id: form.id, name: form.name }))

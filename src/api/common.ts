@@ -1,7 +1,7 @@
 // Look-ups and selections shared by every module, the message counts, uploads and the organisation switch.
 import request, { path, type Envelope, type Page, type UploadOptions } from './request'
 import type { LookupData } from './lookup'
-import { useUserStore } from '@/store/user'
+import { session } from './session'
 import { empty } from '@/utils/empty'
 import { THUMBNAIL_SUFFIX, VIDEO_SNAPSHOT_SUFFIX } from '@/config/settings'
 
@@ -108,7 +108,7 @@ export const getContactsSelect = (params?: Query) => request.get<LookupData<Row>
 
 /** Customers to pick; ordinary users get only the customers they follow unless `follow_id` is given. */
 export function getCustomerSelect(params: Query = {}) {
-  const profile = useUserStore().info || {}
+  const profile = session.profile()
   const query = { ...params }
   if (empty(profile.is_ba) && !Object.prototype.hasOwnProperty.call(params, 'follow_id')) query.follow_id = profile.id
   return request.get<LookupData<Row>>('crm/select/customer', query)
@@ -122,7 +122,18 @@ export const getLineSelect = (params?: Query) => request.get<LookupData<Row>>('r
 export const getMediaSelect = (params?: Query) => request.get<LookupData<Row>>('resource/media/selectall/list', params)
 export const getMessage = (params?: Query) => request.get<Page<Row>>('basic/message', params)
 export const getMessageNum = (params?: Query) => request.get<Row[]>('basic/message/list/list_type_num', params)
-export const getOrderDetail = (id: Id, params?: Query) => request.get<Row>(path`business/order/${id}`, params)
+/** An order as "business/order/<id>" sends it; `baisc` (so spelled) is its header. */
+export interface OrderRecord {
+  baisc?: { id?: Id; code?: string; scheme_id?: Id; start_at?: string; end_at?: string; [field: string]: unknown }
+  customer?: Row[]
+  organization?: Array<{ name?: string; [field: string]: unknown }>
+  point?: Row[]
+  train?: Row[]
+  supervise?: Array<{ admin_id?: Id; user_name?: string }>
+  [field: string]: unknown
+}
+
+export const getOrderDetail = (id: Id, params?: Query) => request.get<OrderRecord>(path`business/order/${id}`, params)
 export const getOrderList = (params?: Query) => request.get<LookupData<Row>>('business/order_sel/lists', params)
 export const getOrgUesr = (params?: Query) => request.get<OrgTreeNode[]>('org/account_ajax/group_admin', params)
 export const getOrganization = (params?: Query) => request.get<LookupData<OrganizationEntry>>('org/organization', params)

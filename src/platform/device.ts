@@ -26,6 +26,9 @@ export interface DeviceServices {
 
 export const APP_VERSION = '1.43.0'
 
+/** The app runs inside the phone container (not in a plain browser). */
+export const inContainer = (): boolean => Capacitor.isNativePlatform()
+
 export function dialNumber(number: string): string {
   return String(number ?? '').replace(/[^\d+]/g, '')
 }
@@ -97,8 +100,8 @@ const browserDevice: DeviceServices = {
     } else window.open(url, '_blank', 'noopener')
   },
   exitApp() {
-    // a browser tab stays: going back past the app would only find pages of an ended stack
     if (Capacitor.isNativePlatform()) import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => {})
+    else window.history.back()
   },
 }
 

@@ -11,13 +11,14 @@ export {
   onUnload,
   onPullDownRefresh,
   onNavigationBarButtonTap,
+  onBackPress,
   usePage,
   useOpenerChannel,
 } from './lifecycle'
 export { setNavigationBarTitle, setTitleButtonText, setPullDownRefreshEnabled, startPullDownRefresh, stopPullDownRefresh } from './window'
 export { showToast, showLoading, hideLoading, showModal, showActionSheet, previewImage } from './feedback'
-export { device, dialNumber, APP_VERSION, type SystemInfo } from './device'
-export { downloadFile, saveFile, openDocument, saveImageToPhotosAlbum, readLocalFile, keepLocalFile, isWebUrl } from './files'
+export { device, dialNumber, inContainer, APP_VERSION, type SystemInfo } from './device'
+export { downloadFile, saveFile, openDocument, saveImageToPhotosAlbum, readLocalFile, readImageAsDataUrl, keepLocalFile, isWebUrl } from './files'
 export { chooseImage } from './media'
-export { getLocation, chooseLocation, setPlacePicker, type PickedPlace } from './location'
-export { getWifiInfo } from './wifi'
+export { getLocation, locate, chooseLocation, setPlacePicker, type PickedPlace, type LocatedPosition, type AddressParts } from './location'
+export { getWifiInfo, type WifiInfo } from './wifi'

@@ -28,6 +28,12 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onNavigationBarButtonTap = (fn: (event: { index: number; text?: string }) => void) =>
   register('navigationBarButtonTap', fn)
 
+/**
+ * The system back key (or the browser's back button) on this page: a hook that returns true keeps the
+ * page open, and the page then goes back by itself when it is ready. The page's own navigateBack is not asked.
+ */
+export const onBackPress = (fn: () => boolean | void) => register('backPress', fn)
+
 /** The channel to the page that opened this one. */
 export function useOpenerChannel() {
   return usePage().channel

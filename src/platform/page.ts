@@ -1,10 +1,9 @@
 // One page of the stack: its route, query, channel to the opener, window state and lifecycle hooks.
 import { markRaw, reactive, type Component } from 'vue'
-import type { RouteEntry, TitleBarButton } from '@/pages'
-import { DEFAULT_TITLE } from '@/pages'
+import { DEFAULT_TITLE, type RouteEntry, type TitleBarButton } from './routeTypes'
 import { createChannelPair, type EventChannel } from './channel'
 
-export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'navigationBarButtonTap'
+export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'navigationBarButtonTap' | 'backPress'
 
 export interface PageWindow {
   title: string
@@ -27,6 +26,8 @@ export interface PageInstance {
   unloaded: boolean
   hooks: Map<HookName, Set<(arg?: any) => void>>
   fire(name: HookName, arg?: unknown): void
+  /** Asks the page's back-key hooks; true when one of them keeps the page open. */
+  refusesBack(): boolean
   show(): void
   hide(): void
   unload(): void
@@ -64,6 +65,17 @@ export function createPageInstance(
           console.error(`page ${name} hook failed`, error)
         }
       }
+    },
+    refusesBack() {
+      let refused = false
+      for (const fn of [...(page.hooks.get('backPress') ?? [])]) {
+        try {
+          if ((fn as () => unknown)() === true) refused = true
+        } catch (error) {
+          console.error('page backPress hook failed', error)
+        }
+      }
+      return refused
     },
     show() {
       if (page.visible || page.unloaded) return

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, stack, startStack, setExitHandler, handleBrowserBack, type History, type HistoryEntry } from './router'
+import { defineComponent } from 'vue'
+import { findRoute } from '@/pages'
+import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, setRouteTable, stack, startStack, setExitHandler, handleBrowserBack, type History, type HistoryEntry } from './router'
+
+/** The app's routes, each drawn by one light page, so the stack is tested without loading real pages. */
+const PageStub = defineComponent({ render: () => null })
+const lightTable = { findRoute, loadPage: async () => PageStub }
 
 /** A browser's session history: entries with a pointer; back() moves it and fires the pop as a browser does. */
 function fakeHistory() {
@@ -44,6 +50,7 @@ function paths() {
 }
 
 beforeEach(async () => {
+  setRouteTable(lightTable)
   history = fakeHistory()
   setHistory(history)
   setExitHandler(() => {})
@@ -142,6 +149,21 @@ describe('page stack', () => {
     }
     expect(exit).toHaveBeenCalledTimes(4)
     expect(history.hashes().at(-1)).toBe(`#/${target}`)
+  })
+
+  it('asks the top page before the back key closes it', async () => {
+    await navigateTo({ url: '/pages/crm/index' })
+    const top = stack[1]
+    let keep = true
+    const hook = vi.fn(() => keep)
+    top.hooks.set('backPress', new Set([hook]))
+    history.press()
+    expect(paths()).toEqual(['pages/index/index', 'pages/crm/index'])
+    expect(history.hashes().at(-1)).toBe('#/pages/crm/index')
+    keep = false
+    history.press()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(hook).toHaveBeenCalledTimes(2)
   })
 
   it('opens a page whose address was typed into the bar, and goes back on the opener\'s address', async () => {

@@ -6,7 +6,7 @@ import { button, errorOf, pickIn, typeInto } from '@/test/formKit'
 import FormPicker from '@/components/form/FormPicker.vue'
 import ImageUpload from '@/components/form/ImageUpload.vue'
 import SSelect from '@/components/sSelect.vue'
-import DateTimePopup from '../follow/components/DateTimePopup.vue'
+import DateTimePopup from '@/components/DateTimePopup.vue'
 import FollowUp from './FollowUp.vue'
 
 const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))

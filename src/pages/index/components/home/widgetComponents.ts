@@ -6,6 +6,17 @@ import TaskCount from './TaskCount.vue'
 import ScheduleWidget from './ScheduleWidget.vue'
 import ApprovalWidget from './ApprovalWidget.vue'
 import TaskWidget from './TaskWidget.vue'
+import SummaryWidget from './money/SummaryWidget.vue'
+import SalesRank from './money/SalesRank.vue'
+import CustomerRank from './money/CustomerRank.vue'
+import Received from './money/Received.vue'
+import Personal from './money/Personal.vue'
+import Department from './money/Department.vue'
+import CounterWidget from './money/CounterWidget.vue'
+import { withProps } from './money/withProps'
+import type { SummaryName } from './money/summaryMembers'
+
+const summary = (member: SummaryName) => withProps(member, SummaryWidget, { member })
 
 export const widgetComponents: Partial<Record<WidgetName, Component>> = {
   ContractEntrance,
@@ -13,4 +24,15 @@ export const widgetComponents: Partial<Record<WidgetName, Component>> = {
   Schedule: ScheduleWidget,
   Approval: ApprovalWidget,
   Task: TaskWidget,
+  FinancialSheet: summary('FinancialSheet'),
+  ManageDaily: summary('ManageDaily'),
+  SignReturned: summary('SignReturned'),
+  Income: summary('Income'),
+  SalesRank,
+  CustomerRank,
+  Received,
+  Personal,
+  Department,
+  Contract: withProps('Contract', CounterWidget, { member: 'Contract' }),
+  Invoice: withProps('Invoice', CounterWidget, { member: 'Invoice' }),
 }
