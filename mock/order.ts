@@ -27,6 +27,11 @@ function customerInfo(order: DemoOrder): Row[] {
         is_boss: c.is_boss,
         industry_name: industry?.name ?? '',
         organization_name: db.organizations.find((o) => sameId(o.id, c.organization_id))?.name ?? '',
+        sale_name: '王晓明',
+        status_info: { name: '合作中', background: '#07C160' },
+        contract_code: '',
+        audit_user: '',
+        audit_time: '',
       },
     ]
   })
@@ -291,6 +296,26 @@ function listOf(q: Row): DemoOrder[] {
   })
 }
 
+/** The order's points and trains by city, line and media, each with its picture changes and bookings. */
+function bookedTree(order: DemoOrder): Row {
+  const tree = pointInfo(order)
+  const booking = (unit: Row, i: number) =>
+    i % 2
+      ? []
+      : [{ customer_info: customerInfo(order).map((c) => ({ name: c.name })), sale_name: '王晓明', supervise_name: order.supervise[0]?.user_name ?? '', start_at: unit.start_at, end_at: unit.end_at, put_time: unit.end_at, point_status: { name: '预定中' }, type_name: order.type === 2 ? '移动订单' : '正式订单', contract_code: '' }]
+  for (const city of Object.values(tree))
+    for (const line of Object.values(city.children as Row))
+      for (const media of Object.values((line as Row).children as Row)) {
+        ;(media as Row).children = ((media as Row).children as Row[]).map((unit, i) => ({
+          ...unit,
+          reduce: i,
+          reserve_info: booking(unit, i),
+          ...(unit.children ? { children: unit.children.map((a: Row, j: number) => ({ ...a, reserve_info: booking(a, j + 1) })) } : {}),
+        }))
+      }
+  return tree
+}
+
 /** The order as `business/order/{id}` returns it, with the members of the include flags asked for. */
 function detailOf(order: DemoOrder, q: Row): Row {
   const flag = (name: string) => String(q[name] ?? '') === '1'
@@ -313,6 +338,7 @@ function detailOf(order: DemoOrder, q: Row): Row {
   if (flag('customer')) detail.customer = customerInfo(order)
   if (flag('contract')) detail.contract = order.status === 1 ? [{ code: `HT${order.code.slice(2)}`, audit_user: '', audit_time: '' }] : []
   if (flag('supervise')) detail.supervise = order.dispatched ?? []
+  if (flag('organization')) detail.organization = [{ name: '成都分公司' }]
   if (flag('point')) {
     detail.point = order.points.flatMap((b, i) => {
       const p = pointById(b.point_id)
@@ -336,6 +362,18 @@ function detailOf(order: DemoOrder, q: Row): Row {
     })
   }
   if (flag('track_draft')) detail.track_draft = structuredClone(order.track_draft ?? { track: [], draft: [] })
+  if (flag('point') && flag('train') && flag('point_order')) detail.point_train = bookedTree(order)
+  const task = db.selectTasks.find((t) => sameId(t.id, order.task_id) && sameId(t.type, order.task_type))
+  detail.task = task ? { title: task.title } : []
+  detail.status_label = listRow(order).status_label
+  detail.baisc.status_confirm = order.status === 1 ? 1 : 0
+  detail.baisc.status_order = { icon_image: order.status === 1 ? 'contract_await' : order.status === 2 ? 'draft' : 'cencel' }
+  detail.baisc.business_name = order.business === 2 ? '非商业订单' : '商业订单'
+  detail.baisc.created_at = order.created_at
+  detail.baisc.updated_at = order.created_at
+  detail.baisc.task_id = order.task_id
+  detail.baisc.task_type = order.task_type
+  detail.order_flow = []
   return detail
 }
 
