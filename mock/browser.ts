@@ -4,7 +4,7 @@ import { pinia, useUserStore } from '@/store'
 import { handlers } from './handlers'
 import { injectFault, clearFaults, type Fault } from './faults'
 import { db } from './db'
-import { seedHostile } from './fixtures/hostile'
+import { seedHostile, seedHostileScheme } from './fixtures/hostile'
 
 /** What a browser test may ask for before the app starts (an init script sets `window.__demoSetup`). */
 interface DemoSetup {
@@ -22,6 +22,7 @@ const demoHandle = {
   },
   seedHostile() {
     seedHostile(db.crm, db.accounts)
+    seedHostileScheme(db.scheme)
   },
   /** The session part of the store, as plain data. */
   userState() {
