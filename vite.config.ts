@@ -6,6 +6,9 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 import { contentSecurityPolicy } from './build/csp.ts'
 import { localFonts } from './build/localFonts.ts'
+import { demoFilesPlugin } from './build/demoFiles.ts'
+import { cssCheck } from './build/cssCheck.ts'
+import { freshPerFile } from './build/freshPerFile.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -15,6 +18,9 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver({ importStyle: true })], dts: false, dirs: [] }),
       contentSecurityPolicy(env),
+      cssCheck(),
+      // the fake server's worker, files and pages exist in demo builds only
+      ...(env.VITE_DEMO === '1' ? [demoFilesPlugin(env, fileURLToPath(new URL('./mock/public', import.meta.url)))] : []),
     ],
     resolve: {
       alias: {
@@ -26,7 +32,7 @@ export default defineConfig(({ mode }) => {
       postcss: {
         plugins: [
           localFonts(),
-          pxToViewport({
+          freshPerFile(() => pxToViewport({
             unitToConvert: 'rpx',
             viewportWidth: 750,
             unitPrecision: 5,
@@ -39,7 +45,7 @@ export default defineConfig(({ mode }) => {
             landscapeUnit: 'px',
             // in landscape (desktop windows) the layout keeps a 430px phone width
             landscapeWidth: 75000 / 430,
-          }),
+          })),
         ],
       },
     },

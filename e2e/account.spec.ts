@@ -37,8 +37,9 @@ test('password recovery from the login page, then sign-in with the new password'
   await login.getByTestId('agreement').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  // all four recovery requests carry the placeholder the server expects, which is never stored
   expect(tokens.length).toBeGreaterThanOrEqual(4)
-  expect(tokens.every((t) => t === 'sd')).toBe(true)
+  expect(tokens.every((t) => t === 'sdRecover')).toBe(true)
 })
 
 test('logout from the settings page leaves only the login page', async ({ page }) => {
@@ -157,3 +158,15 @@ for (const [platform, userAgent, address] of [
     })
   })
 }
+
+test('the demo serves the policy pages and the record\'s pictures from its own address', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/user/Agreement?path=%2Fwebapi%2Fsoftware_policy')
+  const frame = page.frameLocator('[data-page="pages/user/Agreement"] iframe')
+  await expect(frame.locator('h1')).toHaveText('栎川澄屿用户协议')
+
+  await page.goto('./#/pages/user/Record')
+  await page.reload()
+  const pictures = topPage(page).locator('img')
+  await expect(pictures.first()).toBeVisible()
+  await expect.poll(() => pictures.evaluateAll((all) => all.length > 0 && all.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+})

@@ -141,3 +141,14 @@ test('a lead goes from creation through distribution, the lead pool and its clai
   await expect(input(customer, '所在地区')).toHaveValue(region)
   await expect(input(customer, '详细地址')).toHaveValue('春熙路8号')
 })
+
+test('a lead list opened on a status keeps it through a keyword change', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/crm/cases/index?status=2&todo=1')
+  const leads = topPage(page)
+  await expect(leads).toHaveAttribute('data-page', 'pages/crm/cases/index')
+  await expect.poll(() => watch.requests('GET', 'crm/clues').length).toBe(1)
+  await leads.locator('.van-search input').fill('咨询')
+  await expect.poll(() => watch.requests('GET', 'crm/clues').length, { timeout: 5000 }).toBe(2)
+  const query = new URL(watch.requests('GET', 'crm/clues')[1].url()).searchParams
+  expect([query.get('status'), query.get('keyword')]).toEqual(['2', '咨询'])
+})

@@ -125,3 +125,14 @@ test('a follow-up is recorded with two photos, sent once both uploads are done',
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
 })
+
+test('an edit is sent as it stands, even with step-one fields left empty', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/crm/customer/Create?id=1001')
+  const form = topPage(page)
+  await expect(input(form, '客户名称')).not.toHaveValue('')
+  await input(form, '品牌名称').fill('')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  const sent = watch.requests('PUT').find((r) => /^crm\/customer\/1001$/.test(new URL(r.url()).pathname.replace(/^.*\/api\//, '')))!
+  expect(sent.postDataJSON()).toMatchObject({ short_name: '' })
+})

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { startSignedIn, topPage } from './helpers'
+import { presetDemo } from './road'
 
 const entry = (page: Page) => page.locator('[data-page="pages/index/index"]')
 const tab = (page: Page, slot: number) => entry(page).locator(`.tabbar__slot[data-slot="${slot}"]`)
@@ -78,4 +79,103 @@ test('the entry page notes when it was hidden, by the app going to the backgroun
   await entry(page).locator('.home-header__settings').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/index')
   expect(await storedLastTime(page)).toBeGreaterThanOrEqual(beforeCovering)
+})
+
+test('every picture of the workbench, its menus and the CRM home is there', async ({ page }) => {
+  const missing: string[] = []
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
+  })
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image') missing.push(`failed ${r.url()}`)
+  })
+  await startSignedIn(page)
+  await expect(entry(page).locator('.home-header')).toContainText('HI，王晓明')
+  await tab(page, 1).click()
+  const tiles = entry(page).locator('[data-test="my-apps"] .menu-grid__cell')
+  await expect(tiles.first()).toBeVisible()
+  // the tiles show their pictures, not the first character of their names
+  await expect(entry(page).locator('.menu-grid__letter:visible')).toHaveCount(0)
+  await entry(page).locator('[data-test="my-apps"] [data-key="crm"]').click()
+  await expect(topPage(page).locator('.crm-home__menu-item img').first()).toBeVisible()
+  const crmPictures = topPage(page).locator('.crm-home img')
+  await expect.poll(() => crmPictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  expect(missing).toEqual([])
+})
+
+// The workbench's own parts: notices, banners, to-do and the module widgets.
+
+/** Starts signed in with the demo data changed as given (see mock/browser.ts). */
+async function startWith(page: Page, data: Record<string, Record<string, unknown>>) {
+  await presetDemo(page, { data })
+  await startSignedIn(page)
+}
+
+const home = (page: Page) => entry(page).locator('.home')
+
+/** The page's query, read from the address. */
+function pageQuery(page: Page): Record<string, string> {
+  const hash = new URL(page.url()).hash
+  return Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)))
+}
+
+/** Pulls the workbench down with a finger, as a user refreshes it. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+  await touch('touchStart', 200)
+  for (let y = 220; y <= 520; y += 30) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+}
+
+test('no notices read "暂无公告"; banners without a cover leave no carousel and store an empty list', async ({ page }) => {
+  await startWith(page, { workbenchFeeds: { notices: [], banners: [{ id: 1, type: 1, attachments: { coverimg: [] } }] } })
+  await expect(home(page).locator('[data-test="notice-bar"]')).toContainText('暂无公告')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('BANNER'))).toBe('[]')
+  await expect(home(page).locator('[data-test="banners"]')).toHaveCount(0)
+  await home(page).getByText('暂无公告').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+})
+
+test('one waiting quotation audit: "待办事项" 5 and one line opening the audit list', async ({ page }) => {
+  await startWith(page, { homeStats: { todo: { scheme_audit: 5 } } })
+  const todo = home(page).locator('[data-test="todo"]')
+  await expect(todo.locator('.todo__head')).toContainText('待办事项5')
+  await expect(todo.locator('.todo__line')).toHaveCount(1)
+  await todo.locator('.todo__line', { hasText: '报价审核' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeAudit')
+  expect(pageQuery(page)).toEqual({ current: '1' })
+})
+
+test('a form named with "&" opens the form page with its whole title; the progress header switches to pane 3', async ({ page }) => {
+  await startWith(page, { workbenchFeeds: { formGroups: [{ name: '人事', forms: [{ id: 11, name: '请假&x', tag: 'leave' }] }, { name: '空组', forms: [] }] } })
+  await expect(home(page).locator('.approval-widget')).toHaveCount(1)
+  await home(page).locator('.approval-widget__form', { hasText: '请假&x' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/approval/Form')
+  expect(pageQuery(page)).toEqual({ formsId: '11', title: '请假&x' })
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await home(page).locator('.schedule-widget .head-section').click()
+  await expect(tab(page, 3)).toHaveClass(/tabbar__slot--selected/)
+})
+
+test('a pull-down reloads the notices, the banners, the to-do and every widget shown', async ({ page }) => {
+  const asked = new Map<string, number>()
+  page.on('request', (r) => {
+    if (!r.url().includes('/api/')) return
+    const path = new URL(r.url()).pathname.replace(/^.*?\/api\//, '')
+    asked.set(path, (asked.get(path) ?? 0) + 1)
+  })
+  // the task widget asks once for each of its two lists
+  const loads: Array<[string, number]> = [
+    ['oa/getnotice', 1], ['cases/banner', 1], ['business/scheme/audit/count', 1], ['task/statistical', 1],
+    ['schedule/schedule', 1], ['approval/forms', 1], ['task', 2],
+  ]
+  await startSignedIn(page)
+  for (const [path, times] of loads) await expect.poll(() => asked.get(path), { message: path }).toBe(times)
+  await expect(home(page).locator('.task-widget').first()).toBeVisible()
+  await pullDown(page)
+  for (const [path, times] of loads) await expect.poll(() => asked.get(path), { message: path }).toBe(times * 2)
 })

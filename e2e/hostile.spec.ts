@@ -2,9 +2,10 @@
 // long texts do not break the layout, and hostile ids reach the server as one encoded path segment.
 import type { Page } from '@playwright/test'
 import { HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_TEXT } from '../mock/fixtures/hostile'
-import { topPage } from './helpers'
+import { startSignedIn, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { claim, crmHome, customerList, entryPage, followUp, presetDemo } from './road'
+import { installPane, openInstallPane } from './road/install'
 import { field, input } from './formKit'
 import { firstMedia, mediaConfiguration, openDrawer } from './road/quotation'
 
@@ -128,6 +129,20 @@ test('claiming a seas customer with a hostile id sends the id as one segment', a
   expect(sent[0].postDataJSON()).toMatchObject({ description: HOSTILE_TEXT.script, contacts: { name: HOSTILE_TEXT.markup } })
 })
 
+test('the install pane shows a hostile station and its job as text, asked for through one encoded segment', async ({ page, watch }) => {
+  await openInstallPane(page)
+  const station = installPane(page).locator('.station').first()
+  await expect(station).toContainText(HOSTILE_NAMES.station)
+  await station.locator('.station__head').click()
+  const job = station.locator('.point')
+  await expect(job).toHaveCount(1)
+  await expect(job).toContainText(HOSTILE_TEXT.anchor)
+  await expect(job).toContainText(HOSTILE_TEXT.template)
+  await expect(job).toContainText(HOSTILE_TEXT.link)
+  expect(watch.requests('GET', `install_worker/all/lists/${seg(HOSTILE_IDS.station)}/1`)).toHaveLength(1)
+  await expectInert(page)
+})
+
 test('the built page carries the content policy, which holds while the app runs', async ({ page, watch }) => {
   await customerList.open(page)
   await customerList.shown(page)
@@ -146,6 +161,17 @@ test('the built page carries the content policy, which holds while the app runs'
   })
   expect(ran).toBe(false)
   await expect.poll(() => watch.takeViolations().join()).toContain('script-src')
+})
+
+test('the task home shows a hostile task as text, with its own colours refused, and opens it through one segment', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/task/index')
+  const card = topPage(page).locator('.for-acceptance__card').first()
+  await expect(card).toContainText(`${HOSTILE_TEXT.markup}任务${HOSTILE_TEXT.script}`)
+  await expect(card.locator('.task-card__status')).toHaveCSS('background-color', 'rgb(0, 129, 255)')
+  await expectInert(page)
+  await card.click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/task/modules/Detail')
+  expect(new URL(page.url()).hash).toContain(`id=${seg(HOSTILE_IDS.customer)}`)
 })
 
 test('the new quotation form shows a hostile customer name and facts as text', async ({ page }) => {

@@ -54,3 +54,27 @@ test('a transparent pop-up page shows its opener beneath', async ({ page }) => {
   await expect(page.locator('section.page[data-page="pages/user/index"]')).toBeVisible()
   await expect(page.locator('section.page[data-page="pages/user/NewRelease"]')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
 })
+
+test.describe('pages not built yet', () => {
+  for (const [route, title] of [
+    ['pages/task/index', '任务首页'],
+    ['pages/quotation/Share', '报价分享'],
+  ] as const) {
+    test(`${route} draws a bar with its title and a way back`, async ({ page }) => {
+      await startSignedIn(page, 1, `#/${route}`)
+      const pending = topPage(page)
+      await expect(pending).toHaveAttribute('data-page', route)
+      await expect(pending.getByTestId('title-bar')).toContainText(title)
+      await pending.getByRole('button', { name: '返回' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    })
+  }
+
+  test('the installers\' home leads to the settings page and its sign-out', async ({ page }) => {
+    await startSignedIn(page, 2, '#/pages/worker/index')
+    const home = page.locator('section.page[data-page="pages/worker/index"]')
+    await home.getByRole('button', { name: '设置' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/index')
+    await expect(topPage(page).getByRole('button', { name: '退出登录' })).toBeVisible()
+  })
+})

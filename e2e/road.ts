@@ -12,6 +12,14 @@ export interface DemoSetup {
   faults?: Fault[]
   timeoutMs?: number
   hostile?: boolean
+  /** The demo user's task identity. */
+  taskIdentity?: string
+  /** Demo data to change: per section of the data (mock/db.ts), the fields to replace. */
+  data?: Record<string, Record<string, unknown> | unknown[]>
+  /** What the Wi-Fi plugin answers: a network, or nothing at all. */
+  wifi?: { ssid: string; bssid: string } | 'silent'
+  /** The network type the phone reports ("wifi", "cellular", ...). */
+  networkType?: string
 }
 
 /** Applies to the next start of the app (and to every reload after it). */
@@ -82,7 +90,7 @@ async function typeInto(field: Locator, value: string): Promise<Typed> {
 }
 
 /** A paged list in its error state loads again when its error line is tapped. */
-async function retryList(page: Page) {
+export async function retryList(page: Page) {
   await topPage(page).getByText('请求失败，点击重新加载').click()
 }
 

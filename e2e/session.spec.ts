@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test'
 import { injectFault, topPage } from './helpers'
 import { DEMO_PASSWORD, expect, expectSettled, md5, test } from './guard'
-import { claim, crmHome, customerList, presetDemo, signIn, signOut, submitFault } from './road'
+import { claim, crmHome, customerList, presetDemo, signIn, signOut, startReturning, submitFault } from './road'
+import { installPaneStep } from './road/install'
 
 const LOGIN = 'pages/user/Login'
 
@@ -32,6 +33,17 @@ test.describe('401 replies end the session once', () => {
     await claim.submit!.fill(page)
     await injectFault(page, submitFault(claim.submit!, { kind: 'http401', times: 1 }))
     await claim.submit!.button(page).click()
+    await expectSignedOut(page)
+    await expect(page.locator('.s-drawer:visible')).toHaveCount(0)
+  })
+
+  test('a 401 on the installer\'s not-finished report leads to the sign-in page', async ({ page }) => {
+    const submit = installPaneStep.submit!
+    await installPaneStep.open(page)
+    await installPaneStep.shown(page)
+    await submit.fill(page)
+    await injectFault(page, submitFault(submit, { kind: 'http401', times: 1 }))
+    await submit.button(page).click()
     await expectSignedOut(page)
     await expect(page.locator('.s-drawer:visible')).toHaveCount(0)
   })
@@ -114,4 +126,44 @@ test('the whole road from sign-in to sign-out keeps the token, the password and 
   await signOut.submit!.button(page).click()
   await expectSignedOut(page)
   // the watch checks the console and every address against the token handed out at sign-in
+})
+
+test.describe('back after the session ended', () => {
+  /** Presses back a few times; the only page stays the given one and nothing of before is built. */
+  async function backStaysOn(page: Page, route: string) {
+    for (let i = 0; i < 3; i++) {
+      await page.goBack()
+      await expect(topPage(page)).toHaveAttribute('data-page', route)
+      await expect(page.locator('section.page')).toHaveCount(1)
+    }
+    await expectSettled(page, route)
+  }
+
+  test('after a sign-out, back stays on the sign-in page, and after signing in again on the entry page', async ({ page }) => {
+    await startReturning(page, '#/pages/crm/index')
+    await crmHome.shown(page)
+    await topPage(page).getByText('我的客户', { exact: true }).click()
+    await customerList.shown(page)
+    await page.evaluate(() => (location.hash = '#/pages/user/index'))
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/index')
+    await signOut.shown(page)
+    await signOut.submit!.fill(page)
+    await signOut.submit!.button(page).click()
+    await expectSignedOut(page)
+    await backStaysOn(page, LOGIN)
+
+    await signIn.submit!.fill(page)
+    await signIn.submit!.button(page).click()
+    await signIn.submit!.done(page)
+    await backStaysOn(page, 'pages/index/index')
+  })
+
+  test('after an expiry, back stays on the sign-in page', async ({ page }) => {
+    await presetDemo(page, { faults: [{ method: 'GET', path: 'crm/customer', exact: true, kind: 'http401', times: 1 }] })
+    await startReturning(page, '#/pages/crm/index')
+    await crmHome.shown(page)
+    await topPage(page).getByText('我的客户', { exact: true }).click()
+    await expectSignedOut(page)
+    await backStaysOn(page, LOGIN)
+  })
 })

@@ -3,6 +3,7 @@ import { http, type HttpResponseResolver } from 'msw'
 import { api, ok, fail, query, sessionOf, unauthorised } from './http'
 import { db, type Account } from './db'
 import { auditorEntry, type AuditFlow } from './fixtures/audit'
+import { momentAgo } from './fixtures/dates'
 
 type Row = Record<string, any>
 
@@ -72,7 +73,7 @@ const transfer = signedIn(({ request, auditId, account }) => {
   if (String(q.description).length > MAX_REASON) return fail('转审说明不能超过200字')
   const cc = idList(q.cc_userid).map(Number)
 
-  Object.assign(auditor, { declare: 4, declare_step: '', audit_text: '已转审', declare_at: '2024-05-21 09:00', description })
+  Object.assign(auditor, { declare: 4, declare_step: '', audit_text: '已转审', declare_at: momentAgo(0, '09:00'), description })
   flow.steps.splice(stepIndex + 1, 0, {
     name: '转审审核',
     audit_type: SIGN_NAMES[mode],

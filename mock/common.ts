@@ -3,6 +3,9 @@ import { http, type HttpResponseResolver, type PathParams } from 'msw'
 import { api, ok, fail, paged, query, sessionOf, unauthorised } from './http'
 import { db, type Account } from './db'
 import { orgTree } from './fixtures/common'
+import { dayAgo } from './fixtures/dates'
+import { escapeXml, svgUrl } from './fixtures/svg'
+import { findIndustry } from './fixtures/crmRef'
 
 type Row = Record<string, any>
 type Q = Record<string, any>
@@ -38,11 +41,6 @@ function byKeyword(rows: Row[], keyword: unknown, fields: string[]): Row[] {
 }
 
 const pickFields = (row: Row, fields: string[]) => Object.fromEntries(fields.filter((f) => f in row).map((f) => [f, row[f]]))
-
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!)
-
-const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 
 /** A grey card naming the file's kind, for uploads that cannot be shown as they are. */
 function placeholder(label: string): string {
@@ -92,10 +90,10 @@ function pointDetail(point: Row): Row {
     customer_info: [{ name: customer.name, short_name: customer.short_name, cu_industry_name: '餐饮' }],
     sale_info: { nickname: '王晓明' },
     supervise_info: ['张伟'],
-    start_at: '2024-05-01',
-    end_at: '2024-05-28',
+    start_at: dayAgo(20),
+    end_at: dayAgo(-7),
     time_out: point.id % 3 === 0 ? -2 : 0,
-    finish_at: '2024-05-28',
+    finish_at: dayAgo(-7),
     point_status: point.status,
     point_status_str: point.status_str,
     order_type_str: '正式订单',
@@ -111,7 +109,7 @@ function pointDetail(point: Row): Row {
     reserve: {
       circulation: point.status === 3 ? { circulation: { name: `${customer.short_name}品牌画面` } } : [],
       reserve_cur: booked
-        ? { period_str: '2024-05-01 至 2024-05-28', customer_info: reservation.customer_info, sale_info: reservation.sale_info }
+        ? { period_str: `${dayAgo(20)} 至 ${dayAgo(-7)}`, customer_info: reservation.customer_info, sale_info: reservation.sale_info }
         : { period_str: '', customer_info: [], sale_info: {} },
       reserve_list: booked ? [reservation] : [],
     },
@@ -124,7 +122,15 @@ function orderDetail(order: Row, q: Q): Row {
     baisc: pickFields(order, ['id', 'code', 'status', 'scheme_id', 'start_at', 'end_at']),
   }
   if (flag('customer')) {
-    detail.customer = db.crm.customers.filter((c) => c.id === order.customer_id).map((c) => pickFields(c, ['id', 'name', 'short_name']))
+    const ids: number[] = order.customer_ids ?? [order.customer_id]
+    detail.customer = ids.flatMap((id) => db.crm.customers.filter((c) => c.id === id)).map((c) => {
+      const entry = {
+        ...pickFields(c, ['id', 'name', 'short_name', 'industry_id']),
+        industry_name: findIndustry(c.industry_id)?.name ?? '',
+        organization_name: db.organizations.find((o) => o.id === c.organization_id)?.name ?? '',
+      }
+      return order.bind_contract && c.id in order.bind_contract ? { ...entry, bind_contract: order.bind_contract[c.id] } : entry
+    })
   }
   if (flag('organization')) detail.organization = db.organizations.filter((o) => o.id === order.organization_id)
   if (flag('point')) detail.point = order.points
@@ -143,7 +149,9 @@ function usersOf(q: Q): Row[] {
 
 function customersOf(q: Q): Row[] {
   let rows = byIds(byIds(customersInCare(), q, 'organization_id'), q, 'follow_id')
-  rows = byKeyword(rows, q.keyword ?? q.short_name, ['name', 'short_name'])
+  // the group order's picker sends `keyword` false when nothing is typed
+  const keyword = q.keyword === 'false' ? '' : (q.keyword ?? q.short_name)
+  rows = byKeyword(rows, keyword, ['name', 'short_name'])
   const withShortName = String(q.fields_short_name ?? '') === '1'
   return rows.map((c) => pickFields(c, withShortName ? ['id', 'name', 'short_name'] : ['id', 'name']))
 }

@@ -110,3 +110,24 @@ describe('the demo account sees every button', () => {
     expect([...codes].sort()).toEqual(['cancel_edit', 'edit', 'edit_audit', 'sale_confirm', 'transfer', 'turnseas', 'wait_allot'])
   })
 })
+
+describe('seeded data', () => {
+  it('names the agency of every customer on a channel other than "直客"', () => {
+    const agencyless = db.crm.customers.filter((c) => c.source_id !== 547 && !c.agent_name)
+    expect(agencyless.map((c) => c.id)).toEqual([])
+    expect(db.crm.customers.some((c) => c.agent_name)).toBe(true)
+  })
+
+  it('dates nothing that has happened later than now', () => {
+    const now = new Date()
+    const stamp = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
+    const later: string[] = []
+    const walk = (value: unknown, key: string) => {
+      if (typeof value === 'string' && stamp.test(value) && /_at$/.test(key) && !/deadline|seas_at|lockseas_at/.test(key)) {
+        if (new Date(value.replace(' ', 'T')) > now) later.push(`${key}=${value}`)
+      } else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) walk(v, k)
+    }
+    walk(db.crm, '')
+    expect(later).toEqual([])
+  })
+})

@@ -1,11 +1,12 @@
 // Follow-ups of customers and of leads: lists, details, writing, deleting and comments.
 import { ok, fail, paged } from './http'
+import { fileStoreOrigin } from '../src/config/settings'
 import { db } from './db'
 import { contactsOf, crm, customerById, dictionaryName, matchesFilter, nextId, nowText, orgOf, route, userName, visibleOrgs, type Viewer } from './crmShared'
 import type { CrmFollowUp, FollowComment } from './fixtures/crmFollow'
 import type { CrmLeadFollow } from './fixtures/crmLeads'
 
-const FILE_STORE = 'https://files.metro-media.example'
+const FILE_STORE = fileStoreOrigin(import.meta.env)
 /** The address of a stored path: an upload of the demo keeps its own address. */
 const urlOf = (path: string) =>
   /^(https?:|data:|blob:)/.test(path) ? path : (db.uploads.get(path)?.url ?? `${FILE_STORE}/${path.replace(/^\/+/, '')}`)

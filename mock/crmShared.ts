@@ -1,38 +1,13 @@
 // Shared pieces of the CRM handlers: the signed-in viewer, visibility, filters and the shapes the client reads.
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import dayjs from 'dayjs'
-import { api, body as readBody, query as readQuery, sessionOf, unauthorised } from './http'
 import { db } from './db'
 import { crmCustomerTypes, crmDictionaries, crmOrganizations, crmUsers, findIndustry, industryParent } from './fixtures/crmRef'
 import { auditorFor, type CrmAudit, type CrmCustomer } from './fixtures/crm'
 
-export interface Viewer {
-  id: number
-  is_ba: boolean
-  organization_id: number
-}
+import type { Viewer } from './http'
 
-export interface Ctx {
-  q: Record<string, any>
-  body: Record<string, any>
-  params: Record<string, string>
-  viewer: Viewer
-  url: URL
-}
-
-type Method = 'get' | 'post' | 'put' | 'delete'
-
-/** A handler that needs a session; the reply gets the query, the body, the path values and the viewer. */
-export function route(method: Method, path: string, reply: (ctx: Ctx) => Response | Promise<Response>) {
-  return http[method](api(path), async ({ request, params }) => {
-    const account = sessionOf(request)
-    if (!account) return unauthorised()
-    const p = account.profile
-    const viewer: Viewer = { id: p.id, is_ba: Boolean(p.is_ba), organization_id: p.org_info?.id ?? p.org_sel }
-    const body = method === 'get' ? {} : await readBody(request)
-    return reply({ q: readQuery(request), body, params: params as Record<string, string>, viewer, url: new URL(request.url) })
-  })
-}
+export { route, type Ctx, type Viewer } from './http'
 
 /** A success reply that asks the user to confirm before the same call is repeated. */
 export const question = (msg: string) => HttpResponse.json({ status: 'success', code: 255, msg, data: null })

@@ -5,7 +5,17 @@ import { homeStats } from './fixtures/homeStats'
 import { crmFixtures } from './fixtures/crm'
 import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
+import { contractFixtures } from './fixtures/contract'
+import { installFixtures } from './fixtures/installWorker'
+import { printInstallFixtures } from './fixtures/printInstall'
+import { approvalFixtures } from './fixtures/approval'
+import { attendanceFixtures } from './fixtures/attendance'
+import { orderFixtures } from './fixtures/order'
+import { taskFixtures } from './fixtures/task'
+import { workbenchFeeds } from './fixtures/workbenchFeeds'
 import { schemeFixtures } from './fixtures/scheme'
+import { scoreFixtures } from './fixtures/score'
+import { financeReportFixtures } from './fixtures/financeReport'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -23,6 +33,7 @@ export interface Account {
 }
 
 function freshDb() {
+  const crm = crmFixtures()
   return {
     accounts: profiles(),
     ...commonFixtures(),
@@ -30,9 +41,20 @@ function freshDb() {
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
     homeStats: homeStats(),
-    crm: crmFixtures(),
+    crm,
+    workbenchFeeds: workbenchFeeds(),
+    score: scoreFixtures(),
+    financeReport: financeReportFixtures(),
     accountRecords: accountRecords(),
     audit: auditFixtures(),
+    contract: contractFixtures(),
+    installs: installFixtures(),
+    printInstall: { orders: printInstallFixtures() },
+    approval: approvalFixtures(),
+    attendance: attendanceFixtures(),
+    orders: orderFixtures(),
+    orderAdjustments: [] as Array<Record<string, any>>,
+    task: taskFixtures(crm.customers),
     scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },

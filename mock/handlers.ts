@@ -14,16 +14,26 @@ import { auditHandlers } from './audit'
 import { schemeHandlers } from './scheme'
 
 // orders
+import { orderHandlers } from './order'
 
 // contracts and invoices
+import { contractHandlers } from './contract'
 
 // tasks
+import { taskHandlers } from './task'
 
 // office
+import { approvalHandlers } from './approval'
+import { attendanceHandlers } from './attendance'
 
 // installs
+import { installWorkerHandlers } from './installWorker'
+import { printInstallHandlers } from './printInstall'
 
 // workbench
+import { workbenchFeedHandlers } from './workbenchFeeds'
+import { scoreHandlers } from './score'
+import { financeReportHandlers } from './financeReport'
 
 export const handlers = [
   ...faultHandlers,
@@ -40,15 +50,24 @@ export const handlers = [
   ...schemeHandlers,
 
   // orders
+  ...orderHandlers,
 
   // contracts and invoices
+  ...contractHandlers,
 
   // tasks
+  ...taskHandlers,
 
   // office
+  ...approvalHandlers,
+  ...attendanceHandlers,
 
   // installs
+  ...installWorkerHandlers,
+  ...printInstallHandlers,
 
   // workbench
-
+  ...workbenchFeedHandlers,
+  ...scoreHandlers,
+  ...financeReportHandlers,
 ]

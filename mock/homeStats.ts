@@ -2,6 +2,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { api, ok, query, sessionOf, unauthorised } from './http'
 import { db } from './db'
+import { momentAgo } from './fixtures/dates'
 
 /** Share of the yearly figures that each period (1 today ... 5 this year) shows. */
 const PERIOD_SHARE: Record<number, number> = { 1: 1 / 365, 2: 1 / 52, 3: 1 / 12, 4: 1 / 4, 5: 1 }
@@ -35,7 +36,7 @@ const stats = () => db.homeStats
 const branches = () => db.organizations.filter((o) => o.is_sale).map((o) => ({ id: o.id as number, name: String(o.name) }))
 
 export const homeStatsHandlers = [
-  get('basic/workbench/rule', (_q, id) => ok(structuredClone(stats().workbenchRules.get(id) ?? []))),
+  get('basic/workbench/rule', (_q, id) => ok(structuredClone(stats().workbenchRules[id] ?? []))),
   get('business/scheme/audit/count', () => ok({ ...stats().todo })),
   get('contract/stats/invoicenum', () => ok({ ...stats().invoiceCount })),
   get('contract/stats/contract', () => ok({ ...stats().contractCount })),
@@ -101,7 +102,7 @@ export const homeStatsHandlers = [
   get('resource/statistics/org/traffic', () => ok(structuredClone(stats().traffic))),
   get('resource/statistics/begin_scale', () =>
     ok({
-      update_time: '2024-06-15 09:00',
+      update_time: momentAgo(0, '09:00'),
       org_data: branches(),
       scale_data: stats().lines.map((line_name, i) => ({ line_name, media_data: [{ text: '灯箱', value: 80 - i * 5 }, { text: '梯牌', value: 65 + i * 3 }] })),
     }),

@@ -1,5 +1,5 @@
 // Shared pieces of the fake server: address matching, envelopes and the session check.
-import { HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { parseBracketQuery } from '../src/api/query'
 import { db } from './db'
 
@@ -39,3 +39,31 @@ export function sessionOf(request: Request) {
 }
 
 export const unauthorised = () => HttpResponse.json({ status: 'error', code: 401, msg: '登录已过期', data: null }, { status: 401 })
+
+export interface Viewer {
+  id: number
+  is_ba: boolean
+  organization_id: number
+}
+
+export interface Ctx {
+  q: Record<string, any>
+  body: Record<string, any>
+  params: Record<string, string>
+  viewer: Viewer
+  url: URL
+}
+
+type Method = 'get' | 'post' | 'put' | 'delete'
+
+/** A handler that needs a session; the reply gets the query, the body, the path values and the viewer. */
+export function route(method: Method, path: string, reply: (ctx: Ctx) => Response | Promise<Response>) {
+  return http[method](api(path), async ({ request, params }) => {
+    const account = sessionOf(request)
+    if (!account) return unauthorised()
+    const p = account.profile
+    const viewer: Viewer = { id: p.id, is_ba: Boolean(p.is_ba), organization_id: p.org_info?.id ?? p.org_sel }
+    const sent = method === 'get' ? {} : await body(request)
+    return reply({ q: query(request), body: sent, params: params as Record<string, string>, viewer, url: new URL(request.url) })
+  })
+}

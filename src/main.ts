@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
-import { preloadStorage, device, setPlacePicker } from './platform'
+import { preloadStorage, device, inContainer, setPlacePicker } from './platform'
 import { startStack, handleBrowserBack, setExitHandler } from './platform/router'
 import { installGlobals } from './utils/globals'
 import { restoreSession, onLaunch, onAppShow, onAppHide } from './startup'
@@ -18,18 +18,23 @@ async function main() {
   app.use(pinia)
   installGlobals(app)
   app.component('IconFont', IconFont)
-  setPlacePicker(() => import('./platform/MapPicker.vue').then((picker) => picker.openMapPicker()))
+  setPlacePicker(({ keyword }) => import('./platform/MapPicker.vue').then((picker) => picker.openMapPicker(keyword)))
 
   const signedIn = restoreSession()
   await startStack(signedIn ? ENTRY_PAGE : LOGIN_PAGE, signedIn ? window.location.hash : '')
   app.mount('#app')
   device.closeSplash()
 
-  setExitHandler(() => device.exitApp())
+  // back from the only page leaves the app in the container; a browser tab stays on the page
+  setExitHandler(() => {
+    if (inContainer()) device.exitApp()
+  })
   window.addEventListener('popstate', handleBrowserBack)
   document.addEventListener('visibilitychange', () => (document.hidden ? onAppHide() : onAppShow()))
-  await onLaunch()
+  // the show hook runs right after launch starts; a slow version check holds nothing back
+  const launched = onLaunch()
   onAppShow()
+  await launched
 }
 
 void main()

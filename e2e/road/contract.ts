@@ -1,4 +1,106 @@
 // Road steps of the contract pages.
-import type { RoadStep } from '../road'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { topPage } from '../helpers'
+import { expectToast } from '../guard'
+import { choosePhotos, startReturning, type RoadStep, type Typed } from '../road'
+import { field, input, pickFirst } from '../formKit'
 
-export const contractRoad: RoadStep[] = []
+const orderPicker = (page: Page) => page.locator('.s-drawer:visible').filter({ has: page.locator('.select-order') })
+
+export const bindOrders: RoadStep = {
+  name: 'binding orders to a contract',
+  route: 'pages/finance/CreatBefore',
+  load: 'business/order_sel/add_contract/lists',
+  async open(page) {
+    await startReturning(page, '#/pages/finance/CreatBefore?type=1')
+  },
+  async shown(page) {
+    await topPage(page).locator('.bind-orders__pick').first().click()
+    await expect(orderPicker(page).locator('.select-order__item', { hasText: 'DD20270301001' })).toBeVisible()
+    await orderPicker(page).locator('.s-drawer__cancel').click()
+    await expect(orderPicker(page)).toHaveCount(0)
+  },
+  async reload(page) {
+    await topPage(page).getByRole('button', { name: '重置订单' }).click()
+  },
+}
+
+/** What the binding page hands the form after order DD20270301001 of customer 1001. */
+export const ORDER_HAND_OVER = {
+  order_id: [9101],
+  lines: [
+    { id: 1, line_name: '1号线' },
+    { id: 2, line_name: '2号线' },
+  ],
+  customer: [{ value: 1001, label: '成都A&B=创意传媒有限公司', industry_id: 602, bind_contract: 0 }],
+  organization: [{ id: 11, name: '成都分公司' }],
+  detail: {},
+  startAt: '2027-03-01',
+  endAt: '2027-05-31',
+}
+
+export const formHash = (form: string, handOver: object = ORDER_HAND_OVER) => `#/pages/finance/${form}?params=${encodeURIComponent(JSON.stringify(handOver))}`
+
+/** Picks the first contact of the chosen customer in the contact chooser. */
+export async function pickContact(page: Page, form: Locator, name: string) {
+  await field(form, '联系人').click()
+  const chooser = page.locator('.s-drawer:visible').filter({ has: page.locator('.set-contacts') })
+  await chooser.locator('.van-radio', { hasText: name }).click()
+  await chooser.locator('.s-drawer__confirm').click()
+  await expect(input(form, '联系人')).toHaveValue(name)
+}
+
+/** Fills the header fields every contract form shares. */
+export async function fillHeader(page: Page, form: Locator) {
+  await pickFirst(page, form, '客户选择')
+  await pickContact(page, form, '徐建华')
+  await field(form, '签约时间').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect(input(form, '签约时间')).not.toHaveValue('')
+  await pickFirst(page, form, '销售助理')
+}
+
+async function typeInto(target: Locator, value: string): Promise<Typed> {
+  await target.fill(value)
+  return { field: target, value }
+}
+
+export const normalContract: RoadStep = {
+  name: 'a normal contract',
+  route: 'pages/finance/Create',
+  load: 'org/account_ajax/list_setting_admin',
+  async open(page) {
+    await startReturning(page, formHash('Create'))
+  },
+  async shown(page) {
+    const form = topPage(page)
+    await field(form, '销售助理').click()
+    await expect(page.locator('.van-picker-column__item:visible', { hasText: '陈静' })).toHaveCount(1)
+    await page.locator('[data-testid="select-cancel"]:visible').click()
+  },
+  submit: {
+    method: 'POST',
+    path: 'contract/contract',
+    async fill(page) {
+      const form = topPage(page)
+      await fillHeader(page, form)
+      const typed = [await typeInto(input(form, '合同金额'), '150')]
+      typed.push(await typeInto(form.locator('input[aria-label="银行转账-1号线"]'), '150'))
+      typed.push(await typeInto(form.locator('input[aria-label="第1期收款-金额"]'), '150'))
+      await choosePhotos(page)
+      await expect(form.locator('.image-upload__tile[data-status="done"]')).toHaveCount(2)
+      typed.push(await typeInto(input(form, '广告内容'), 'A&B创意春季品牌画面'))
+      return typed
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(2)
+      await expect(topPage(page).locator('.create-payment__totals')).toContainText('（等于）')
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '保存' }),
+    async done(page) {
+      await expectToast(page, '新建成功')
+    },
+  },
+}
+
+export const contractRoad: RoadStep[] = [bindOrders, normalContract]

@@ -1,4 +1,138 @@
 // Road steps of the install pages.
-import type { RoadStep } from '../road'
+import { expect, type Page } from '@playwright/test'
+import { profiles } from '../../mock/fixtures/accounts'
+import { startSignedIn, topPage } from '../helpers'
+import { startReturning, type RoadStep } from '../road'
+import { input } from '../formKit'
 
-export const installRoad: RoadStep[] = []
+const INSTALLER_ID = 2
+/** The demo station with twelve waiting jobs. */
+export const PEOPLE_SQUARE = 301
+
+/** Starts signed in as the demo installer with the profile of an earlier sign-in, at the installers' home. */
+export async function startInstaller(page: Page, hash = '#/pages/worker/index') {
+  await page.addInitScript((profile) => {
+    if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('USET_INFO', JSON.stringify(profile))
+  }, profiles()[INSTALLER_ID - 1].profile)
+  await startSignedIn(page, INSTALLER_ID, hash)
+}
+
+export const installPane = (page: Page) => topPage(page).locator('.install-pane')
+export const stationCard = (page: Page, id: number) => installPane(page).locator(`.station[data-station="${id}"]`)
+export const reasonDrawer = (page: Page) => page.locator('.s-drawer:visible', { hasText: '未完成安装' })
+
+/** Opens the 安装 tab of the installers' home. */
+export async function openInstallPane(page: Page) {
+  await startInstaller(page)
+  await topPage(page).locator('.s-tabbar__item', { hasText: '安装' }).click()
+}
+
+export const installPaneStep: RoadStep = {
+  name: 'install pane',
+  route: 'pages/worker/index',
+  load: 'install_worker/station/0',
+  open: openInstallPane,
+  async shown(page) {
+    await expect(stationCard(page, PEOPLE_SQUARE)).toBeVisible()
+  },
+  async reload(page) {
+    await installPane(page).getByText('请求失败，点击重新加载').click()
+  },
+  submit: {
+    method: 'PUT',
+    path: 'install_worker/wait/nofinish',
+    async fill(page) {
+      const pane = installPane(page)
+      await pane.locator('.s-tabs__item', { hasText: '待安装' }).click()
+      await stationCard(page, PEOPLE_SQUARE).locator('.station__head').click()
+      await expect(stationCard(page, PEOPLE_SQUARE).locator('.point')).toHaveCount(5)
+      await pane.getByRole('button', { name: '批量' }).click()
+      await stationCard(page, PEOPLE_SQUARE).locator('.point__tick').nth(0).click()
+      await stationCard(page, PEOPLE_SQUARE).locator('.point__tick').nth(1).click()
+      await pane.getByRole('button', { name: '未完成安装(2)个' }).click()
+      const reason = reasonDrawer(page).locator('textarea')
+      await reason.fill('现场围挡未拆除，无法施工')
+      return [{ field: reason, value: '现场围挡未拆除，无法施工' }]
+    },
+    async kept(page) {
+      await expect(installPane(page).getByRole('button', { name: '未完成安装(2)个' })).toBeVisible()
+    },
+    button: (page) => reasonDrawer(page).getByRole('button', { name: '确认' }),
+    async done(page) {
+      await expect(reasonDrawer(page)).toHaveCount(0)
+      await expect(installPane(page).getByRole('button', { name: '批量' })).toBeVisible()
+    },
+  },
+}
+
+/** A 1 x 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Chooses one photo in the picture control of the page on top and waits for its upload. */
+export async function addPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).element().setInputFiles([{ name: 'after.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+}
+
+/** Opens a job of 人民广场 by its "开始安装" on the 待安装 tab. */
+export async function startJob(page: Page, jobId: number) {
+  await openInstallPane(page)
+  await installPane(page).locator('.s-tabs__item', { hasText: '待安装' }).click()
+  await stationCard(page, PEOPLE_SQUARE).locator('.station__head').click()
+  await stationCard(page, PEOPLE_SQUARE).locator(`.point[data-point="${jobId}"]`).getByRole('button', { name: '开始安装' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/worker/Detail')
+}
+
+/** A waiting put-up job of 人民广场; 5001 beside it is a take-down. */
+export const PUT_UP_JOB = 5003
+export const TAKE_DOWN_JOB = 5001
+
+export const jobDetailStep: RoadStep = {
+  name: 'install job detail',
+  route: 'pages/worker/Detail',
+  load: `install_worker/details/${PUT_UP_JOB}`,
+  open: (page) => startJob(page, PUT_UP_JOB),
+  async shown(page) {
+    await expect(topPage(page).locator('.job-detail__name')).toHaveText('人民广场站C口梯牌')
+  },
+  submit: {
+    method: 'PUT',
+    path: `install_worker/wait/${PUT_UP_JOB}/confirm`,
+    async fill(page) {
+      await addPhoto(page)
+      return []
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '确认安装' }),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/worker/index')
+    },
+  },
+}
+
+/** The advertising order bound to a contract that the demo print orders bind. */
+export const BOUND_ORDER = 11
+
+/** Opens the print order form from an order, as the order list's "新建印刷单" does. */
+export async function openFormFromOrder(page: Page) {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('printInstallEntryType', JSON.stringify('print'))
+  })
+  await startReturning(page, `#/pages/printInstall/Create?orderId=${BOUND_ORDER}&orderCode=DD001`)
+}
+
+export const printInstallForm: RoadStep = {
+  name: 'print order form opened from an order',
+  route: 'pages/printInstall/Create',
+  load: `business/order/${BOUND_ORDER}`,
+  open: openFormFromOrder,
+  async shown(page) {
+    await expect(input(topPage(page), '客户名称')).not.toHaveValue('')
+  },
+}
+
+export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm]

@@ -1,4 +1,97 @@
 // Road steps of the office pages.
-import type { RoadStep } from '../road'
+import { expect, type Page } from '@playwright/test'
+import { startReturning, type RoadStep } from '../road'
+import { expectToast } from '../guard'
+import { topPage } from '../helpers'
+import { item, pickLeaveType, pickRange, signField } from '../approvalForm'
+import { grantPosition } from '../attendance'
 
-export const officeRoad: RoadStep[] = []
+export const approvalForm: RoadStep = {
+  name: 'approval form',
+  route: 'pages/approval/Form',
+  load: 'approval/forms/7',
+  async open(page) {
+    await startReturning(page, '#/pages/approval/Form?formsId=7&title=%E8%AF%B7%E5%81%87')
+  },
+  async shown(page) {
+    await expect(item(page, 'leave_type')).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'approval/apply',
+    async fill(page) {
+      await pickLeaveType(page)
+      await pickRange(page, 'leave_range')
+      await signField(page, 'sign')
+      const reason = item(page, 'reason').locator('textarea')
+      await reason.fill('家中有事需处理')
+      return [{ field: reason, value: '家中有事需处理' }]
+    },
+    async kept(page) {
+      await expect(item(page, 'sign').locator('.signature-field__image')).toBeVisible()
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '提交' }),
+    async done(page) {
+      await expectToast(page, '提交成功')
+    },
+  },
+}
+
+/** 张伟's business trip, waiting for the demo user's audit; its form needs no signature. */
+const PENDING_TRIP = 6008
+
+const passPopup = (page: Page) => page.locator('.field-modal:visible').filter({ has: page.locator('.field-modal__title', { hasText: '通过' }) })
+
+export const approvalDetail: RoadStep = {
+  name: 'approval detail',
+  route: 'pages/approval/Detail',
+  load: `approval/noaudit/${PENDING_TRIP}`,
+  async open(page) {
+    await startReturning(page, `#/pages/approval/Detail?id=${PENDING_TRIP}&type=noaudit`)
+  },
+  async shown(page) {
+    await expect(topPage(page).getByText('由张伟提交')).toBeVisible()
+  },
+  submit: {
+    method: 'PUT',
+    path: `approval/noaudit/${PENDING_TRIP}/audit`,
+    async fill(page) {
+      await topPage(page).getByRole('button', { name: '通过' }).click()
+      await passPopup(page).locator('textarea').fill('同意出差')
+      // the pop-up empties on confirm, so nothing typed is kept after a failed audit
+      return []
+    },
+    // after a failed audit the pop-up is closed and empty: the bar's button opens it again
+    button: (page) => page.locator('.field-modal:visible .field-modal__confirm, .audit-bar:visible .van-button:has-text("通过")'),
+    async done(page) {
+      if (await passPopup(page).isVisible()) await passPopup(page).locator('.field-modal__confirm').click()
+      await expectToast(page, '审核成功')
+    },
+  },
+}
+
+export const clockIn: RoadStep = {
+  name: 'clock-in',
+  route: 'pages/attendance/index',
+  load: 'attendance/clockin/info',
+  async open(page) {
+    await grantPosition(page)
+    await startReturning(page, '#/pages/attendance/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).getByText('您已进入考勤范围：')).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'attendance/clockin',
+    async fill() {
+      return []
+    },
+    button: (page) => topPage(page).locator('.punch-card__button'),
+    async done(page) {
+      await expectToast(page, '打卡成功')
+    },
+  },
+}
+
+export const officeRoad: RoadStep[] = [approvalForm, approvalDetail, clockIn]

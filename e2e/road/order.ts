@@ -1,4 +1,101 @@
 // Road steps of the order pages.
-import type { RoadStep } from '../road'
+import { expect, type Page } from '@playwright/test'
+import { retryList, startReturning, OWN_CUSTOMER_ID, type RoadStep } from '../road'
+import { topPage } from '../helpers'
+import { expectToast } from '../guard'
+import { input } from '../formKit'
 
-export const orderRoad: RoadStep[] = []
+/** An order of the demo user's own customer, with points, an alternate and a train. */
+export const EDITED_ORDER_ID = 9101
+
+export const newOrderForm: RoadStep = {
+  name: 'new order form',
+  route: 'pages/order/Create',
+  async open(page) {
+    await startReturning(page, `#/pages/order/Create?customer_id=${OWN_CUSTOMER_ID}`)
+  },
+  async shown(page) {
+    await expect(input(topPage(page).locator('.order-create__customer'), '客户全称')).toHaveValue('成都A&B=创意传媒有限公司')
+  },
+}
+
+export const editOrderForm: RoadStep = {
+  name: 'order form editing an order',
+  route: 'pages/order/Create',
+  load: `business/order/${EDITED_ORDER_ID}/edit_details`,
+  async open(page) {
+    await startReturning(page, `#/pages/order/Create?id=${EDITED_ORDER_ID}`)
+  },
+  async shown(page) {
+    await expect(input(topPage(page).locator('.order-create__customer'), '客户全称')).toHaveValue('成都A&B=创意传媒有限公司')
+  },
+}
+
+export const pointSelection: RoadStep = {
+  name: 'point selection',
+  route: 'pages/order/CreatePoint',
+  load: 'resource/point/list/select',
+  async open(page) {
+    await startReturning(page, `#/pages/order/CreatePoint?customer_ids=${OWN_CUSTOMER_ID}&scheme_id=0&type=1&business=1`)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.point-select__row').first()).toBeVisible()
+  },
+  reload: retryList,
+}
+
+const staffDrawer = (page: Page) => page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '分配订单' }) })
+
+/** Puts one point into the cart on the point selection page and goes on to the confirmation page. */
+export async function fillCartAndConfirm(page: Page, query = `customer_ids=${OWN_CUSTOMER_ID}&scheme_id=0&type=1&business=1&start_at=2027-01-04&end_at=2027-01-31`) {
+  await startReturning(page, `#/pages/order/CreatePoint?${query}`)
+  const rows = topPage(page).locator('.point-select__row')
+  await rows.first().getByLabel('增加').click()
+  await topPage(page).locator('.order-cart-bar').getByRole('button', { name: '下一步' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/ConfirmPoint')
+}
+
+/** Opens "分配订单" with "提交" and gives every organisation its first person. */
+export async function chooseStaff(page: Page) {
+  await topPage(page).getByRole('button', { name: '提交' }).click()
+  const drawer = staffDrawer(page)
+  const rows = drawer.locator('.van-field', { hasText: '意向运营' })
+  await expect(rows.first()).toBeVisible()
+  for (let i = 0; i < (await rows.count()); i++) {
+    await rows.nth(i).click()
+    const picker = page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '选择人员' }) })
+    await picker.locator('.supervise-user__person').first().click()
+    await picker.locator('.s-drawer__confirm').click()
+    await expect(rows.nth(i).locator('input')).not.toHaveValue('')
+  }
+}
+
+export const confirmOrder: RoadStep = {
+  name: 'order confirmation',
+  route: 'pages/order/ConfirmPoint',
+  async open(page) {
+    await fillCartAndConfirm(page)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.confirm-card').first()).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'business/order',
+    async fill(page) {
+      await chooseStaff(page)
+      return []
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.confirm-card')).toHaveCount(1)
+      // the drawer closed with the failed save; the next try opens it again
+      await chooseStaff(page)
+    },
+    button: (page) => staffDrawer(page).locator('.s-drawer__confirm'),
+    async done(page) {
+      await expectToast(page, '提交成功')
+    },
+  },
+}
+
+export const orderRoad: RoadStep[] = [newOrderForm, editOrderForm, pointSelection, confirmOrder]

@@ -1,4 +1,31 @@
 // Road steps of the workbench pages.
-import type { RoadStep } from '../road'
+import { expect } from '@playwright/test'
+import { startReturning, type RoadStep } from '../road'
+import { topPage } from '../helpers'
 
-export const workbenchRoad: RoadStep[] = []
+export const scoreHome: RoadStep = {
+  name: 'sales performance',
+  route: 'pages/score/index',
+  load: 'business/score/identity',
+  async open(page) {
+    await startReturning(page, '#/pages/score/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.s-tabs')).toContainText('我的业绩')
+    await expect(topPage(page).locator('.score-item').first()).toBeVisible()
+  },
+}
+
+export const financeReport: RoadStep = {
+  name: 'finance report',
+  route: 'pages/report/FinanceReport',
+  load: 'business/score/financial_statement',
+  async open(page) {
+    await startReturning(page, '#/pages/report/FinanceReport?curOrg=11')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.report-block').first()).toBeVisible()
+  },
+}
+
+export const workbenchRoad: RoadStep[] = [scoreHome, financeReport]

@@ -122,7 +122,18 @@ export const getLineSelect = (params?: Query) => request.get<LookupData<Row>>('r
 export const getMediaSelect = (params?: Query) => request.get<LookupData<Row>>('resource/media/selectall/list', params)
 export const getMessage = (params?: Query) => request.get<Page<Row>>('basic/message', params)
 export const getMessageNum = (params?: Query) => request.get<Row[]>('basic/message/list/list_type_num', params)
-export const getOrderDetail = (id: Id, params?: Query) => request.get<Row>(path`business/order/${id}`, params)
+/** An order as "business/order/<id>" sends it; `baisc` (so spelled) is its header. */
+export interface OrderRecord {
+  baisc?: { id?: Id; code?: string; scheme_id?: Id; start_at?: string; end_at?: string; [field: string]: unknown }
+  customer?: Row[]
+  organization?: Array<{ name?: string; [field: string]: unknown }>
+  point?: Row[]
+  train?: Row[]
+  supervise?: Array<{ admin_id?: Id; user_name?: string }>
+  [field: string]: unknown
+}
+
+export const getOrderDetail = (id: Id, params?: Query) => request.get<OrderRecord>(path`business/order/${id}`, params)
 export const getOrderList = (params?: Query) => request.get<LookupData<Row>>('business/order_sel/lists', params)
 export const getOrgUesr = (params?: Query) => request.get<OrgTreeNode[]>('org/account_ajax/group_admin', params)
 export const getOrganization = (params?: Query) => request.get<LookupData<OrganizationEntry>>('org/organization', params)

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '~mock/node'
-import { storage } from '@/platform'
+import { describe, expect, it } from 'vitest'
+import { answerEveryRequest } from '@/test/kit'
 import * as customerApi from './customer'
 import * as contactsApi from './contacts'
 import * as seasApi from './seas'
@@ -10,27 +8,7 @@ import * as cluesApi from './clues'
 import * as followApi from './follow'
 import * as commonApi from './common'
 
-interface Seen {
-  method: string
-  path: string
-  search: string
-  body: string
-}
-
-let seen: Seen[] = []
-
-beforeEach(() => {
-  storage.set('Access-Token', 'demo-1-test')
-  seen = []
-  server.use(
-    http.all('*/api/*', async ({ request }) => {
-      const url = new URL(request.url)
-      seen.push({ method: request.method, path: url.pathname.replace(/^.*\/api\//, ''), search: url.search, body: await request.text() })
-      return HttpResponse.json({ status: 'success', data: null })
-    }),
-  )
-})
-afterEach(() => server.resetHandlers())
+const seen = answerEveryRequest()
 
 describe('CRM endpoint paths', () => {
   it.each([

@@ -3,6 +3,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { server } from '../../mock/node'
 import request, { baseUrlFor, isSessionFree, joinUrl, path, SessionRequired, PAGING_ERROR_EVENT, RequestConfig } from './request'
 import { storage, appEvents } from '@/platform'
+import { memoryBackend, preloadStorage } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
 import { serializeQuery, parseBracketQuery } from './query'
 
@@ -40,6 +41,14 @@ describe('server choice and urls', () => {
     expect(baseUrlFor(index)).toBe(RequestConfig.baseURL[entry])
   })
 
+  it('sends to the server stored before the start, once storage is loaded', async () => {
+    await preloadStorage(memoryBackend({ environment: 4, 'Access-Token': 'tok' }))
+    server.use(http.all('*', ({ request: r }) => (seen.push(r.clone()), HttpResponse.json({ status: 'success', data: [] }))))
+    await request.get('crm/customer')
+    expect(seen[0].url.startsWith(RequestConfig.baseURL[4] + '/')).toBe(true)
+    expect(request.config.baseURL).toBe(RequestConfig.baseURL[4])
+  })
+
   it('joins with exactly one slash and keeps absolute urls', () => {
     expect(joinUrl('https://a/api/', '/crm/x')).toBe('https://a/api/crm/x')
     expect(joinUrl('https://a/api', 'https://b/y')).toBe('https://b/y')
@@ -70,6 +79,23 @@ describe('outgoing requests', () => {
     await request.get('login', { username: 'u' })
     expect(seen).toHaveLength(1)
     expect(seen[0].headers.get('Access-Token')).toBe('sd')
+  })
+
+  it('sends the recovery placeholder on all four recovery requests and stores nothing', async () => {
+    storage.remove('Access-Token')
+    server.use(http.all('*/api/*', ({ request: r }) => (seen.push(r.clone()), HttpResponse.json({ status: 'success', data: {} }))))
+    const { getRecoverUserInfo, sendValidateCode, verifyValidateCode, changePassWord } = await import('./login')
+    await getRecoverUserInfo('demo')
+    await sendValidateCode({ code: 'c' })
+    await verifyValidateCode('c', { sms_code: '1' })
+    await changePassWord('c', { password: 'p' })
+    expect(seen.map((r) => [r.method, r.headers.get('Access-Token')])).toEqual([
+      ['GET', 'sdRecover'],
+      ['PUT', 'sdRecover'],
+      ['GET', 'sdRecover'],
+      ['PUT', 'sdRecover'],
+    ])
+    expect(storage.get('Access-Token')).toBe('')
   })
 
   it.each([

@@ -79,6 +79,8 @@ export interface RequestOptions {
   params?: Record<string, unknown>
   data?: unknown
   headers?: Record<string, string>
+  /** Sent in the token header instead of the stored session token (a placeholder the server expects). */
+  accessToken?: string
   onUploadProgress?: (percent: number) => void
 }
 
@@ -129,10 +131,14 @@ function parseBody(data: unknown): unknown {
   }
 }
 
+/** The server in force: read from storage at each request, so a choice made before a restart holds. */
+function chosenBaseUrl(): string {
+  return baseUrlFor(storage.get('environment'))
+}
+
 function createClient() {
   const instance: AxiosInstance = axios.create({
     timeout: 60000,
-    baseURL: baseUrlFor(storage.get('environment')),
     paramsSerializer: { serialize: (p) => serializeQuery(p as Record<string, unknown>) },
     transformResponse: [parseBody],
   })
@@ -156,11 +162,12 @@ function createClient() {
     if (!token && !isSessionFree(options.url)) return Promise.reject(new SessionRequired())
     if (hasDotSegment(options.url)) return fail(new Error('path with a dot segment'))
     const config: AxiosRequestConfig = {
+      baseURL: chosenBaseUrl(),
       url: options.url.replace(/^\/+/, ''),
       method: (options.method ?? 'GET').toUpperCase(),
       params: cleanParams(options.params),
       data: options.data,
-      headers: { ...options.headers, Version: useAppStore().buildVersion, 'Access-Token': `sd${token}` },
+      headers: { ...options.headers, Version: useAppStore().buildVersion, 'Access-Token': `sd${options.accessToken ?? token}` },
       onUploadProgress: options.onUploadProgress
         ? (e) => options.onUploadProgress!(e.total ? Math.round((e.loaded / e.total) * 100) : 0)
         : undefined,
@@ -181,8 +188,8 @@ function createClient() {
   return {
     instance,
     /** Settings that pages read, such as the base URL in force. */
-    get config() {
-      return instance.defaults as { baseURL: string; timeout: number }
+    get config(): { readonly baseURL: string; readonly timeout: number } {
+      return { baseURL: chosenBaseUrl(), timeout: instance.defaults.timeout ?? 0 }
     },
     request: send,
     get<T = any>(url: string, params?: Record<string, unknown>) {
@@ -208,7 +215,6 @@ function createClient() {
     /** Switches the server at once: stores the index and sets the base URL. */
     setEnvironment(index: number) {
       storage.set('environment', index)
-      instance.defaults.baseURL = baseUrlFor(index)
     },
   }
 }

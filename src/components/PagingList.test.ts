@@ -30,3 +30,18 @@ describe('a reload that fails', () => {
     expect(w.text()).not.toContain('<a1>')
   })
 })
+
+describe('a list without further pages', () => {
+  it('asks only for page 1, also when that page is full, and reports a pull-down', async () => {
+    const fetch = vi.fn<(page: number, limit: number) => Promise<string[]>>().mockResolvedValue(['a', 'b'])
+    const w = mount(PagingList<string>, { props: { fetch, pageSize: 2, loadMore: false } })
+    await flushPromises()
+    await w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    expect(fetch.mock.calls).toEqual([[1, 2]])
+    await w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(w.emitted('pull')).toHaveLength(1)
+    expect(fetch.mock.calls).toEqual([[1, 2], [1, 2]])
+  })
+})

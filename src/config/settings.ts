@@ -22,12 +22,21 @@ function parseServers(text: string | undefined): string[] {
   return defaultServers
 }
 
+/**
+ * An address given relative to the app (as the demo build gives its fake servers, on its own address)
+ * is resolved against the page's address when the app runs; at build time it stays as given.
+ */
+function resolved(address: string): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(address) || typeof document === 'undefined') return address
+  return new URL(address, document.baseURI).href.replace(/\/+$/, '')
+}
+
 export function serverTable(env: Record<string, string | undefined>): string[] {
-  return parseServers(env.VITE_SERVERS)
+  return parseServers(env.VITE_SERVERS).map(resolved)
 }
 
 export function fileStoreOrigin(env: Record<string, string | undefined>): string {
-  return env.VITE_FILE_STORE || 'https://files.metro-media.example'
+  return resolved(env.VITE_FILE_STORE || 'https://files.metro-media.example')
 }
 
 /** Index of the production server, the default and the fallback. */

@@ -22,6 +22,7 @@ describe('the gazetteer search', () => {
     ['春熙路', ['春熙路地铁站']],
     ['渝中区', GAZETTEER.filter((p) => p.address.includes('渝中区')).map((p) => p.name)],
     ['  ', []],
+    ['四川省-成都市-锦江区', GAZETTEER.filter((p) => p.address.startsWith('四川省成都市锦江区')).map((p) => p.name)],
     ['火星', []],
   ])('finds %s', (keyword, names) => {
     expect(searchPlaces(keyword).map((p) => p.name)).toEqual(names)

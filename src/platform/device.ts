@@ -26,6 +26,9 @@ export interface DeviceServices {
 
 export const APP_VERSION = '1.43.0'
 
+/** The app runs inside the phone container (not in a plain browser). */
+export const inContainer = (): boolean => Capacitor.isNativePlatform()
+
 export function dialNumber(number: string): string {
   return String(number ?? '').replace(/[^\d+]/g, '')
 }

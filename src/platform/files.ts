@@ -61,3 +61,14 @@ export function openDocument(options: { filePath: string }): void {
 export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   await saveFile(filePath, `image-${Date.now()}.jpg`)
 }
+
+/** A local image file as a base64 data URL ("data:image/...;base64,..."). */
+export async function readImageAsDataUrl(path: string): Promise<string> {
+  const blob = await readLocalFile(path)
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error ?? new Error('file not readable'))
+    reader.readAsDataURL(blob)
+  })
+}

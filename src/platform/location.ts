@@ -6,23 +6,80 @@ export interface Position {
   address?: string
 }
 
+/** The address parts a container's position lookup gives. */
+export interface AddressParts {
+  country?: string
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+  streetNum?: string
+  poiName?: string
+}
+
+export interface LocationOptions {
+  /** Coordinate system of the result; browsers give "wgs84". */
+  type?: 'wgs84' | 'gcj02'
+  /** Ask for the address of the position as well. */
+  geocode?: boolean
+  isHighAccuracy?: boolean
+}
+
+/** A position with its address, as far as the container gives one. */
+export interface LocatedPosition {
+  latitude: number
+  longitude: number
+  address?: AddressParts
+  /** The container's own address text, where it gives one. */
+  nowAddress?: string
+}
+
 export interface PickedPlace extends Position {
   name: string
   address: string
 }
 
-export function getLocation(): Promise<Position> {
-  return new Promise((resolve, reject) => {
+type Locator = (options: LocationOptions) => Promise<LocatedPosition>
+
+/** The browser gives coordinates in "wgs84" and no address. */
+const browserLocator: Locator = (options) =>
+  new Promise((resolve, reject) => {
     if (!navigator.geolocation) return reject(new Error('no position'))
     navigator.geolocation.getCurrentPosition(
       (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
       (e) => reject(new Error(e.message)),
-      { enableHighAccuracy: true, timeout: 60000 },
+      { enableHighAccuracy: options.isHighAccuracy !== false, timeout: 60000 },
     )
   })
+
+let locator: Locator = browserLocator
+
+/** The phone's position with its address parts when the container looks them up. */
+export function locate(options: LocationOptions = { type: 'wgs84', geocode: true, isHighAccuracy: true }): Promise<LocatedPosition> {
+  return locator(options)
 }
 
-type PlacePicker = () => Promise<PickedPlace>
+/** The phone's coordinates. */
+export async function getLocation(): Promise<Position> {
+  const { latitude, longitude } = await locator({ isHighAccuracy: true })
+  return { latitude, longitude }
+}
+
+/** Puts a stand-in in place of the position lookup (tests); returns a function that restores it. */
+export function useLocatorDouble(double: Locator): () => void {
+  const before = locator
+  locator = double
+  return () => {
+    locator = before
+  }
+}
+
+export interface PlacePickOptions {
+  /** The search the picker opens with. */
+  keyword?: string
+}
+
+type PlacePicker = (options: PlacePickOptions) => Promise<PickedPlace>
 let placePicker: PlacePicker = () => Promise.reject(new Error('no map picker'))
 
 /** Installs the map place picker (the app supplies its own browser picker). */
@@ -30,6 +87,6 @@ export function setPlacePicker(picker: PlacePicker) {
   placePicker = picker
 }
 
-export function chooseLocation(): Promise<PickedPlace> {
-  return placePicker()
+export function chooseLocation(options: PlacePickOptions = {}): Promise<PickedPlace> {
+  return placePicker(options)
 }

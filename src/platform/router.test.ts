@@ -1,15 +1,52 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, stack, startStack, setExitHandler, handleBrowserBack } from './router'
+import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, stack, startStack, setExitHandler, handleBrowserBack, type History, type HistoryEntry } from './router'
 
-const history = { push: vi.fn(), replace: vi.fn(), back: vi.fn() }
+/** A browser's session history: entries with a pointer; back() moves it and fires the pop as a browser does. */
+function fakeHistory() {
+  const entries: Array<{ hash: string; entry: HistoryEntry | null }> = []
+  let at = -1
+  const api: History & { press(): void; type(hash: string): void; hashes(): string[] } = {
+    push(hash, entry) {
+      entries.splice(at + 1, entries.length, { hash, entry })
+      at = entries.length - 1
+      window.history.replaceState(null, '', hash)
+    },
+    replace(hash, entry) {
+      if (at < 0) return api.push(hash, entry)
+      entries[at] = { hash, entry }
+      window.history.replaceState(null, '', hash)
+    },
+    back(delta) {
+      at = Math.max(0, at - delta)
+      window.history.replaceState(null, '', entries[at].hash)
+    },
+    current: () => entries[at]?.entry ?? null,
+    /** The back button: the pointer moves and the app hears a pop. */
+    press() {
+      if (at > 0) at--
+      window.history.replaceState(null, '', entries[at].hash)
+      handleBrowserBack()
+    },
+    type(hash) {
+      api.push(hash, null as unknown as HistoryEntry)
+      entries[at].entry = null
+      handleBrowserBack()
+    },
+    hashes: () => entries.slice(0, at + 1).map((e) => e.hash),
+  }
+  return api
+}
+
+let history = fakeHistory()
 
 function paths() {
   return stack.map((p) => p.path)
 }
 
 beforeEach(async () => {
-  Object.values(history).forEach((f) => f.mockReset())
+  history = fakeHistory()
   setHistory(history)
+  setExitHandler(() => {})
   await startStack('pages/index/index', '')
 })
 
@@ -77,39 +114,57 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/index/index'])
   })
 
-  it('leaves the app when going back from the entry page', async () => {
+  it('leaves the app when going back from the only page, and stays on it in a browser', async () => {
     const exit = vi.fn()
     setExitHandler(exit)
-    handleBrowserBack()
+    history.press()
     expect(exit).toHaveBeenCalledTimes(1)
+    expect(paths()).toEqual(['pages/index/index'])
     await navigateTo({ url: '/pages/crm/index' })
-    handleBrowserBack()
+    history.press()
     expect(paths()).toEqual(['pages/index/index'])
     expect(exit).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['a sign-out', 'pages/user/Login'],
+    ['a sign-in', 'pages/index/index'],
+  ])('never rebuilds a page of before %s, however often back is pressed', async (_, target) => {
+    const exit = vi.fn()
+    setExitHandler(exit)
+    await navigateTo({ url: '/pages/crm/index' })
+    await navigateTo({ url: '/pages/crm/customer/index' })
+    await reLaunch({ url: `/${target}` })
+    for (let i = 0; i < 4; i++) {
+      history.press()
+      await Promise.resolve()
+      expect(paths()).toEqual([target])
+    }
+    expect(exit).toHaveBeenCalledTimes(4)
+    expect(history.hashes().at(-1)).toBe(`#/${target}`)
+  })
+
   it('asks the top page before the back key closes it', async () => {
     await navigateTo({ url: '/pages/crm/index' })
     const top = stack[1]
     let keep = true
     const hook = vi.fn(() => keep)
     top.hooks.set('backPress', new Set([hook]))
-    window.history.replaceState(null, '', '#/pages/index/index')
-    handleBrowserBack()
+    history.press()
     expect(paths()).toEqual(['pages/index/index', 'pages/crm/index'])
-    expect(history.push).toHaveBeenLastCalledWith('#/pages/crm/index')
+    expect(history.hashes().at(-1)).toBe('#/pages/crm/index')
     keep = false
-    handleBrowserBack()
+    history.press()
     expect(paths()).toEqual(['pages/index/index'])
     expect(hook).toHaveBeenCalledTimes(2)
   })
+
   it('opens a page whose address was typed into the bar, and goes back on the opener\'s address', async () => {
     await navigateTo({ url: '/pages/crm/index' })
-    window.history.replaceState(null, '', '#/pages/crm/seas/index?from=%E5%9C%B0%E5%9D%80')
-    handleBrowserBack()
+    history.type('#/pages/crm/seas/index?from=%E5%9C%B0%E5%9D%80')
     await vi.waitFor(() => expect(paths()).toEqual(['pages/index/index', 'pages/crm/index', 'pages/crm/seas/index']), { timeout: 5000 })
     expect(stack[2].query).toEqual({ from: '地址' })
-    window.history.replaceState(null, '', '#/pages/crm/index')
-    handleBrowserBack()
+    history.type('#/pages/crm/index')
     expect(paths()).toEqual(['pages/index/index', 'pages/crm/index'])
   })
 })

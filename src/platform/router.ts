@@ -13,32 +13,58 @@ export interface NavigateOptions {
   fail?: (error: Error) => void
 }
 
-interface History {
-  push(hash: string): void
-  replace(hash: string): void
+/** What the app writes into each history entry: the stack it belongs to. */
+export interface HistoryEntry {
+  app: true
+  stackId: number
+}
+
+export interface History {
+  push(hash: string, entry: HistoryEntry): void
+  replace(hash: string, entry: HistoryEntry): void
   back(delta: number): void
+  /** The entry in view: one of the app's, or null for an address typed into the bar. */
+  current(): HistoryEntry | null
 }
 
 const browserHistory: History = {
-  push(hash) {
-    window.history.pushState({ app: true }, '', hash)
+  push(hash, entry) {
+    window.history.pushState(entry, '', hash)
   },
-  replace(hash) {
-    window.history.replaceState({ app: true }, '', hash)
+  replace(hash, entry) {
+    window.history.replaceState(entry, '', hash)
   },
   back(delta) {
     ignorePops += delta
     window.history.go(-delta)
+  },
+  current() {
+    const state = window.history.state as Partial<HistoryEntry> | null
+    return state?.app === true && typeof state.stackId === 'number' ? (state as HistoryEntry) : null
   },
 }
 
 let ignorePops = 0
 let history: History = browserHistory
 
+/**
+ * Every start and every relaunch begins a new stack; history entries of an earlier one are never
+ * rebuilt. The first id differs per load, so entries left by an earlier load of the app are old too.
+ */
+let stackId = Date.now()
+
+function pushEntry(hash: string) {
+  history.push(hash, { app: true, stackId })
+}
+
+function replaceEntry(hash: string) {
+  history.replace(hash, { app: true, stackId })
+}
+
 export const stack = reactive([]) as PageInstance[]
 let nextId = 1
 
-/** Called when going back from a page that leaves the app (the entry page). */
+/** Called when going back from the only page of the stack: the container leaves the app. */
 let exitApp: () => void = () => {}
 
 export function setExitHandler(handler: () => void) {
@@ -89,7 +115,7 @@ export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: Ev
     const page = await build(location, opened)
     stack[stack.length - 1]?.hide()
     stack.push(page)
-    history.push(locationToHash(location))
+    pushEntry(locationToHash(location))
     return { eventChannel: opener }
   }
   return settle(run(), options)
@@ -102,11 +128,12 @@ export function redirectTo(options: { url: string; success?: () => void; fail?: 
     const old = stack.pop()
     if (old) unload(old)
     stack.push(page)
-    history.replace(locationToHash(location))
+    replaceEntry(locationToHash(location))
   }
   return settle(run(), options)
 }
 
+/** Closes every page and opens one; going back afterwards never finds a page of before. */
 export function reLaunch(options: { url: string; success?: () => void; fail?: (e: Error) => void }): Promise<void> {
   const run = async () => {
     const location = resolvePageUrl(options.url, topPath())
@@ -114,7 +141,8 @@ export function reLaunch(options: { url: string; success?: () => void; fail?: (e
     const old = stack.splice(0, stack.length)
     old.reverse().forEach(unload)
     stack.push(page)
-    history.replace(locationToHash(location))
+    stackId++
+    replaceEntry(locationToHash(location))
   }
   return settle(run(), options)
 }
@@ -122,11 +150,7 @@ export function reLaunch(options: { url: string; success?: () => void; fail?: (e
 /** Goes back `delta` pages (1 by default); never removes the last page. */
 export function navigateBack(options: { delta?: number } = {}, fromHistory = false): Promise<void> {
   const delta = Math.max(1, Math.floor(options.delta ?? 1))
-  const top = stack[stack.length - 1]
-  if (stack.length <= 1) {
-    if (top?.route.exitOnBack) exitApp()
-    return Promise.resolve()
-  }
+  if (stack.length <= 1) return Promise.resolve()
   const count = Math.min(delta, stack.length - 1)
   const removed = stack.splice(stack.length - count, count)
   removed.reverse().forEach(unload)
@@ -146,6 +170,13 @@ function addressedPage(hash: string): PageLocation | undefined {
   return findRoute(location.path) ? location : undefined
 }
 
+/** Back from the only page: the container leaves the app; a browser stays on the page. */
+function backFromLastPage() {
+  exitApp()
+  const top = stack[stack.length - 1]
+  if (top) pushEntry(hashOf(top))
+}
+
 /**
  * The browser's back button and the Android back key go back one page. An address typed into the
  * bar that names another page opens that page.
@@ -155,20 +186,35 @@ export function handleBrowserBack() {
     ignorePops--
     return
   }
-  const hash = window.location.hash
-  const top = stack[stack.length - 1]
-  const typed = addressedPage(hash)
-  if (typed && hash !== hashOf(top) && hash !== hashOf(stack[stack.length - 2])) {
-    void build(typed).then((page) => {
-      stack[stack.length - 1]?.hide()
-      stack.push(page)
-    }, () => history.replace(hashOf(top)))
+  const entry = history.current()
+  if (!entry) {
+    openTypedAddress(window.location.hash)
     return
   }
-  if (stack.length > 1 && top.refusesBack()) history.push(hashOf(top))
-  else if (stack.length > 1) void navigateBack({ delta: 1 }, true)
-  else if (top?.route.exitOnBack) exitApp()
-  else if (top) history.push(hashOf(top))
+  if (entry.stackId !== stackId || stack.length <= 1) backFromLastPage()
+  else if (stack[stack.length - 1].refusesBack()) pushEntry(hashOf(stack[stack.length - 1]))
+  else void navigateBack({ delta: 1 }, true)
+}
+
+function openTypedAddress(hash: string) {
+  const top = stack[stack.length - 1]
+  if (stack.length > 1 && hash === hashOf(stack[stack.length - 2])) {
+    void navigateBack({ delta: 1 }, true)
+    return
+  }
+  const typed = addressedPage(hash)
+  if (!typed || hash === hashOf(top)) {
+    if (top) replaceEntry(hashOf(top))
+    return
+  }
+  void build(typed).then(
+    (page) => {
+      stack[stack.length - 1]?.hide()
+      stack.push(page)
+      replaceEntry(hash)
+    },
+    () => replaceEntry(hashOf(top)),
+  )
 }
 
 /** Starts the stack with one page, from the address bar when it names a page. */
@@ -182,6 +228,7 @@ export async function startStack(fallbackPath: string, hash: string): Promise<vo
     pages.push(await build(chosen))
   }
   stack.splice(0, stack.length, ...pages)
-  history.replace(locationToHash({ path: fallbackPath, query: {} }))
-  if (pages.length > 1) history.push(locationToHash(chosen))
+  stackId++
+  replaceEntry(locationToHash({ path: fallbackPath, query: {} }))
+  if (pages.length > 1) pushEntry(locationToHash(chosen))
 }

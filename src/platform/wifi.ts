@@ -1,4 +1,5 @@
-// The native Wi-Fi information plugin "dare-zadade-viza".
+// The native Wi-Fi information plugin "dare-zadade-viza". In a browser there is no answer (the call
+// rejects); tests and the demo put a stand-in in its place.
 import { Capacitor, registerPlugin } from '@capacitor/core'
 
 export interface WifiInfo {
@@ -7,12 +8,33 @@ export interface WifiInfo {
 }
 
 interface WifiPlugin {
-  getWifiInfo(options: Record<string, never>): Promise<WifiInfo>
+  getWIFIInfo(options: Record<string, never>): Promise<WifiInfo>
 }
 
 const plugin = registerPlugin<WifiPlugin>('dare-zadade-viza')
 
-export function getWifiInfo(): Promise<WifiInfo> {
+type WifiReader = () => Promise<WifiInfo>
+
+const native: WifiReader = () => {
   if (!Capacitor.isNativePlatform()) return Promise.reject(new Error('no wifi information in a browser'))
-  return plugin.getWifiInfo({})
+  return plugin.getWIFIInfo({})
 }
+
+let reader: WifiReader = native
+
+/** The network the phone is on, as the plugin reports it. */
+export function getWifiInfo(): Promise<WifiInfo> {
+  return reader()
+}
+
+/** Puts a stand-in in place of the plugin (tests, demo); returns a function that restores the plugin. */
+export function useWifiDouble(double: WifiReader): () => void {
+  const before = reader
+  reader = double
+  return () => {
+    reader = before
+  }
+}
+
+/** A stand-in that never answers, as a plugin that stays silent. */
+export const silentWifi: WifiReader = () => new Promise<WifiInfo>(() => {})

@@ -28,6 +28,7 @@ describe('adding points', () => {
     ['a point joins the end of its station', [[1, 5], [2, 9], [3, 5]], [1, 3, 2]],
     ['stations compare as numbers', [[1, '10'], [2, '9']], [2, 1]],
     ['rows without a station (trains) keep the order added', [[1, undefined], [2, undefined]], [1, 2]],
+    ['null and "" stations go after the numbered ones, in the order added', [[1, null], [2, 5], [3, ''], [4, 0], [5, '  ']], [4, 2, 1, 3, 5]],
   ])('%s', (_, added, expected) => {
     const store = cart()
     for (const [id, station] of added as Array<[number, number]>) store.SET_ORDER_LIST({ ...context(), data: point(id, station) })

@@ -79,9 +79,20 @@ function present<T extends object, K extends keyof T>(source: T, keys: readonly 
   return out
 }
 
-/** The region table's name of the city; the organisation's name where the table says "全部" or has none. */
-export function cartCityName(context: { city_code?: Id; organization_name?: string }): string {
-  const name = CodeToText[String(context.city_code ?? '')]
+/** The province of a six-digit city code. */
+const provinceOf = (cityCode: string) => (/^\d{6}$/.test(cityCode) ? `${cityCode.slice(0, 2)}0000` : '')
+
+/**
+ * The region table's name of the city, the province's where the table calls the city "市辖区";
+ * the organisation's name where the table says "全部" or has none.
+ */
+export function cartCityName(context: { city_code?: Id; province_code?: Id; organization_name?: string }): string {
+  const cityCode = String(context.city_code ?? '')
+  let name = CodeToText[cityCode]
+  if (name === '市辖区') {
+    const province = given(context.province_code) ? String(context.province_code) : provinceOf(cityCode)
+    name = CodeToText[province] || name
+  }
   return !name || name === '全部' ? (context.organization_name ?? '') : name
 }
 
@@ -99,8 +110,11 @@ function cartCopy(point: Row): CartPoint {
   return cloneDeep(source) as CartPoint
 }
 
+/** Points without a station (null, "" or not a number) go after the numbered ones. */
 function stationOrder(point: CartPoint): number {
-  const n = Number(point.station_id)
+  const station = point.station_id
+  if (station === null || station === undefined || (typeof station === 'string' && !station.trim())) return Infinity
+  const n = Number(station)
   return Number.isNaN(n) ? Infinity : n
 }
 

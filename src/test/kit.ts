@@ -2,6 +2,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { afterEach, beforeEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { storage } from '@/platform'
 import { ACCESS_TOKEN, buildRoles, useUserStore, type UserInfo } from '@/store/user'
 import IconFont from '@/components/IconFont.vue'
@@ -117,4 +118,33 @@ export async function mountInPage(component: Component, props: Record<string, un
   })
   const { wrapper, page } = await mountPage(Holder, { mount: { global: testGlobal } })
   return { wrapper: wrapper as VueWrapper<any>, page }
+}
+
+export interface SeenRequest {
+  method: string
+  /** The path below the API root, as sent (encoded). */
+  path: string
+  search: string
+  body: string
+}
+
+/**
+ * For endpoint tests of each test of the file: every request is answered with an empty success and logged
+ * in the list returned, which is emptied before each test.
+ */
+export function answerEveryRequest(): SeenRequest[] {
+  const seen: SeenRequest[] = []
+  beforeEach(() => {
+    storage.set(ACCESS_TOKEN, 'demo-1-test')
+    seen.length = 0
+    server.use(
+      http.all('*/api/*', async ({ request }) => {
+        const url = new URL(request.url)
+        seen.push({ method: request.method, path: url.pathname.replace(/^.*\/api\//, ''), search: url.search, body: await request.text() })
+        return HttpResponse.json({ status: 'success', data: null })
+      }),
+    )
+  })
+  afterEach(() => server.resetHandlers())
+  return seen
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { injectFault } from '../../../mock/faults'
 import IconFont from '@/components/IconFont.vue'
@@ -50,6 +51,25 @@ describe('staff list', () => {
     await flushPromises()
     expect(sent).toHaveLength(2)
     expect(await offeredNames(later)).toContain('李娜')
+  })
+
+  it.each([
+    ['the allotment drawer', {}, 1],
+    ['the transfer drawer', { mask: false }, 0],
+  ])('masks the load for %s: %s', async (_, options, masks) => {
+    const shown: number[] = []
+    const { useStaffList } = await import('./staffList')
+    const Probe = defineComponent({
+      setup() {
+        useStaffList(options)
+        shown.push(feedback.mask.open)
+        return () => null
+      },
+    })
+    mount(Probe)
+    expect(shown).toEqual([masks])
+    await flushPromises()
+    expect(feedback.mask.open).toBe(0)
   })
 
   it('releases the mask once the list has come', async () => {

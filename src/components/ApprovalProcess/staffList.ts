@@ -11,15 +11,16 @@ const loads = new WeakMap<object, Promise<UserEntry[]>>()
 const named = (user: UserEntry): UserEntry => (user.nickname ? user : { ...user, nickname: user.truename ?? '' })
 
 async function loadStaff(): Promise<UserEntry[]> {
-  const reply = await withMask(() => getUserList(), { title: '加载中' })
+  const reply = await getUserList()
   return reply.status === 'success' ? (rowsOf(reply.data) ?? []).map(named) : []
 }
 
 /**
  * The staff list, filled when the page's one request answers. Pickers outside a page load their own.
  * A failed load (its toast already shown) leaves the list empty and lets a picker created later try again.
+ * With `mask` (the default) a loading mask stands while the list is on its way.
  */
-export function useStaffList(): Ref<UserEntry[]> {
+export function useStaffList(options: { mask?: boolean } = {}): Ref<UserEntry[]> {
   const staff = ref<UserEntry[]>([])
   const page = inject(PAGE_KEY, null)
   let load = page ? loads.get(page) : undefined
@@ -30,7 +31,9 @@ export function useStaffList(): Ref<UserEntry[]> {
       load.catch(() => loads.delete(page))
     }
   }
-  load.then(
+  const pending = load
+  const shown = options.mask === false ? pending : withMask(() => pending, { title: '加载中' })
+  shown.then(
     (rows) => (staff.value = rows),
     () => {},
   )

@@ -1,2 +1,3 @@
 export { default } from './SearchFilter.vue'
 export type { FilterOption, FilterType, QueryRecord, FilterRow } from './types'
+export { applyRange } from './applyRange'

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import CrmHome from './index.vue'
+import firstMenuPicture from '@/static/images/crm/menu-1.svg?url'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal } from '@/test/kit'
 
 const { opened, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
@@ -108,7 +109,7 @@ describe('what the permissions offer', () => {
     const w = await open(only('contacts.list'))
     const items = w.findAll('.crm-home__menu-item')
     expect(items.map((i) => i.text())).toEqual(['联系人'])
-    expect(items[0].find('img').attributes('src')).toBe('/static/images/crm/menu-1.png')
+    expect(items[0].find('img').attributes('src')).toBe(firstMenuPicture)
   })
 
   it('shows the band and then an empty gap to a user without any menu entry', async () => {

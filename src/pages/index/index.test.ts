@@ -7,7 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { server } from '~mock/node'
 import { api, fail } from '~mock/http'
 import { widgetComponents } from './components/home/widgetComponents'
-import { recordRequests, signIn } from '@/test/kit'
+import { recordRequests, signIn, until } from '@/test/kit'
 import { fakeWidget } from './fakeWidget.testutil'
 import EntryPage from './index.vue'
 
@@ -55,6 +55,8 @@ describe('what the entry page shows', () => {
   ])('a profile with %s gets the installers shell: %s', async (_name, installer, supplier) => {
     signIn(supplier)
     const { wrapper } = await mountEntry()
+    // the installers' shell is a chunk of its own
+    if (installer) await until(() => wrapper.find('.entry__worker .s-tabbar').exists())
     expect(wrapper.find('.entry__worker').exists()).toBe(installer)
     expect(wrapper.find('.tabbar').exists()).toBe(!installer)
   })
@@ -63,8 +65,8 @@ describe('what the entry page shows', () => {
     signIn()
     const { wrapper } = await mountEntry()
     useUserStore().SET_INFO({ ...(useUserStore().info as object), supplier_id: 3, supplier_info: { name: '安装队' } })
-    await flushPromises()
-    expect(wrapper.find('.entry__worker').exists()).toBe(true)
+    await until(() => wrapper.find('.entry__worker .s-tabbar').exists())
+    expect(wrapper.find('.tabbar').exists()).toBe(false)
   })
 })
 
@@ -180,7 +182,7 @@ describe('the city switch', () => {
 
   it('a tile switches the organisation, reloads the workbench at once and the profile after', async () => {
     const { wrapper } = await openCitySwitch()
-    const requests = recordRequests()
+    const requests = recordRequests(/^org\//)
     const asked = () => requests.sent.map((r) => `${r.method} ${r.path}`)
     await tiles(wrapper).find((t) => t.text() === '重庆分公司')!.trigger('click')
     await flushPromises()

@@ -2,6 +2,8 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import * as platform from '@/platform'
 import { appEvents } from '@/platform'
 import { useUserStore } from '@/store/user'
+import crmPicture from '@/static/images/menu/crm.svg?url'
+import attachmentPicture from '@/static/images/menu/attachment.svg?url'
 import { menu, moreEntry, myApplicationsFor, openMenuEntry, otherApplicationsFor, quickMenuFor } from './menu'
 
 vi.mock('@/platform', async (original) => {
@@ -19,8 +21,10 @@ function allow(...keys: string[]) {
 describe('menu table', () => {
   it('holds the 25 entries with their pictures, the cases entry using the attachment picture', () => {
     expect(menu).toHaveLength(25)
-    expect(menu.find((e) => e.key === 'crm')).toEqual({ key: 'crm', name: '客户', icon: '/static/images/menu/crm.png', page: '/pages/crm/index' })
-    expect(menu.find((e) => e.key === 'cases')?.icon).toBe('/static/images/menu/attachment.png')
+    expect(menu.find((e) => e.key === 'crm')).toEqual({ key: 'crm', name: '客户', icon: crmPicture, page: '/pages/crm/index' })
+    expect(menu.find((e) => e.key === 'cases')?.icon).toBe(attachmentPicture)
+    // every entry, "更多" too, has a picture of its own
+    expect([...menu, moreEntry].filter((e) => !e.icon).map((e) => e.key)).toEqual([])
     expect(menu.find((e) => e.key === 'printing')?.page).toBe('/pages/printInstall/index?type=print')
   })
 })

@@ -1,6 +1,7 @@
 // The application menu: every module a user can open from the workbench, and the entries per role.
 import { appEvents, navigateTo, showToast } from '@/platform'
 import { auth } from '@/utils/auth'
+import { pictureTable } from '@/utils/pictures'
 
 export interface MenuEntry {
   key: string
@@ -13,7 +14,8 @@ export interface MenuEntry {
 const MORE_PAGE = 'more'
 const APPLICATIONS_PANE = 1
 
-const icon = (key: string) => `/static/images/menu/${key}.png`
+const pictures = pictureTable(import.meta.glob<string>('@/static/images/menu/*.svg', { eager: true, query: '?url', import: 'default' }))
+const icon = (key: string) => pictures[key] ?? ''
 
 const entry = (key: string, name: string, page: string, picture = key): MenuEntry => ({ key, name, icon: icon(picture), page })
 

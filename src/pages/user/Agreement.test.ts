@@ -21,7 +21,6 @@ describe('policy address', () => {
 
 describe('agreement page', () => {
   it('shows the document of the current server in a sandboxed frame', async () => {
-    const before = request.config.baseURL
     server.use(http.get('*/webapi/:document', () => HttpResponse.text('<p>policy</p>', { headers: { 'Content-Type': 'text/html' } })))
     request.setEnvironment(0)
     const { wrapper } = await mountPage(Agreement, { path: 'pages/user/Agreement', query: { path: '/webapi/software_policy' } })
@@ -29,6 +28,5 @@ describe('agreement page', () => {
     expect(frame.attributes('src')).toBe(request.config.baseURL.replace(/\/api$/, '') + '/webapi/software_policy')
     expect(frame.attributes('sandbox')).not.toContain('allow-scripts')
     wrapper.unmount()
-    request.config.baseURL = before
   })
 })

@@ -59,7 +59,7 @@ describe('personal record page', () => {
     expect(certificates).toHaveLength(2)
     await certificates[1].trigger('click')
     expect(previews).toEqual([
-      { urls: ['https://files.metro-media.example/demo/cert-1.jpg', 'https://files.metro-media.example/demo/cert-2.jpg'], current: 1 },
+      { urls: ['https://files.metro-media.example/demo/cert-1.svg', 'https://files.metro-media.example/demo/cert-2.svg'], current: 1 },
     ])
     wrapper.unmount()
   })

@@ -7,6 +7,10 @@ import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, typeInto } from '@/test/formKit'
 import FormPicker from '@/components/form/FormPicker.vue'
+import RegionField from '@/components/form/RegionField.vue'
+import ImageUpload from '@/components/form/ImageUpload.vue'
+import SSelect from '@/components/sSelect.vue'
+import { setPlacePicker } from '@/platform'
 import Create from './Create.vue'
 
 const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
@@ -39,6 +43,37 @@ const submit = async (w: VueWrapper<any>, text = '提交') => {
   await button(w, text).trigger('click')
   await flushPromises()
 }
+
+describe('pickers', () => {
+  it.each([
+    ['线索来源', true],
+    ['客户行业', true],
+    ['客户区域', true],
+  ])('"%s" opens a select with search: %s', async (label, searchable) => {
+    const { wrapper } = await open()
+    const picker = wrapper.findAllComponents(FormPicker).find((p) => p.props('label') === label)!
+    expect(picker.findComponent(SSelect).props('showSearch')).toBe(searchable)
+  })
+
+  it.each([
+    [[], ''],
+    [['510000', '510100', '510104'], '四川省-成都市-锦江区'],
+  ])('opens the map picker searched on the region %j as %j', async (region, keyword) => {
+    const asked: unknown[] = []
+    setPlacePicker((options) => (asked.push(options.keyword), Promise.reject(new Error('cancel'))))
+    const { wrapper } = await open()
+    wrapper.findComponent(RegionField).vm.$emit('update:modelValue', region)
+    await flushPromises()
+    await wrapper.find('[data-testid="locate"]').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([keyword])
+  })
+
+  it('hides the upload progress', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.findComponent(ImageUpload).props('hideProgress')).toBe(true)
+  })
+})
 
 describe('rules', () => {
   it('shows the first failing message and sends nothing', async () => {

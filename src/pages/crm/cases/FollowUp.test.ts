@@ -4,7 +4,9 @@ import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { button, errorOf, pickIn, typeInto } from '@/test/formKit'
 import FormPicker from '@/components/form/FormPicker.vue'
-import DateTimePopup from '../follow/components/DateTimePopup.vue'
+import ImageUpload from '@/components/form/ImageUpload.vue'
+import SSelect from '@/components/sSelect.vue'
+import DateTimePopup from '@/components/DateTimePopup.vue'
 import FollowUp from './FollowUp.vue'
 
 const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
@@ -31,6 +33,12 @@ async function fillTimeAndWay(w: VueWrapper<any>) {
 }
 
 describe('lead follow-up', () => {
+  it('offers the ways without search and hides the upload progress', async () => {
+    const w = await open()
+    expect(w.findComponent(FormPicker).findComponent(SSelect).props('showSearch')).toBe(false)
+    expect(w.findComponent(ImageUpload).props('hideProgress')).toBe(true)
+  })
+
   it('stops at an empty result and tells nobody', async () => {
     const w = await open()
     await fillTimeAndWay(w)

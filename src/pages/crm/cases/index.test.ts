@@ -8,6 +8,7 @@ import SearchFilter from '@/components/SearchFilter/SearchFilter.vue'
 import SSelect from '@/components/sSelect.vue'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Leads from './index.vue'
+import AssignNowPopup from './components/AssignNowPopup.vue'
 
 const { toasts, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -67,6 +68,30 @@ describe('query of the page', () => {
     await until(() => statusOption(w)?.options?.length === 4 && (chosen === undefined || statusOption(w).check === chosen))
     await flushPromises()
     expect(statusOption(w).check ?? '').toBe(chosen ?? '')
+  })
+
+  const filterOf = (w: VueWrapper<any>) => w.findComponent(SearchFilter).vm as any
+  it.each([
+    ['a keyword', (w: VueWrapper<any>) => filterOf(w).setValue({ keyword: '蓝海' }), '2'],
+    ['a confirmed filter', async (w: VueWrapper<any>) => {
+      filterOf(w).showFilter = true
+      await until(() => w.findComponent(SearchFilter).find('.search-filter__confirm').exists())
+      await w.findComponent(SearchFilter).find('.search-filter__confirm').trigger('click')
+    }, '2'],
+    ['a tab change', (w: VueWrapper<any>) => w.findAll('.s-tabs__item')[1].trigger('click'), '2'],
+    ['"重置"', (w: VueWrapper<any>) => filterOf(w).reset(), undefined],
+  ])('keeps the query\'s status through %s', async (_, change, kept) => {
+    const w = await openLeads({ status: '2' })
+    await until(() => statusOption(w)?.options?.length === 4)
+    await change(w)
+    await until(() => lists().length === 2)
+    expect(lists()[1].query.status).toBe(kept)
+  })
+
+  it('shows the date boxes of "创建时间" from the start', async () => {
+    const w = await openLeads()
+    const range = filterOf(w).filterOptions.find((o: any) => o.field === 'add_time')
+    expect(range.value).toEqual([])
   })
 
   it('sends no todo without the query value', async () => {
@@ -164,5 +189,9 @@ describe('cards', () => {
     await until(() => toasts.includes('提交成功') && lists().length === 2)
     const sent = log.sent.find((r) => r.method === 'POST')!
     expect(sent.path).toMatch(/^crm\/clues\/530\/distribution\/\d+$/)
+    // the picker closes as on a cancel: after its confirm it reports the cancel too
+    const popup = w.findComponent(AssignNowPopup)
+    expect(popup.emitted('confirm')).toHaveLength(1)
+    expect(popup.emitted('cancel')).toHaveLength(1)
   })
 })

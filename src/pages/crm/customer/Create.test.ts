@@ -262,16 +262,17 @@ describe('editing a customer', () => {
     return mounted
   }
 
-  it('loads the customer into one step and checks the rules before sending', async () => {
-    const { wrapper, page } = await openEdit({ id: '1001' })
+  it('loads the customer into one step and sends an old record with empty step-one fields as it stands', async () => {
+    // an old record: an agency channel without an agency name, and no brand
+    const { wrapper, page } = await openEdit({ id: '1001' }, { ...stored, agent_name: '', short_name: '' })
     expect(page.window.title).toBe('修改客户')
     expect(valueOf(wrapper, '客户区域')).toBe('成都分公司')
     expect(valueOf(wrapper, '所在地区')).toBe('四川省-成都市-锦江区')
     expect(wrapper.findComponent(ContactsCreate).exists()).toBe(false)
-    await typeInto(wrapper, '品牌名称', '')
     await button(wrapper, '提交').trigger('click')
-    expect(toasts).toEqual(['请输入品牌名称'])
-    expect(log.find('PUT', 'crm/customer/1001')).toHaveLength(0)
+    const body = await sentBody('PUT', 'crm/customer/1001')
+    expect(body).toMatchObject({ name: '成都蜀味餐饮管理有限公司', short_name: '', agent_name: '', source_id: 541 })
+    expect(toasts).not.toContain('请输入品牌名称')
   })
 
   it('sends the agency empty once the direct channel hides it, and no type when none is chosen', async () => {

@@ -7,7 +7,7 @@ import { keepLocalFile } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { button, field, hasField, pickIn, typeInto, valueOf } from '@/test/formKit'
-import DateTimePopup from './components/DateTimePopup.vue'
+import DateTimePopup from '@/components/DateTimePopup.vue'
 import Create from './Create.vue'
 
 const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))

@@ -68,10 +68,11 @@ describe('the recovery flow against the fake server', () => {
     expect(activeStep(w)).toBe('完成')
     expect(w.text()).toContain('秒后自动返回登录界面')
     expect(db.accounts[0].passwordDigest).toBe(md5('Newpass1$'))
-    // the reset carries the password as typed; no request went out with a placeholder session
+    // the reset carries the password as typed
     const reset = sent.find((r) => r.url.startsWith('password_find/up_password/'))!
     expect(new URLSearchParams(reset.url.split('?')[1]).get('password')).toBe('Newpass1$')
-    expect(sent.every((r) => r.token === 'sd')).toBe(true)
+    // the placeholder the server expects goes out on every recovery request, and is never stored
+    expect(sent.every((r) => r.token === 'sdRecover')).toBe(true)
     expect(storage.get('Access-Token')).toBe('')
     w.unmount()
   })
@@ -176,7 +177,7 @@ describe('new password step', () => {
     expect(w.find('.van-field__error-message').text()).toBe('最小不能小于6位')
     await type(w, 'password_confirm', 'Ab1$x')
     await tapButton(w, '确定')
-    expect(sent).toEqual([{ url: 'password_find/up_password/reset-1?password=Ab1%24x', token: 'sd' }])
+    expect(sent).toEqual([{ url: 'password_find/up_password/reset-1?password=Ab1%24x', token: 'sdRecover' }])
     expect(w.emitted('backParams')?.[0]).toEqual([{ typeName: 'RecoverChangePassWord', data: null, RecoverType: 3 }])
     w.unmount()
   })

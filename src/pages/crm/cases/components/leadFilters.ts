@@ -55,7 +55,7 @@ export function leadFilterOptions(): LeadFilterEntry[] {
     { option: { label: '分配人', field: 'allot_id', type: 'select', options: [] }, tabs: [0] },
     { option: { label: '联系电话', field: 'mobile', type: 'input' }, tabs: [0] },
     { option: { type: 'gap' }, tabs: [0, 2, 3] },
-    { option: { label: '创建时间', field: 'add_time', type: 'range' }, tabs: ALL },
+    { option: { label: '创建时间', field: 'add_time', type: 'range', value: [] }, tabs: ALL },
     { option: { type: 'gap' }, tabs: ALL },
     { option: { label: '状态', field: 'status', type: 'radio', options: LEAD_STATUSES }, tabs: [0] },
     { option: { label: '线索来源', field: 'source_id', type: 'radio', options: [] }, tabs: ALL },

@@ -1,5 +1,25 @@
 // The widget components by name; a widget named by the rule but missing here takes no room.
 import type { Component } from 'vue'
 import type { WidgetName } from './widgets'
+import ContractEntrance from './ContractEntrance.vue'
+import TaskCount from './TaskCount.vue'
+import ScheduleWidget from './ScheduleWidget.vue'
+import ApprovalWidget from './ApprovalWidget.vue'
+import TaskWidget from './TaskWidget.vue'
+import SummaryWidget from './money/SummaryWidget.vue'
+import { withProps } from './money/withProps'
+import type { SummaryName } from './money/summaryMembers'
 
-export const widgetComponents: Partial<Record<WidgetName, Component>> = {}
+const summary = (member: SummaryName) => withProps(member, SummaryWidget, { member })
+
+export const widgetComponents: Partial<Record<WidgetName, Component>> = {
+  ContractEntrance,
+  TaskCount,
+  Schedule: ScheduleWidget,
+  Approval: ApprovalWidget,
+  Task: TaskWidget,
+  FinancialSheet: summary('FinancialSheet'),
+  ManageDaily: summary('ManageDaily'),
+  SignReturned: summary('SignReturned'),
+  Income: summary('Income'),
+}

@@ -23,8 +23,9 @@ export function canOpen(url: unknown, name = ''): url is string {
   return getFileTypeWithExt(extensionOf(name) || extensionOf(path)) !== ''
 }
 
-export async function openAttachment(file: { url?: unknown; old_name?: unknown }): Promise<void> {
-  const name = typeof file.old_name === 'string' ? file.old_name : ''
+/** Opens the file; `failText` is the toast of a failed download. */
+export async function openAttachment(file: { url?: unknown; old_name?: unknown; name?: unknown }, failText = OPEN_FAILED): Promise<void> {
+  const name = typeof file.old_name === 'string' ? file.old_name : typeof file.name === 'string' ? file.name : ''
   if (!canOpen(file.url, name)) {
     showToast(UNSUPPORTED_FILE)
     return
@@ -38,7 +39,7 @@ export async function openAttachment(file: { url?: unknown; old_name?: unknown }
     localPath = ''
   }
   if (!localPath) {
-    showToast(OPEN_FAILED)
+    showToast(failText)
     return
   }
   hideLoading()

@@ -1,0 +1,57 @@
+import type { Plugin } from 'vite'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { join, relative } from 'node:path'
+import { serverTable } from '../src/config/settings.ts'
+
+/** Where a demo file is served: relative to the app, and its content. */
+export interface DemoFile {
+  path: string
+  content: Buffer
+}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = join(dir, name)
+    return statSync(file).isDirectory() ? walk(file) : [file]
+  })
+}
+
+/**
+ * What a demo build serves from its own address: the fake server's service worker, the demo's stored
+ * files (mock/public/files) and the policy pages (mock/public/webapi) under each demo server root.
+ */
+export function demoFiles(env: Record<string, string | undefined>, publicDir: string): DemoFile[] {
+  const require = createRequire(import.meta.url)
+  const files: DemoFile[] = [{ path: 'mockServiceWorker.js', content: readFileSync(require.resolve('msw/mockServiceWorker.js')) }]
+  for (const file of walk(join(publicDir, 'files'))) files.push({ path: relative(publicDir, file), content: readFileSync(file) })
+  // only server roots given relative to the app live on its own address
+  const roots = serverTable(env).filter((root) => !/^[a-z][a-z\d+.-]*:/i.test(root)).map((root) => root.replace(/\/api\/?$/, ''))
+  for (const file of walk(join(publicDir, 'webapi'))) {
+    for (const root of new Set(roots)) files.push({ path: `${root}/${relative(publicDir, file)}`, content: readFileSync(file) })
+  }
+  return files.map((f) => ({ ...f, path: f.path.split('\\').join('/') }))
+}
+
+const TYPES: Record<string, string> = { js: 'text/javascript', svg: 'image/svg+xml', html: 'text/html; charset=utf-8' }
+
+/** Serves the demo files in the dev server and writes them into a demo build; production builds get none. */
+export function demoFilesPlugin(env: Record<string, string | undefined>, publicDir: string): Plugin {
+  const files = () => demoFiles(env, publicDir)
+  return {
+    name: 'demo-files',
+    configureServer(server) {
+      const byPath = new Map(files().map((f) => [f.path, f]))
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '')
+        const file = byPath.get(path) ?? byPath.get(`${path}.html`)
+        if (!file) return next()
+        res.setHeader('Content-Type', TYPES[file.path.split('.').pop() ?? ''] ?? 'application/octet-stream')
+        res.end(file.content)
+      })
+    },
+    generateBundle() {
+      for (const file of files()) this.emitFile({ type: 'asset', fileName: file.path, source: file.content })
+    },
+  }
+}

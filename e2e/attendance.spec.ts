@@ -1,0 +1,68 @@
+import { test, expect } from './fixtures'
+import { startSignedIn, topPage } from './helpers'
+import { presetDemo } from './road'
+import { grantPosition } from './attendance'
+
+const HOME = '#/pages/attendance/index'
+const stateRequests = (page: import('@playwright/test').Page) => {
+  const seen: URL[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/attendance/clockin/info')) seen.push(new URL(r.url()))
+  })
+  return seen
+}
+
+test('in range on mobile data: a clock-in succeeds and the state is asked again a second later', async ({ page }) => {
+  await grantPosition(page)
+  await presetDemo(page, { networkType: 'cellular' })
+  const states = stateRequests(page)
+  await startSignedIn(page, 1, HOME)
+  const card = topPage(page).locator('.punch-card')
+  await expect(card.getByText('您已进入考勤范围：')).toBeVisible()
+  await expect(card.locator('.punch-card__clock')).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
+  expect(states).toHaveLength(1)
+  expect(states[0].searchParams.get('mac')).toBe(' ')
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/attendance/clockin') && r.method() === 'POST')
+  await card.locator('.punch-card__button').click()
+  expect((await sent).postDataJSON()).toMatchObject({ type: 1, verify: 4, wifi: '', mac: '', longitude: 104.0657, latitude: 30.6574 })
+  await expect(page.locator('.van-toast--success:visible', { hasText: '打卡成功' })).toBeVisible()
+  await expect.poll(() => states.length, { timeout: 3000 }).toBe(2)
+  await expect(card.getByText('10:02:31')).toBeVisible()
+})
+
+test('a refused position shows "请开启定位权限" and the tabs do not switch', async ({ page }) => {
+  await page.context().clearPermissions()
+  await startSignedIn(page, 1, HOME)
+  await expect(topPage(page).getByText('请开启定位权限')).toBeVisible()
+  await topPage(page).locator('.att-tabber__item', { hasText: '申请' }).click()
+  await expect(page.locator('.van-toast:visible', { hasText: '无考勤相关数据，无法切换' })).toBeVisible()
+})
+
+test('on Wi-Fi with a BSSID the state request carries it', async ({ page }) => {
+  await grantPosition(page, { latitude: 30.7, longitude: 104.2 })
+  await presetDemo(page, { networkType: 'wifi', wifi: { ssid: 'MetroMedia-Office', bssid: 'a4:56:02:3b:7c:10' } })
+  const states = stateRequests(page)
+  await startSignedIn(page, 1, HOME)
+  await expect(topPage(page).getByText('您已进入考勤范围：')).toBeVisible()
+  expect(states[0].searchParams.get('mac')).toBe('a4:56:02:3b:7c:10')
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/attendance/clockin') && r.method() === 'POST')
+  await topPage(page).locator('.punch-card__button').click()
+  expect((await sent).postDataJSON()).toMatchObject({ verify: 3, wifi: 'MetroMedia-Office', mac: 'a4:56:02:3b:7c:10' })
+})
+
+test('the rules and the applications pane', async ({ page }) => {
+  await grantPosition(page)
+  await startSignedIn(page, 1, HOME)
+  await topPage(page).getByText('（查看规则）').click()
+  const rule = topPage(page)
+  await expect(rule).toHaveAttribute('data-page', 'pages/attendance/components/IndexInfoRule')
+  await expect(rule.getByText('周一、周二、周三、周四 标准班:').first()).toBeVisible()
+  await expect(rule.getByText('周六、周日 休息').first()).toBeVisible()
+  await expect(rule.getByText('外勤打卡结果将会同步给主管')).toBeVisible()
+  await page.goBack()
+  await topPage(page).locator('.att-tabber__item', { hasText: '申请' }).click()
+  await expect(page.locator('.title-bar__title:visible')).toHaveText('申请')
+  await expect(topPage(page).getByText('上班缺卡：2026-12-21 ( 星期一 )')).toBeVisible()
+  await topPage(page).getByText('去处理').click()
+  await expect(page.locator('.van-toast:visible', { hasText: '功能正紧张开发中~' })).toBeVisible()
+})

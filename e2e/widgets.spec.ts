@@ -1,0 +1,81 @@
+import { test, expect, type Page, type Request } from './fixtures'
+import { startSignedIn, topPage } from './helpers'
+import { presetDemo, type DemoSetup } from './road'
+
+const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^.*?\/api\//, '')
+const asked = (request: Request) => `${apiPath(request)}?${new URL(request.url()).searchParams}`
+const home = (page: Page) => page.locator('[data-page="pages/index/index"] .home')
+
+/** Starts on the workbench with a rule of the given widget codes. */
+async function startWithRule(page: Page, codes: string[], setup: DemoSetup = {}) {
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/contract/stats/')) sent.push(asked(r))
+  })
+  await presetDemo(page, { ...setup, data: { ...setup.data, homeStats: { workbenchRules: { 1: [{ post_name: 'sell_general', rule: codes }] } } } })
+  await startSignedIn(page)
+  return sent
+}
+
+/** Pulls the workbench down with a finger. */
+async function pullDown(page: Page) {
+  await page.evaluate(() => document.querySelectorAll('.page__body').forEach((body) => body.scrollTo(0, 0)))
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+  await touch('touchStart', 200)
+  for (let y = 220; y <= 520; y += 30) await touch('touchMove', y)
+  await touch('touchEnd', 520)
+}
+
+test.describe('signing and receipts summaries', () => {
+  const sheet = (page: Page) => home(page).locator('[data-widget="FinancialSheet"]')
+
+  test('the sheet asks for this year; "回款" reloads only the rows; "本月" and a refresh keep the choices', async ({ page }) => {
+    const sent = await startWithRule(page, ['finance'])
+    await expect(sheet(page).locator('.summary-widget__row').first()).toBeVisible()
+    await expect.poll(() => [...sent].sort()).toEqual(['contract/stats/cash?time_type=5&type=1', 'contract/stats/totalcash?time_type=5'])
+    const band = await sheet(page).locator('.figure-band').textContent()
+
+    sent.length = 0
+    await sheet(page).locator('.kind-toggle__button', { hasText: '回款' }).click()
+    await expect.poll(() => sent).toEqual(['contract/stats/cash?time_type=5&type=2'])
+    await expect(sheet(page).locator('.figure-band')).toHaveText(band ?? '')
+
+    await sheet(page).locator('.time-tabs__tab', { hasText: '本月' }).click()
+    await expect(sheet(page).locator('.summary-widget__row').first()).toBeVisible()
+    sent.length = 0
+    await pullDown(page)
+    await expect.poll(() => [...sent].sort()).toEqual(['contract/stats/cash?time_type=3&type=2', 'contract/stats/totalcash?time_type=3'])
+  })
+
+  test('a region opens the finance report on its organisation', async ({ page }) => {
+    await startWithRule(page, ['finance'])
+    await sheet(page).locator('.summary-widget__row', { hasText: '重庆分公司' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/report/FinanceReport')
+    await expect(topPage(page).locator('.s-tabs__item--active')).toHaveText('重庆分公司')
+  })
+
+  test('a late reply for "本年" after choosing "本月" is not shown', async ({ page }) => {
+    await startWithRule(page, ['finance'], { faults: [{ method: 'GET', path: 'contract/stats/cash', exact: true, kind: 'slow', delayMs: 1500, times: 1 }] })
+    await expect(sheet(page).locator('.figure-band')).toContainText('万')
+    const month = page.waitForResponse((r) => r.url().includes('/api/contract/stats/cash?time_type=3'))
+    await sheet(page).locator('.time-tabs__tab', { hasText: '本月' }).click()
+    await month
+    const amount = sheet(page).locator('.summary-widget__amount').first()
+    await expect(amount).toBeVisible()
+    const shown = await amount.textContent()
+    await page.waitForTimeout(1700)
+    await expect(amount).toHaveText(shown ?? '')
+  })
+
+  test('the four summaries show their heads; sign and receipts rows have no arrow', async ({ page }) => {
+    await startWithRule(page, ['sign_returned', 'income', 'manage_daily', 'finance'])
+    await expect(home(page).locator('.summary-widget .head-section__name')).toHaveText(['签约回款', '收入', '经营日报', '财务报表'])
+    const signReturned = home(page).locator('[data-widget="SignReturned"]')
+    await expect(signReturned.locator('.summary-widget__row').first()).toBeVisible()
+    await expect(signReturned.locator('.summary-widget__row .iconfont')).toHaveCount(0)
+    await expect(home(page).locator('[data-widget="Income"] .figure-band__label')).toHaveText(['回款金额(元)'])
+    await expect(home(page).locator('[data-widget="ManageDaily"] .summary-widget__heads')).toContainText('回款金额')
+  })
+})

@@ -1,0 +1,139 @@
+#!/usr/bin/env node
+// Draws the app's pictures (menu tiles, tab bar, CRM home, audit-centre logo, home background) as SVG
+// into src/static/images/, from Remix Icon glyphs (Apache-2.0, devDependency `remixicon`).
+// Run: node scripts/build-pictures.mjs
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createRequire } from 'node:module'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const out = join(root, 'src/static/images')
+const require = createRequire(import.meta.url)
+const iconsDir = join(dirname(require.resolve('remixicon/package.json')), 'icons')
+
+const files = new Map()
+for (const group of readdirSync(iconsDir)) {
+  const dir = join(iconsDir, group)
+  if (!statSync(dir).isDirectory()) continue
+  for (const file of readdirSync(dir)) files.set(file.replace(/\.svg$/, ''), join(dir, file))
+}
+
+/** The drawing inside a Remix Icon (24 × 24). */
+function glyph(name) {
+  const file = files.get(name)
+  if (!file) throw new Error(`no icon ${name}`)
+  const text = readFileSync(file, 'utf8')
+  return text.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
+}
+
+/** A glyph placed at (x, y), `size` wide, in one colour. */
+const placed = (name, x, y, size, color) =>
+  `<g transform="translate(${x} ${y}) scale(${size / 24})" fill="${color}">${glyph(name)}</g>`
+
+const svg = (width, height, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>\n`
+
+const gradient = (id, from, to) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+
+/** A rounded tile in a gradient with a white glyph. */
+const tile = (icon, [from, to]) =>
+  svg(96, 96, `${gradient('g', from, to)}<rect width="96" height="96" rx="26" fill="url(#g)"/>${placed(icon, 24, 24, 48, '#fff')}`)
+
+/** A soft round badge with a glyph in its colour. */
+const badge = (icon, color) =>
+  svg(88, 88, `<circle cx="44" cy="44" r="44" fill="${color}" fill-opacity="0.12"/>${placed(icon, 20, 20, 48, color)}`)
+
+const RED = ['#ff5a5f', '#ca0009']
+const ORANGE = ['#ffb347', '#f47b20']
+const BLUE = ['#5aa9ff', '#2f6fe4']
+const GREEN = ['#4fd1a5', '#14a37f']
+const PURPLE = ['#a98bff', '#6c4ee0']
+const TEAL = ['#4dd0e1', '#1597b0']
+
+const MENU = {
+  crm: ['user-heart-fill', RED],
+  quotation: ['money-cny-box-fill', ORANGE],
+  score: ['trophy-fill', ORANGE],
+  attachment: ['folder-5-fill', BLUE],
+  task: ['task-fill', PURPLE],
+  project: ['hammer-fill', TEAL],
+  finance: ['file-text-fill', BLUE],
+  order: ['file-list-3-fill', RED],
+  acceptance: ['checkbox-circle-fill', GREEN],
+  attendance: ['map-pin-time-fill', GREEN],
+  bitmap: ['map-2-fill', TEAL],
+  printing: ['printer-fill', PURPLE],
+  installation: ['tools-fill', ORANGE],
+  report: ['draft-fill', BLUE],
+  invoice: ['bill-fill', RED],
+  accounts: ['hand-coin-fill', ORANGE],
+  financial: ['bar-chart-box-fill', BLUE],
+  money: ['wallet-3-fill', GREEN],
+  businessDaily: ['calendar-check-fill', PURPLE],
+  comparing: ['line-chart-fill', TEAL],
+  paymentOrder: ['secure-payment-fill', RED],
+  income: ['arrow-down-circle-fill', GREEN],
+  spending: ['arrow-up-circle-fill', ORANGE],
+  signing: ['quill-pen-fill', PURPLE],
+  receivable: ['funds-box-fill', BLUE],
+  more: ['apps-2-fill', ['#c0c4cc', '#8a8f99']],
+}
+
+// the CRM home: its six lists, the two audit entrances and the four count tiles
+const CRM = {
+  'menu-1': ['user-star-fill', '#ca0009'],
+  'menu-2': ['contacts-book-fill', '#2f6fe4'],
+  'menu-3': ['chat-follow-up-fill', '#14a37f'],
+  'menu-4': ['earth-fill', '#1597b0'],
+  'menu-5': ['inbox-archive-fill', '#f47b20'],
+  'menu-6': ['lightbulb-flash-fill', '#6c4ee0'],
+  'entry-1': ['shield-check-fill', '#ca0009'],
+  'entry-2': ['shield-user-fill', '#f47b20'],
+  'entrance-1': ['group-fill', '#ca0009'],
+  'entrance-2': ['user-add-fill', '#2f6fe4'],
+  'entrance-3': ['hand-heart-fill', '#14a37f'],
+  'entrance-4': ['time-fill', '#f47b20'],
+}
+
+const TABS = [
+  ['tab1', 'message-3'],
+  ['tab2', 'apps-2'],
+  ['tab3', 'line-chart'],
+  ['tab4', 'file-check'],
+]
+
+function write(path, text) {
+  mkdirSync(dirname(join(out, path)), { recursive: true })
+  writeFileSync(join(out, path), text)
+}
+
+for (const [key, [icon, colors]] of Object.entries(MENU)) write(`menu/${key}.svg`, tile(icon, colors))
+for (const [key, [icon, color]] of Object.entries(CRM)) write(`crm/${key}.svg`, badge(icon, color))
+for (const [name, icon] of TABS) {
+  write(`tabbar/${name}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
+  write(`tabbar/${name}-cur.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#ca0009')))
+}
+write(
+  'tabbar/logo.svg',
+  svg(112, 112, `${gradient('g', ...RED)}<circle cx="56" cy="56" r="54" fill="url(#g)"/><circle cx="56" cy="56" r="46" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="3"/>${placed('train-fill', 28, 26, 56, '#fff')}`),
+)
+// the bar rises in the middle, under the logo
+write(
+  'tabbar/bg.svg',
+  svg(750, 140, '<path d="M0 40 H290 C320 40 325 4 375 4 C425 4 430 40 460 40 H750 V140 H0 Z" fill="#fff"/><path d="M0 40 H290 C320 40 325 4 375 4 C425 4 430 40 460 40 H750" fill="none" stroke="#e8e8e8" stroke-width="1.5"/>'),
+)
+write('vora-logo.svg', svg(64, 64, `${gradient('g', ...RED)}<rect width="64" height="64" rx="14" fill="url(#g)"/>${placed('building-2-fill', 14, 14, 36, '#fff')}`))
+write('feedback.svg', svg(96, 96, `${gradient('g', ...ORANGE)}<circle cx="48" cy="48" r="48" fill="url(#g)"/>${placed('feedback-fill', 24, 24, 48, '#fff')}`))
+// the workbench header: soft rings and a rail line over the red
+write(
+  'home-bg.svg',
+  svg(
+    750,
+    420,
+    '<circle cx="660" cy="40" r="210" fill="#fff" fill-opacity="0.06"/><circle cx="700" cy="-20" r="120" fill="#fff" fill-opacity="0.07"/><circle cx="40" cy="380" r="160" fill="#fff" fill-opacity="0.05"/>' +
+      '<path d="M-20 300 C180 220 420 360 770 210" fill="none" stroke="#fff" stroke-opacity="0.12" stroke-width="10"/><path d="M-20 330 C180 250 420 390 770 240" fill="none" stroke="#fff" stroke-opacity="0.08" stroke-width="4"/>',
+  ),
+)
+console.log('pictures written to', out)

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
+import { signIn, testGlobal, until } from '@/test/kit'
+import type { FieldProps } from '@/api/approval'
+import Duration from './Duration.vue'
+import MultiSelectField from './MultiSelectField.vue'
+import ContactField from './ContactField.vue'
+import SelectField from './SelectField.vue'
+import SignatureField from './SignatureField.vue'
+
+/** Mounts a field the way the form page holds it: `change` writes `props.value` (or `props.durationValue`). */
+function mountField(component: any, start: Partial<FieldProps>, key: 'value' | 'durationValue' = 'value') {
+  const props = reactive<FieldProps>({ id: 'f', ...start })
+  const inputs: unknown[] = []
+  const wrapper = mount(component, {
+    props: { props, onChange: (v: unknown) => (props[key] = v), onInput: (v: unknown) => inputs.push(v) },
+    global: testGlobal,
+    attachTo: document.body,
+  })
+  return { wrapper, props, inputs }
+}
+
+describe('Duration', () => {
+  it('computes on every range change until a typed value stands, and again once it is emptied', async () => {
+    const { wrapper, props } = mountField(Duration, { format: 'YYYY-MM-DD' }, 'durationValue')
+    props.value = ['2026-12-01', '2026-12-03']
+    await nextTick()
+    expect(props.durationValue).toBe(3)
+    await wrapper.find('input').setValue('2')
+    props.value = ['2026-12-01', '2026-12-05']
+    await nextTick()
+    expect(props.durationValue).toBe('2')
+    await wrapper.find('input').setValue('')
+    props.value = ['2026-12-01', '2026-12-02']
+    await nextTick()
+    expect(props.durationValue).toBe(2)
+  })
+
+  it('leaves the entry as it was for a range that is not whole hours', async () => {
+    const { props } = mountField(Duration, { format: 'YYYY-MM-DD HH:mm', durationValue: 1 }, 'durationValue')
+    props.value = ['2026-12-28 09:00', '2026-12-28 09:30']
+    await nextTick()
+    expect(props.durationValue).toBe(1)
+  })
+})
+
+const OPTIONS = [
+  { label: '短信', value: 'sms' },
+  { label: '邮件', value: 'mail' },
+  { label: '电话', value: 'call' },
+]
+
+const rows = () => [...document.body.querySelectorAll('.field-choice')] as HTMLElement[]
+const confirm = () => (document.body.querySelector('.field-modal__confirm') as HTMLElement).click()
+
+describe('choice fields', () => {
+  it('MultiSelectField sends the order of ticking and shows option order', async () => {
+    const { wrapper, props } = mountField(MultiSelectField, { label: '通知方式', options: OPTIONS, value: [] })
+    await wrapper.find('.select-line').trigger('click')
+    await nextTick()
+    rows()[2].click()
+    rows()[0].click()
+    await nextTick()
+    confirm()
+    await nextTick()
+    expect(props.value).toEqual(['call', 'sms'])
+    expect(wrapper.find('.select-line__text').text()).toBe('短信,电话')
+  })
+
+  it.each([
+    ['the number 1 against the option "1"', 1, ''],
+    ['the text "1"', '1', '一般'],
+    ['a value matching no option', 9, ''],
+  ])('SelectField with %s shows its label', async (_, value, label) => {
+    const { wrapper } = mountField(SelectField, { options: [{ label: '一般', value: '1' }], value })
+    expect(wrapper.find('.select-line__text').exists() ? wrapper.find('.select-line__text').text() : '').toBe(label)
+  })
+
+  it('a single-choice ContactField: tapping the chosen user again and confirming sends an empty list', async () => {
+    signIn()
+    const { wrapper, props } = mountField(ContactField, { label: '负责人', value: [] })
+    await until(() => {
+      void wrapper.find('.select-line').trigger('click')
+      return rows().length > 0
+    })
+    rows()[0].click()
+    rows()[1].click()
+    await nextTick()
+    confirm()
+    await flushPromises()
+    expect((props.value as Array<{ label: string }>).map((r) => r.label)).toHaveLength(1)
+    await wrapper.find('.select-line').trigger('click')
+    await nextTick()
+    rows()[1].click()
+    await nextTick()
+    confirm()
+    await nextTick()
+    expect(props.value).toEqual([])
+  })
+})
+
+describe('SignatureField', () => {
+  it.each([[null], [{}], [[]]])('replaces a starting value %j with ""', (value) => {
+    const { props } = mountField(SignatureField, { value })
+    expect(props.value).toBe('')
+  })
+
+  it('the remove mark sends "" and the required check then fails', async () => {
+    const { wrapper, props, inputs } = mountField(SignatureField, { value: 'https://files.example.com/s.png' })
+    await wrapper.find('.signature-field__remove').trigger('click')
+    expect(props.value).toBe('')
+    expect(inputs.at(-1)).toBe('')
+  })
+})

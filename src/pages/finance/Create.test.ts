@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { db, resetDb } from '~mock/db'
+import { contractDetail } from '~mock/contract'
+import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import FormPicker from '@/components/form/FormPicker.vue'
+import CreatePayment from './components/CreatePayment.vue'
+import CreateAppoint from './components/CreateAppoint.vue'
+import Create from './Create.vue'
+
+const { toasts, backs, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+
+const log = requestLog()
+const mountPage = pagesClosedAfterEach()
+
+beforeEach(() => {
+  resetDb()
+  signIn()
+})
+
+const handOver = (detail: Record<string, unknown> = {}) => ({
+  order_id: [9109, 9110, 9111],
+  lines: [
+    { id: 1, line_name: '1号线' },
+    { id: 2, line_name: '2号线' },
+    { id: 3, line_name: '3号线' },
+    { id: 4, line_name: '4号线' },
+  ],
+  customer: [
+    { value: 1002, label: '成都新程电子商务有限公司', industry_id: 601, bind_contract: 0 },
+    { value: 1006, label: '成都博雅医疗美容有限公司', industry_id: 701, bind_contract: 1 },
+  ],
+  organization: [{ id: 11, name: '成都分公司' }],
+  detail,
+  startAt: '2026-12-01',
+  endAt: '2027-03-31',
+})
+
+async function open(params: unknown) {
+  const { wrapper } = await mountPage(Create, { path: 'pages/finance/Create', query: { params: typeof params === 'string' ? params : JSON.stringify(params) }, mount: { global: testGlobal } })
+  await until(() => log.find('GET', 'org/account_ajax/list_setting_admin').length > 0)
+  await flushPromises()
+  return wrapper
+}
+
+const picker = (wrapper: VueWrapper<any>, label: string) => wrapper.findAllComponents(FormPicker).find((p) => p.props('label') === label)!
+const labelled = (wrapper: VueWrapper<any>, label: string) =>
+  wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').exists() && f.find('.van-field__label').text().replace('*', '') === label)
+const fieldValue = (wrapper: VueWrapper<any>, label: string) => (labelled(wrapper, label)?.find('input').element as HTMLInputElement | undefined)?.value
+const title = (wrapper: VueWrapper<any>) => wrapper.find('.contract-header__title').text()
+
+describe('opening the normal form', () => {
+  it('offers the hand-over’s customers not bound to a contract, and the assistants with "无" first', async () => {
+    const wrapper = await open(handOver())
+    expect(title(wrapper)).toBe('新建普通合同')
+    expect(picker(wrapper, '客户选择').props('list')!.map((r: { name: string }) => r.name)).toEqual(['成都新程电子商务有限公司'])
+    expect(picker(wrapper, '销售助理').props('list')!.map((r: { name: string }) => r.name)).toEqual(['无', '李娜', '陈静'])
+    expect(picker(wrapper, '绑定框架合同').props('list')!.map((r: { name: string }) => r.name)).toEqual(['KJ20260901001', 'KJ20261015002'])
+    expect(log.find('GET', 'org/account_ajax/list_setting_admin')[0].query).toMatchObject({ setting_name: 'finance_user', type: 'basic_contract', organization_id: '11' })
+    expect(fieldValue(wrapper, '生效时间')).toBe('2026-12-01')
+    expect(fieldValue(wrapper, '结束时间')).toBe('2027-03-31')
+  })
+
+  it('reads params that do not parse as an empty form', async () => {
+    const wrapper = await open('{bad')
+    expect(title(wrapper)).toBe('新建普通合同')
+    expect(picker(wrapper, '客户选择').props('list')).toEqual([])
+    await wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['客户选择为空'])
+  })
+
+  it('choosing a customer empties the contact and loads the customer’s contacts; no customer, no chooser', async () => {
+    const wrapper = await open(handOver())
+    await wrapper.findAll('.van-field').find((f) => f.text().includes('联系人') && !f.text().includes('手机'))!.trigger('click')
+    expect(toasts).toEqual(['未选择客户，无法打开'])
+    picker(wrapper, '客户选择').vm.$emit('pick', { value: 1002, label: '成都新程电子商务有限公司', extra: { value: 1002, label: '成都新程电子商务有限公司', industry_id: 601 } })
+    await until(() => log.find('GET', 'crm/select/contacts').length > 0)
+    expect(log.find('GET', 'crm/select/contacts')[0].query).toEqual({ customer_id: '1002', fields_mobile: '1' })
+  })
+
+  it('"否" empties the displacement and puts its share back to 100', async () => {
+    const wrapper = await open(handOver())
+    await wrapper.findAll('.van-radio').find((r) => r.text() === '是')!.trigger('click')
+    const typeIn = (label: string, value: string) => labelled(wrapper, label)!.find('input').setValue(value)
+    await typeIn('现金金额', '1000')
+    await typeIn('置换金额', '500')
+    await typeIn('置换业绩占比(%)', '60')
+    expect(fieldValue(wrapper, '签约总金额')).toBe('1500')
+    expect(fieldValue(wrapper, '实际业绩总额')).toBe('1300')
+    await wrapper.findAll('.van-radio').find((r) => r.text() === '否')!.trigger('click')
+    expect(fieldValue(wrapper, '合同金额')).toBe('1000')
+    expect(fieldValue(wrapper, '置换金额')).toBeUndefined()
+    await wrapper.findAll('.van-radio').find((r) => r.text() === '是')!.trigger('click')
+    expect(fieldValue(wrapper, '置换金额')).toBe('')
+    expect(fieldValue(wrapper, '置换业绩占比(%)')).toBe('100')
+  })
+})
+
+describe('editing a normal contract', () => {
+  it('prefills the fields, the choices, the contact and the components from the stored contract', async () => {
+    const stored = contractDetail(db.contract.contracts.find((c) => c.id === 3001)!)
+    stored.contacts = 803
+    stored.contacts_name = '邓伟'
+    stored.contacts_type = '13980020001'
+    const wrapper = await open(handOver(stored))
+    await flushPromises()
+    expect(title(wrapper)).toBe('修改普通合同')
+    expect(fieldValue(wrapper, '客户选择')).toBe('成都新程电子商务有限公司')
+    expect(fieldValue(wrapper, '销售助理')).toBe('陈静')
+    expect(fieldValue(wrapper, '联系人')).toBe('邓伟')
+    expect(fieldValue(wrapper, '手机号码')).toBe('13980020001')
+    expect(fieldValue(wrapper, '签约时间')).toBe('2026-11-28')
+    expect(wrapper.findComponent(CreatePayment).props('formType')).toBe('edit')
+    expect(wrapper.findComponent(CreatePayment).props('inParams')).toMatchObject({ pay_type: stored.pay_type, line_price: stored.line_price })
+    expect(wrapper.findComponent(CreateAppoint).props('inParams')).toEqual(stored.appointment)
+  })
+
+  it('saves with PUT, toasts 400 ms after the reply and goes back to the second page at 1000 ms, and saves no more', async () => {
+    const stored = contractDetail(db.contract.contracts.find((c) => c.id === 3001)!)
+    stored.contacts = 803
+    stored.contacts_name = '邓伟'
+    stored.contacts_type = '13980020001'
+    stored.attachments = { scanning: [{ path: 'contract/a.png', name: 'a.png', size: 10, file_type: 'image/png', url: 'https://files.example.com/a.png' }] }
+    const wrapper = await open(handOver(stored))
+    await until(() => wrapper.find('.create-payment__totals').text().includes('合计：150000（等于）'))
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const save = wrapper.findAll('button').find((b) => b.text() === '保存')!
+    await save.trigger('click')
+    await until(() => log.find('PUT', 'contract/contract/3001').length === 1)
+    const body = log.find('PUT', 'contract/contract/3001')[0].body
+    expect(body).toMatchObject({ customer_id: 1002, assistant: 6, contacts: 803, order_id: [9109, 9110, 9111], sumType: 1, pinSumType: 1 })
+    expect(body.scanning).toEqual(stored.attachments.scanning)
+    expect(toasts).not.toContain('修改成功')
+    await vi.advanceTimersByTimeAsync(450)
+    expect(toasts).toContain('修改成功')
+    expect(backs).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(backs).toHaveLength(1)
+    await save.trigger('click')
+    await flushPromises()
+    expect(log.find('PUT', 'contract/contract/3001')).toHaveLength(1)
+    vi.useRealTimers()
+  })
+})

@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { mountInPage, requestLog, signIn, until } from '@/test/kit'
+import SetPointPopup from './SetPointPopup.vue'
+import CreatBeforeArea from './CreatBeforeArea.vue'
+import SetPointPopupSelect from './SetPointPopupSelect.vue'
+
+const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+
+const requests = requestLog(/^(resource|org)\//)
+const row = (w: VueWrapper<any>, label: string) => w.findAll('.pick-row').find((r) => r.find('.pick-row__label').text() === label)!
+
+async function choose(w: VueWrapper<any>, label: string, option: string) {
+  await row(w, label).trigger('click')
+  await flushPromises()
+  const item = w.findAll('.choice-list__row').find((r) => r.text() === option)
+  if (!item) throw new Error(`no option ${option}`)
+  await item.trigger('click')
+  await confirmChoice(w)
+  await flushPromises()
+}
+
+const confirmChoice = (w: VueWrapper<any>) => w.findComponent(SetPointPopupSelect).find('.s-drawer__confirm').trigger('click')
+const text = (w: VueWrapper<any>, label: string) => row(w, label).find('.pick-row__text').text()
+
+describe('the media point drawer', () => {
+  it('gives "待定" station and point for an undecided line, without asking for stations', async () => {
+    signIn()
+    const { wrapper } = await mountInPage(SetPointPopup, { value: true, title: '添加媒体信息', record: { organization_id: 11 } })
+    await until(() => requests.find('GET', 'resource/media/selectall/list').length >= 1)
+    await choose(wrapper, '媒体', '待定')
+    await until(() => requests.find('GET', 'resource/line/list/select').length >= 1)
+    expect(requests.find('GET', 'resource/line/list/select')[0].query).toMatchObject({ media_id: '0', org_id: '11' })
+    await choose(wrapper, '线路', '待定')
+    await until(() => text(wrapper, '站点') === '待定')
+    expect(text(wrapper, '点位')).toBe('待定')
+    expect(requests.find('GET', 'resource/station/list/select')).toHaveLength(0)
+  })
+
+  it('drops a late station reply once the line has changed', async () => {
+    signIn()
+    const gates: Array<() => void> = []
+    server.use(
+      http.get('*/api/resource/station/list/select', async () => {
+        await new Promise<void>((resolve) => gates.push(resolve))
+        return HttpResponse.json({ status: 'success', data: [{ id: 77, name: '迟到站' }] })
+      }),
+    )
+    const { wrapper } = await mountInPage(SetPointPopup, { value: true, title: '添加媒体信息', record: { organization_id: 11 } })
+    await until(() => requests.find('GET', 'resource/media/selectall/list').length >= 1)
+    await choose(wrapper, '媒体', '灯箱')
+    await until(() => requests.find('GET', 'resource/line/list/select').length >= 1)
+    await row(wrapper, '线路').trigger('click')
+    await flushPromises()
+    const firstLine = wrapper.findAll('.choice-list__row').find((r) => r.text() !== '待定')!
+    await firstLine.trigger('click')
+    await confirmChoice(wrapper)
+    await until(() => gates.length === 1)
+    await choose(wrapper, '线路', '待定')
+    await until(() => text(wrapper, '站点') === '待定')
+    gates.splice(0).forEach((go) => go())
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    toasts.length = 0
+    await row(wrapper, '站点').trigger('click')
+    expect(toasts).toEqual(['前一项未选择'])
+    expect(text(wrapper, '站点')).toBe('待定')
+  })
+
+  it('refuses an incomplete row', async () => {
+    signIn()
+    const { wrapper } = await mountInPage(SetPointPopup, { value: true, title: '添加媒体信息', record: { organization_id: 11 } })
+    await flushPromises()
+    await wrapper.findAll('.s-drawer__confirm').at(-1)!.trigger('click')
+    expect(toasts).toContain('未完整填入，无法添加')
+    expect(wrapper.findComponent(SetPointPopup).emitted('confirm')).toBeUndefined()
+  })
+})
+
+describe('the area picker', () => {
+  it('chooses an id handed by syncData before the options arrive once they do', async () => {
+    signIn()
+    let release = () => {}
+    server.use(
+      http.get('*/api/org/organization_ajax/lists_company', async () => {
+        await new Promise<void>((resolve) => (release = resolve))
+        return HttpResponse.json({ status: 'success', data: [{ id: 11, name: '成都分公司' }, { id: 12, name: '重庆分公司' }] })
+      }),
+    )
+    const { wrapper } = await mountInPage(CreatBeforeArea, { mode: 1 })
+    const area = wrapper.findComponent(CreatBeforeArea)
+    ;(area.vm as unknown as { syncData(id: unknown): void }).syncData(12)
+    expect(area.emitted('input')).toBeUndefined()
+    release()
+    await until(() => Boolean(area.emitted('input')))
+    expect(area.emitted('input')).toEqual([[12]])
+    expect(wrapper.find('.pick-row__text').text()).toBe('重庆分公司')
+  })
+
+  it('leaves a stored area that is among no options unchosen', async () => {
+    signIn()
+    const { wrapper } = await mountInPage(CreatBeforeArea, { record: { detail: { organization_id: 999 } } })
+    await until(() => requests.find('GET', 'org/organization_ajax/lists_company').length > 0)
+    await flushPromises()
+    expect(wrapper.findComponent(CreatBeforeArea).emitted('input')).toBeUndefined()
+    expect(wrapper.find('.pick-row__text').text()).toBe('请选择区域')
+  })
+})

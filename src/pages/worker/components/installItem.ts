@@ -1,0 +1,55 @@
+// What the installers' screens show of an install job: its line mark, its work and its state.
+import type { InstallItem, InstallerStation } from '@/api/installWorker'
+
+type Id = number | string
+
+const LINE_COLOURS: Readonly<Record<string, string>> = { '1': '#5DB75C', '2': '#E33923', '3': '#AB13A6', '4': '#C2DA1C' }
+const DEFAULT_LINE_COLOUR = '#5DB75C'
+
+/** The colour of a line's mark, by the third character of its name ("地铁2号线" → red); any other, green. */
+export function lineColour(lineName: unknown): string {
+  const digit = typeof lineName === 'string' ? lineName.charAt(2) : ''
+  return LINE_COLOURS[digit] ?? DEFAULT_LINE_COLOUR
+}
+
+export const JOB_TYPE_TEXT: Readonly<Record<number, string>> = { 1: '上刊', 2: '下刊', 3: '换画', 4: '调换位置' }
+
+/** The text of a job's work, "--" when missing. */
+export const jobTypeText = (typeProject: unknown) => JOB_TYPE_TEXT[Number(typeProject)] ?? '--'
+
+/** A state's label and its colour. */
+export interface StatusLook {
+  text: string
+  bgc: string
+}
+
+export type StatusMap = Readonly<Record<number, StatusLook>>
+
+export const INSTALL_STATUS: StatusMap = {
+  1: { text: '待安装', bgc: '#FFB415' },
+  2: { text: '已完成', bgc: '#3AB449' },
+  3: { text: '未完成', bgc: '#E54D42' },
+}
+
+const UNKNOWN_STATUS: StatusLook = { text: '--', bgc: '#FFB415' }
+
+export const statusLook = (map: StatusMap, status: unknown): StatusLook => map[Number(status)] ?? UNKNOWN_STATUS
+
+/** A text, or "--" when it is missing or empty. */
+export const orDash = (value: unknown) => (value === undefined || value === null || value === '' ? '--' : String(value))
+
+/** A station as the parent keeps it, with the fields it fills. */
+export interface StationRecord extends InstallerStation {
+  pointData: InstallItem[]
+  total: number
+  loading: boolean
+  checked: boolean
+  disabled: boolean
+}
+
+export interface DetailRequest {
+  id: Id
+  edit: false
+  finish: boolean
+  type: unknown
+}

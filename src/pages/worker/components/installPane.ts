@@ -1,0 +1,49 @@
+// The install pane's tabs, its station records and the union of the points chosen across stations.
+import type { InstallerStation, InstallTab, MergeRecord } from '@/api/installWorker'
+import { getWorkerAll, getWorkerFinish, getWorkerNofinish, getWorkerWait } from '@/api/installWorker'
+import type { StationRecord } from './installItem'
+
+type Id = number | string
+
+export const INSTALL_TABS = [
+  { name: '全部', key: 'All', list: getWorkerAll },
+  { name: '待安装', key: 'Wait', list: getWorkerWait },
+  { name: '已完成', key: 'Finish', list: getWorkerFinish },
+  { name: '未完成', key: 'Nofinish', list: getWorkerNofinish },
+] as const
+
+export const WAIT_TAB: InstallTab = 1
+
+/** What the shell hands the pane: the tab to open and a station to search for. */
+export interface InstallPayload {
+  key?: unknown
+  station_name?: unknown
+}
+
+/** The tab and search the pane starts with. */
+export function startOf(payload: InstallPayload | undefined): { current: InstallTab; keyword?: string } {
+  const index = INSTALL_TABS.findIndex((tab) => tab.key === payload?.key)
+  const name = payload?.station_name
+  return {
+    current: (index < 0 ? 0 : index) as InstallTab,
+    ...(typeof name === 'string' && name !== '' ? { keyword: name } : {}),
+  }
+}
+
+export type PaneRow = (MergeRecord | InstallerStation) & Partial<StationRecord>
+
+/** The station list's elements with the fields the pane fills. */
+export const withClientFields = (rows: unknown): PaneRow[] =>
+  (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, total: 0, pointData: [], loading: false, disabled: true, checked: false }))
+
+/** The ids of the merged groups of a merged-media record (a list, or an object of ids). */
+export function mergeIdsOf(record: MergeRecord | undefined): Id[] {
+  const ids = record?.merge_ids
+  if (!ids || typeof ids !== 'object') return []
+  return Array.isArray(ids) ? ids : Object.values(ids)
+}
+
+/** Every id chosen in any station, each once. */
+export function unionIds(choices: Record<string, Id[]>): Id[] {
+  return [...new Set(Object.values(choices).flat())]
+}

@@ -1,0 +1,32 @@
+// The banners of the materials service, as the workbench and the installers' home show and keep them.
+import { storage } from '@/platform'
+import { getBanner, type Banner } from '@/api/cases'
+
+export const BANNER_KEY = 'BANNER'
+const RESIZE = '?x-oss-process=image/resize,w_750'
+
+/** The banners kept under "BANNER" by the last load. */
+export function storedBanners(): Banner[] {
+  const stored = storage.get(BANNER_KEY)
+  return Array.isArray(stored) ? (stored as Banner[]) : []
+}
+
+/** The first cover picture's address, or '' for a banner without one. */
+export function coverUrl(banner: Banner): string {
+  const covers = banner.attachments?.coverimg
+  return Array.isArray(covers) && covers.length ? String(covers[0]?.url ?? '') : ''
+}
+
+/** Keeps the banners with a cover picture, each with `image`, the cover resized for the screen. */
+export function keepBanners(rows: unknown): Banner[] {
+  if (!Array.isArray(rows)) return []
+  return rows.filter((b): b is Banner => Boolean(b) && coverUrl(b) !== '').map((b) => ({ ...b, image: `${coverUrl(b)}${RESIZE}` }))
+}
+
+/** Loads the banners, stores what it keeps (also none) and resolves with it; a failure rejects and stores nothing. */
+export async function loadBanners(): Promise<Banner[]> {
+  const reply = await getBanner()
+  const banners = keepBanners(reply.data)
+  storage.set(BANNER_KEY, banners)
+  return banners
+}
