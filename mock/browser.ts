@@ -4,7 +4,7 @@ import { pinia, useUserStore } from '@/store'
 import { handlers } from './handlers'
 import { injectFault, clearFaults, type Fault } from './faults'
 import { db } from './db'
-import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls } from './fixtures/hostile'
+import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls, seedHostileScheme } from './fixtures/hostile'
 import { seedHostileTasks } from './fixtures/task'
 import { seedHostileOffice } from './fixtures/office'
 import { setTaskIdentity } from './task'
@@ -56,6 +56,7 @@ const demoHandle = {
   },
   seedHostile() {
     seedHostile(db.crm, db.accounts)
+    seedHostileScheme(db.scheme)
     seedHostileInstalls(db.installs)
     seedHostileTasks(db.task, HOSTILE_TEXT, HOSTILE_IDS.customer)
     seedHostileOffice(db.office, HOSTILE_TEXT)

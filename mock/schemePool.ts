@@ -31,7 +31,8 @@ function mediaOfLine(q: Row): Row[] {
   if (!line) return []
   if (q.media_name === '品牌包车') return [brandTrain(line)]
   const stations = String(q.all_station) === '1' ? stationsOf(q) : stationsOf({ line_id: q.line_id }).filter((s) => sameId(s.id, q.station_id))
-  return stations.flatMap((s) => stationMedia(s, line, db.mediaTypes, db.points))
+  const ids = new Set(stations.map((s) => s.id))
+  return [...db.scheme.extraMedia.filter((m) => ids.has(m.station_id)), ...stations.flatMap((s) => stationMedia(s, line, db.mediaTypes, db.points))]
 }
 
 const keywordFilter = (rows: Row[], keyword: unknown) => {
@@ -40,7 +41,8 @@ const keywordFilter = (rows: Row[], keyword: unknown) => {
 }
 
 function allMedia(): Row[] {
-  return db.lines.flatMap((line) => [brandTrain(line), ...db.stations.filter((s) => s.line_id === line.id).flatMap((s) => stationMedia(s, line, db.mediaTypes, db.points))])
+  const catalogue = db.lines.flatMap((line) => [brandTrain(line), ...db.stations.filter((s) => s.line_id === line.id).flatMap((s) => stationMedia(s, line, db.mediaTypes, db.points))])
+  return [...db.scheme.extraMedia, ...catalogue]
 }
 const allPackages = () => db.lines.flatMap((line) => linePackages(line, db.stations))
 const allMeals = () => db.organizations.flatMap((o) => orgMeals(o.id))
@@ -196,11 +198,19 @@ function totals(rows: PoolRow[], others: OtherMediaRow[]) {
 }
 
 const coveredStations = (rows: PoolRow[]) => new Set(rows.filter((e) => e.kind === 'general').map((e) => e.station_id)).size
-const othersOf = (values: Row): OtherMediaRow[] => {
-  const rows = values.other_media
-  // a GET carries the rows in bracket notation, which reads back as a record of positions
-  const list = Array.isArray(rows) ? rows : rows && typeof rows === 'object' ? Object.values(rows) : []
-  return completeOtherMedia({ all: list as OtherMediaRow[] })
+const othersOf = (values: Row): OtherMediaRow[] => completeOtherMedia({ all: Array.isArray(values.other_media) ? values.other_media : [] })
+
+/** The rows of a list of records in a GET query ("other_media[][id]=-1&other_media[][name]=…"), a row from each id on. */
+function queryRows(url: URL, name: string): Row[] {
+  const rows: Row[] = []
+  const prefix = `${name}[][`
+  for (const [key, value] of url.searchParams) {
+    if (!key.startsWith(prefix)) continue
+    const field = key.slice(prefix.length, -1)
+    if (field === 'id' || !rows.length) rows.push({})
+    rows[rows.length - 1][field] = value
+  }
+  return rows
 }
 
 function listReply(ctx: Ctx, values: Row) {
@@ -269,7 +279,7 @@ export const schemePoolHandlers = [
     return ok({ id: pack.id, description: pack.description, price_media: pack.price_media, content: pack.content, childs: (pack.content_rule ?? []).map((r: Row) => ({ id: r.id, price_media: r.price_media, content: r.content })) })
   }),
 
-  route('get', 'business/scheme/list/pool', (ctx) => listReply(ctx, ctx.q)),
+  route('get', 'business/scheme/list/pool', (ctx) => listReply(ctx, { ...ctx.q, other_media: queryRows(ctx.url, 'other_media') })),
   route('post', 'business/scheme/list/pool_give', (ctx) => listReply(ctx, ctx.body)),
   route('post', 'business/scheme/pool/price', (ctx) => priceReply(ctx, ctx.body)),
   route('delete', 'business/scheme/pool/all', (ctx) => {

@@ -57,4 +57,40 @@ export const recommendedMadeFormal: RoadStep = {
   },
 }
 
-export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal]
+/** The media configuration page of a new quotation for the demo customer, four weeks. */
+export const schemeConfigHash = (query: Record<string, unknown> = {}) =>
+  `#/pages/quotation/SchemeConfig?${stringifyQuery({ customer: OWN_CUSTOMER_NAME, customer_id: OWN_CUSTOMER_ID, frame: '', frame_id: '', period_type: 2, period_data: 4, ...query })}`
+
+/** The first media row of the list, once drawn. */
+export const firstMedia = (page: Page) => topPage(page).locator('.config-select__row').first()
+
+/** The drawer that is open (the attribute or the package drawer). */
+export const openDrawer = (page: Page) => page.locator('.s-drawer:visible').last()
+
+export const mediaConfiguration: RoadStep = {
+  name: 'media configuration',
+  route: 'pages/quotation/SchemeConfig',
+  load: 'org/organization',
+  async open(page) {
+    await startReturning(page, schemeConfigHash())
+  },
+  async shown(page) {
+    await expect(firstMedia(page)).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'business/scheme_pool',
+    async fill(page) {
+      await firstMedia(page).getByRole('button', { name: '选点位' }).click()
+      const count = openDrawer(page).locator('.van-stepper input')
+      await count.fill('2')
+      return [{ field: count, value: '2' }]
+    },
+    button: (page) => openDrawer(page).locator('.s-drawer__confirm'),
+    async done(page) {
+      await expectToast(page, '添加成功')
+    },
+  },
+}
+
+export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal, mediaConfiguration]
