@@ -20,7 +20,7 @@ import { orderHandlers } from './order'
 import { contractHandlers } from './contract'
 
 // tasks
-import { taskFormHandlers, taskHandlers } from './task'
+import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
@@ -58,6 +58,7 @@ export const handlers = [
   // tasks
   ...taskHandlers,
   ...taskFormHandlers,
+  ...taskDetailHandlers,
 
   // office
   ...approvalHandlers,
