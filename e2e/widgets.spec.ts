@@ -12,7 +12,8 @@ async function startWithRule(page: Page, codes: string[], setup: DemoSetup = {})
   page.on('request', (r) => {
     if (r.url().includes('/api/contract/stats/')) sent.push(asked(r))
   })
-  await presetDemo(page, { ...setup, data: { ...setup.data, homeStats: { workbenchRules: { 1: [{ post_name: 'sell_general', rule: codes }] } } } })
+  const homeStats = { ...(setup.data?.homeStats as object), workbenchRules: { 1: [{ post_name: 'sell_general', rule: codes }] } }
+  await presetDemo(page, { ...setup, data: { ...setup.data, homeStats } })
   await startSignedIn(page)
   return sent
 }
@@ -77,5 +78,58 @@ test.describe('signing and receipts summaries', () => {
     await expect(signReturned.locator('.summary-widget__row .iconfont')).toHaveCount(0)
     await expect(home(page).locator('[data-widget="Income"] .figure-band__label')).toHaveText(['回款金额(元)'])
     await expect(home(page).locator('[data-widget="ManageDaily"] .summary-widget__heads')).toContainText('回款金额')
+  })
+})
+
+function pageQuery(page: Page): Record<string, string> {
+  const hash = new URL(page.url()).hash
+  return Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)))
+}
+
+const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams)
+const ORGS = [3, 7, 12].map((id, i) => ({ id, name: ['西安分公司', '重庆分公司', '成都分公司'][i], type: 2, is_sale: 1 }))
+
+test.describe('receivables, performance and counters', () => {
+  test('an is_ba user on organisation 7 and "已开票未回款" opens the receivables there; another organisation resets kind and time', async ({ page }) => {
+    await startWithRule(page, ['should'], { profile: { is_ba: true }, data: { organizations: ORGS } })
+    const card = home(page).locator('.received')
+    await card.locator('.org-tabs, .family-tabs').first().locator('.s-tabs__item', { hasText: '重庆分公司' }).click()
+    await card.locator('[data-test="kind-tabs"] .s-tabs__item', { hasText: '已开票未回款' }).click()
+    await card.locator('.time-tabs__tab', { hasText: '本月' }).click()
+    await card.locator('.head-section').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/receivable/index')
+    expect(pageQuery(page)).toEqual({ isInvoice: '1', org_id: '7' })
+
+    await page.goBack()
+    const asked = page.waitForRequest((r) => r.url().includes('/api/contract/stats/received'))
+    await card.locator('.s-tabs__item', { hasText: '成都分公司' }).click()
+    expect(queryOf(await asked)).toEqual({ time_type: '5', is_invoice: '0', org_id: '12' })
+  })
+
+  test('a user without is_ba sends no org_id and sees no organisation strip', async ({ page }) => {
+    const sent = await startWithRule(page, ['should'])
+    await expect.poll(() => sent).toEqual(['contract/stats/received?time_type=5&is_invoice=0'])
+    await expect(home(page).locator('.received .s-tabs__item')).toHaveText(['合同金额', '已开票未回款'])
+  })
+
+  test('team and department performance show both titles, "本季度" sends type 4 and a refresh reloads both', async ({ page }) => {
+    const performance: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/business/score/home_department')) performance.push(new URL(r.url()).search)
+    })
+    await startWithRule(page, ['team_performance', 'department_performance'])
+    await expect(home(page).locator('.department .head-section__name')).toHaveText(['团队业绩', '部门业绩'])
+    await expect.poll(() => performance).toEqual(['?type=5', '?type=5'])
+    await home(page).locator('.department').nth(1).locator('.time-tabs__tab', { hasText: '本季度' }).click()
+    await expect.poll(() => performance).toEqual(['?type=5', '?type=5', '?type=4'])
+    await pullDown(page)
+    await expect.poll(() => [...performance].slice(3).sort()).toEqual(['?type=4', '?type=5'])
+  })
+
+  test('a count of 12345 shows 12345', async ({ page }) => {
+    await startWithRule(page, ['contract_count', 'invoice_count'], { data: { homeStats: { contractCount: { total: 12345, nocheck_num: 5, checked_num: 37 } } } })
+    await expect(home(page).locator('[data-widget="Contract"] .widget__count').first()).toHaveText('12345')
+    await home(page).locator('[data-widget="Invoice"] .widget__counter', { hasText: '全部' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/invoice/index')
   })
 })

@@ -24,6 +24,8 @@ interface DemoSetup {
   wifi?: WifiInfo | 'silent'
   /** The network type the phone reports ("wifi", "cellular", ...). */
   networkType?: string
+  /** Fields of the demo user's profile to replace. */
+  profile?: Record<string, unknown>
 }
 
 type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown> | unknown[]>>
@@ -71,6 +73,7 @@ export async function startDemoServer() {
   if (setup.hostile) demoHandle.seedHostile()
   if (setup.taskIdentity) setTaskIdentity(1, setup.taskIdentity)
   if (setup.data) patchData(setup.data)
+  if (setup.profile) Object.assign(db.accounts[0].profile, setup.profile)
   if (setup.timeoutMs) demoHandle.setTimeout(setup.timeoutMs)
   if (setup.wifi) demoHandle.setWifi(setup.wifi)
   if (setup.networkType) demoHandle.setNetworkType(setup.networkType)

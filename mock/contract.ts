@@ -43,6 +43,7 @@ export function contractDetail(c: Row): Row {
     assistant_name: c.assistant ? userName(c.assistant) : '无',
     sale_name: (c.sale_ids ?? []).map((id: number) => userName(id)),
     org_name: orgName(c.organization_id),
+    subcontract: (c.subcontract ?? []).map((e: Row) => ({ ...e, assistant_name: e.assistant ? userName(e.assistant) : '', org_name: orgName(e.organization_id), code: e.code ?? '' })),
     access: ['check', 'edit', 'cancel', 'confirm', 'invoice'],
   }
 }

@@ -8,6 +8,7 @@ import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
+import { acceptanceFixtures } from './fixtures/projectCheck'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { orderFixtures } from './fixtures/order'
@@ -50,6 +51,7 @@ function freshDb() {
     contract: contractFixtures(),
     installs: installFixtures(),
     printInstall: { orders: printInstallFixtures() },
+    acceptance: acceptanceFixtures(),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
     orders: orderFixtures(),

@@ -29,6 +29,7 @@ import { attendanceHandlers } from './attendance'
 // installs
 import { installWorkerHandlers } from './installWorker'
 import { printInstallHandlers } from './printInstall'
+import { projectCheckHandlers } from './projectCheck'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
@@ -67,6 +68,7 @@ export const handlers = [
   // installs
   ...installWorkerHandlers,
   ...printInstallHandlers,
+  ...projectCheckHandlers,
 
   // workbench
   ...workbenchFeedHandlers,

@@ -51,9 +51,9 @@ export async function pickContact(page: Page, form: Locator, name: string) {
 }
 
 /** Fills the header fields every contract form shares. */
-export async function fillHeader(page: Page, form: Locator) {
+export async function fillHeader(page: Page, form: Locator, contact = '徐建华') {
   await pickFirst(page, form, '客户选择')
-  await pickContact(page, form, '徐建华')
+  await pickContact(page, form, contact)
   await field(form, '签约时间').click()
   await page.locator('.van-picker__confirm:visible').click()
   await expect(input(form, '签约时间')).not.toHaveValue('')

@@ -9,6 +9,7 @@ import { addContract, editContract, getFrameSelect, getMediaList } from '@/api/c
 import { useBusy, withMask } from '@/utils'
 import { sendForm } from '@/components/form/formSave'
 import type { HandOver } from './bindOrders'
+import { continuesToSubContracts, groupSaveLabel, openSubContracts, type GroupType } from './subContracts'
 import { contractBody, firstMissing, firstUnequalSum, parseHandOver, type Option, type RequiredField } from './contractForm'
 import type { ContactOption } from './components/pickedEntries'
 
@@ -19,13 +20,15 @@ export interface KindSetup {
   /** The customers of the hand-over that the form offers. */
   offersCustomer: (bindContract: unknown) => boolean
   /** Look-ups besides the assistants: the frame contracts (normal form) or the media (frame kinds). */
-  lookup: 'frames' | 'media'
+  lookup: 'frames' | 'media' | 'none'
   /** The fields of the body and their defaults for a new contract. */
   fields: Row
   required: RequiredField[]
   sumChecks: boolean
   /** The normal form loads the contacts of an edited contract's customer at once. */
   storedContacts: boolean
+  /** A group form continues to the sub-contracts while its orders belong to an organisation. */
+  groupType?: GroupType
 }
 
 /** The saving toasts' pause and the way back, after the reply. */
@@ -123,7 +126,7 @@ export function useContractForm(setup: KindSetup) {
       () =>
         settleLookups({
           assistants: operationList({ setting_name: 'finance_user', type: 'basic_contract', organization_id: organizationId() }),
-          extra: setup.lookup === 'frames' ? getFrameSelect() : getMediaList(),
+          extra: setup.lookup === 'frames' ? getFrameSelect() : setup.lookup === 'media' ? getMediaList() : Promise.resolve({ status: 'success' as const, data: [] }),
         }),
       { title: '加载中' },
     )
@@ -189,7 +192,8 @@ export function useContractForm(setup: KindSetup) {
   }
 
   /** Saves as the kind; after a success the page goes back to the second page of the stack and saves no more. */
-  async function save(body: Row, kind: number = setup.kind) {
+  async function save(body: Row) {
+    const kind = setup.kind
     const id = detail.value.id
     const reply = await sendForm(() => (editing.value ? editContract(body, id, kind) : addContract(body, kind)), { title: '提交中' })
     if (!reply) return false
@@ -200,12 +204,18 @@ export function useContractForm(setup: KindSetup) {
     return true
   }
 
-  const submit = (proceed: (body: Row) => Promise<unknown> = save) =>
+  const organization = computed(() => handOver.value.organization)
+  const saveLabel = computed(() => (setup.groupType ? groupSaveLabel(organization.value) : '保存'))
+
+  /** The save button: checks, then saves as the kind, or hands the body to the sub-contracts. */
+  const submit = () =>
     run(async () => {
       if (saved) return
       const body = checkedBody()
-      if (body) await proceed(body)
+      if (!body) return
+      if (setup.groupType && continuesToSubContracts(organization.value)) await openSubContracts(body, organization.value, setup.groupType)
+      else await save(body)
     })
 
-  return { handOver, form, reports, stored, lists, uploading, busy, editing, formType, choose, setContact, onDisplaceChange, moduleBack, submit, save }
+  return { handOver, form, reports, stored, lists, uploading, busy, editing, formType, choose, setContact, onDisplaceChange, moduleBack, submit, saveLabel }
 }

@@ -7,6 +7,12 @@ import ScheduleWidget from './ScheduleWidget.vue'
 import ApprovalWidget from './ApprovalWidget.vue'
 import TaskWidget from './TaskWidget.vue'
 import SummaryWidget from './money/SummaryWidget.vue'
+import SalesRank from './money/SalesRank.vue'
+import CustomerRank from './money/CustomerRank.vue'
+import Received from './money/Received.vue'
+import Personal from './money/Personal.vue'
+import Department from './money/Department.vue'
+import CounterWidget from './money/CounterWidget.vue'
 import { withProps } from './money/withProps'
 import type { SummaryName } from './money/summaryMembers'
 
@@ -22,4 +28,11 @@ export const widgetComponents: Partial<Record<WidgetName, Component>> = {
   ManageDaily: summary('ManageDaily'),
   SignReturned: summary('SignReturned'),
   Income: summary('Income'),
+  SalesRank,
+  CustomerRank,
+  Received,
+  Personal,
+  Department,
+  Contract: withProps('Contract', CounterWidget, { member: 'Contract' }),
+  Invoice: withProps('Invoice', CounterWidget, { member: 'Invoice' }),
 }
