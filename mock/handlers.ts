@@ -20,7 +20,7 @@ import { orderHandlers } from './order'
 import { contractHandlers } from './contract'
 
 // tasks
-import { taskFormHandlers, taskHandlers } from './task'
+import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
@@ -60,6 +60,7 @@ export const handlers = [
   // tasks
   ...taskHandlers,
   ...taskFormHandlers,
+  ...taskDetailHandlers,
 
   // office
   ...approvalHandlers,

@@ -50,4 +50,31 @@ export const createDesignTask: RoadStep = {
   },
 }
 
-export const taskRoad: RoadStep[] = [taskHome, createDesignTask]
+export const taskDetail: RoadStep = {
+  name: 'task detail',
+  route: 'pages/task/modules/Detail',
+  load: 'task/15/design',
+  async open(page) {
+    await startReturning(page, '#/pages/task/modules/Detail?id=15&type=design')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.task-detail__title')).toContainText('设计任务')
+  },
+  submit: {
+    method: 'POST',
+    path: 'task/15/accept/design',
+    async fill(page) {
+      await topPage(page).getByRole('button', { name: '确认', exact: true }).click()
+      const reason = page.locator('.s-drawer:visible textarea')
+      await reason.fill('已了解需求，按时交付')
+      return [{ field: reason, value: '已了解需求，按时交付' }]
+    },
+    button: (page) => page.locator('.s-drawer:visible .s-drawer__confirm'),
+    async done(page) {
+      await expect(page.locator('.s-drawer:visible')).toHaveCount(0)
+      await expect(topPage(page).getByRole('button', { name: '提交任务' })).toBeVisible()
+    },
+  },
+}
+
+export const taskRoad: RoadStep[] = [taskHome, createDesignTask, taskDetail]
