@@ -181,3 +181,32 @@ test.describe('operations cards', () => {
     expect(pageQuery(page)).toEqual({ current: '2' })
   })
 })
+
+test.describe('chart cards', () => {
+  const chartChunk = (r: Request) => /\/assets\/echarts-[^/]+\.js$/.test(new URL(r.url()).pathname)
+
+  test('the three chart cards draw from the fake replies, and the chart code arrives only with them', async ({ page }) => {
+    const chunks: string[] = []
+    page.on('request', (r) => chartChunk(r) && chunks.push(r.url()))
+    await startWithRule(page, ['scheme', 'traffic', 'begin_scale'])
+    await expect(home(page).locator('[data-widget="Scheme"] .scheme__key')).toHaveCount(3)
+    await expect(home(page).locator('[data-widget="PassengerFlow"] .head-section__description')).toContainText('全国总数')
+    await expect(home(page).locator('[data-widget="DrawRate"] .draw-rate__line').first()).toHaveClass(/draw-rate__line--on/)
+    await expect(home(page).locator('[data-widget="DrawRate"] canvas')).toHaveCount(1)
+    expect(chunks).toHaveLength(1)
+
+    const asked = page.waitForRequest((r) => r.url().includes('/api/resource/statistics/begin_scale'))
+    await home(page).locator('[data-widget="DrawRate"] .s-tabs__item').nth(1).click()
+    expect(queryOf(await asked)).toEqual({ org_id: '12' })
+    await expect(home(page).locator('[data-widget="DrawRate"] .draw-rate__line').first()).toHaveClass(/draw-rate__line--on/)
+  })
+
+  test('a rule without chart codes never fetches the chart code', async ({ page }) => {
+    const chunks: string[] = []
+    page.on('request', (r) => chartChunk(r) && chunks.push(r.url()))
+    await startWithRule(page, ['finance', 'order'])
+    await expect(home(page).locator('[data-widget="Order"]')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(chunks).toEqual([])
+  })
+})

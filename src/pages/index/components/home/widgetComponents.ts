@@ -20,6 +20,9 @@ import Operation from './ops/Operation.vue'
 import Seas from './ops/Seas.vue'
 import Circulation from './ops/Circulation.vue'
 import ProjectWidget from './ops/ProjectWidget.vue'
+import Scheme from './charts/Scheme.vue'
+import PassengerFlow from './charts/PassengerFlow.vue'
+import DrawRate from './charts/DrawRate.vue'
 import { withProps } from './money/withProps'
 import type { SummaryName } from './money/summaryMembers'
 
@@ -49,4 +52,7 @@ export const widgetComponents: Partial<Record<WidgetName, Component>> = {
   Seas,
   Circulation,
   Project: ProjectWidget,
+  Scheme,
+  PassengerFlow,
+  DrawRate,
 }
