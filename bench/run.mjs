@@ -23,4 +23,16 @@ const largest = readdirSync(join(out, 'assets'))
   .sort((a, b) => b.size - a.size)[0]
 if (largest) console.log(`[bench] largest chunk: ${largest.f} ${kb(largest.size)} gzip`)
 
+// the chart library's own chunk, loaded when a chart card first mounts, and never by the sign-in route
+const charts = assets.filter((f) => /^echarts-.*\.js$/.test(f))
+for (const f of charts) {
+  // with the chunks it imports (the library's core may sit in a chunk shared with other charts)
+  const own = readFileSync(join(out, 'assets', f), 'utf8')
+  const imported = [...own.matchAll(/from\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1])
+  const files = [f, ...imported]
+  const size = files.reduce((sum, x) => sum + gz(`assets/${x}`), 0)
+  const inFirst = files.some((x) => first.includes(`assets/${x}`))
+  console.log(`[bench] chart chunk: ${files.join(' + ')} ${kb(size)} gzip, ${inFirst ? 'IN' : 'not in'} the sign-in route`)
+}
+
 execSync('npx vitest run --config bench/vitest.config.ts --reporter=dot', { stdio: 'inherit' })

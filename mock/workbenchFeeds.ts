@@ -1,4 +1,4 @@
-// What the workbench shows of other modules: notices, banners, approval forms, order progress and tasks.
+// What the workbench shows of other modules: notices, banners, approval forms, order progress, tasks and quotation counts.
 import { http, type HttpResponseResolver } from 'msw'
 import { api, ok, paged, query, sessionOf, unauthorised } from './http'
 import { db } from './db'
@@ -15,6 +15,7 @@ export const workbenchFeedHandlers = [
   get('cases/banner', () => ok(structuredClone(feeds().banners))),
   get('approval/forms', () => ok({ rows: structuredClone(feeds().formGroups), total: feeds().formGroups.length })),
   get('schedule/schedule', (request) => paged(structuredClone(feeds().schedules), new URL(request.url))),
+  get('business/scheme/statistics/all', () => ok({ ...feeds().schemeCounts })),
   get('task/statistical', () => ok({ ...feeds().taskCounts })),
   get('task', (request) => {
     const q = query(request)
