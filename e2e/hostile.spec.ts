@@ -202,6 +202,9 @@ test('a help article with a hostile body renders text only', async ({ page }) =>
   await expect(topPage(page).locator('.ql-editor')).toContainText('正文')
   await expect(topPage(page).locator('.help-article__title')).toContainText(HOSTILE_TEXT.markup)
   await expect(topPage(page).locator('.ql-editor [onclick], .ql-editor a[href]')).toHaveCount(0)
+  await expectInert(page)
+})
+
 test('the media configuration shows hostile media and other-media names as text', async ({ page }) => {
   await mediaConfiguration.open(page)
   const row = firstMedia(page)

@@ -14,8 +14,6 @@ export interface DemoSetup {
   hostile?: boolean
   /** The demo user's task identity. */
   taskIdentity?: string
-  /** Demo data to change: per section of the data (mock/db.ts), the fields to replace. */
-  data?: Record<string, Record<string, unknown> | unknown[]>
   /** What the Wi-Fi plugin answers: a network, or nothing at all. */
   wifi?: { ssid: string; bssid: string } | 'silent'
   /** The network type the phone reports ("wifi", "cellular", ...). */
