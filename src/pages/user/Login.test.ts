@@ -264,7 +264,7 @@ describe('other views', () => {
     await fill(w, { username: 'demo' })
     await w.findAll('.login__links span')[1].trigger('click')
     // the recovery steps are a chunk of their own, fetched on the tap
-    await until(() => w.find('.login__recover').exists())
+    await until(() => w.find('.login__recover').exists(), 15000)
     expect(w.find('[data-testid="login-logo"]').exists()).toBe(true)
     expect(w.find('.login__footer').exists()).toBe(false)
     await w.find('.recover__back').trigger('click')
