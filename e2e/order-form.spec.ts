@@ -98,7 +98,8 @@ test('three plus taps put three units of a point into the cart', async ({ page }
 test('a line with "列车" offers its train types, filed under the media "列车"', async ({ page }) => {
   await startSignedIn(page, 1, `#/${CREATE_POINT}?customer_ids=${OWN.id}&scheme_id=0`)
   const top = topPage(page)
-  await expect(pointRow(page, 0)).toBeVisible()
+  // the page's first rows come after four replies in a row (branches, chips, stations, points)
+  await expect(pointRow(page, 0)).toBeVisible({ timeout: 20000 })
   await expect(top.getByRole('tab', { name: '列车' })).toHaveCount(0)
   await top.locator('.point-filter__line', { hasText: '1号线' }).click()
   await top.getByRole('tab', { name: '列车' }).click()
