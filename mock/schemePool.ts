@@ -179,6 +179,36 @@ function poolList(rows: PoolRow[]) {
   return [...cities.values()].sort((a, b) => a.city_code - b.city_code)
 }
 
+/** The pool as the confirmation page reads it: general media by line and station, packages with their lines. */
+function affirmList(rows: PoolRow[], place: string) {
+  return poolList(rows).map((city) => {
+    const cityRows = rows.filter((e) => String(e.city_code) === String(city.city_code))
+    return {
+      city_code: city.city_code,
+      province_code: city.province_code,
+      organization_name: city.organization_name,
+      cover_number: cityRows.reduce((n, e) => n + Number(e.number || 0), 0),
+      price_arr: totals(cityRows, []),
+      list_general: city.list_general.map((line: Row) => ({
+        name: line.name,
+        color: line.color,
+        station_number: line.station_number,
+        station_data: line.station_item.map((st: Row) => ({
+          name: st.name,
+          media_data: st.media_item.map((e: Row) => ({ ...e, rule_name: e.name.includes('（') ? e.rule?.name : '', price_media: e.price_media_total, price_install: e.price_install_total, media_place: place })),
+        })),
+      })),
+      list_group: city.list_group.map((e: Row) => packageRow(e, place)),
+      list_meal: city.list_meal.map((e: Row) => packageRow(e, place)),
+      list_other: [],
+    }
+  })
+}
+
+function packageRow(e: Row, place: string) {
+  return { ...e, price_media_total: e.price_media_total, price_install_total: e.price_install_total, media_place: place, line_data: [{ name: e.name, color: '#CA0009', media_data: (e.media_data ?? []).map((m: Row) => ({ name: m.name, level_data: [] })) }] }
+}
+
 const DISCOUNT = 0.9
 
 function totals(rows: PoolRow[], others: OtherMediaRow[]) {
@@ -220,8 +250,24 @@ function listReply(ctx: Ctx, values: Row) {
 
 function priceReply(ctx: Ctx, values: Row) {
   const rows = poolOf(ctx, poolName(values))
-  const price_arr = totals(rows, othersOf(values))
-  return ok({ price_edit_total: price_arr.price_total_after, discount: DISCOUNT * 10, price_arr })
+  const others = othersOf(values)
+  const price_arr = totals(rows, others)
+  const cities = [...new Set(rows.map((e) => e.city_code))]
+  const price_city = Object.fromEntries(cities.map((code) => [code, totals(rows.filter((e) => e.city_code === code), [])]))
+  const discounted = Math.round((price_arr.price_media_total - (price_arr.price_media_total_after - price_arr.price_other_total)) * 100) / 100
+  return ok({
+    price_edit_total: price_arr.price_total_after,
+    price_total: price_arr.price_total_after,
+    discount: DISCOUNT * 10,
+    price_discount_total: discounted,
+    price_media_discount_total: discounted,
+    price_avg_discount: rows.length ? DISCOUNT * 10 : '',
+    synthesize_discount: rows.length ? DISCOUNT * 10 : '',
+    is_select_give: 0,
+    price_give_install_total: 0,
+    price_city,
+    price_arr,
+  })
 }
 
 function find(ctx: Ctx, pool: PoolName, id: unknown, kinds: Array<PoolRow['kind']>) {
@@ -282,6 +328,18 @@ export const schemePoolHandlers = [
   route('get', 'business/scheme/list/pool', (ctx) => listReply(ctx, { ...ctx.q, other_media: queryRows(ctx.url, 'other_media') })),
   route('post', 'business/scheme/list/pool_give', (ctx) => listReply(ctx, ctx.body)),
   route('post', 'business/scheme/pool/price', (ctx) => priceReply(ctx, ctx.body)),
+  route('get', 'business/scheme/list/pool_affirm', (ctx) => {
+    const rows = poolOf(ctx, 'default')
+    return ok({ results_content: affirmList(rows, 'pool'), auxiliary: { price_arr: totals(rows, []) } })
+  }),
+  route('get', 'business/scheme/discount/access', () => ok({})),
+  route('post', 'business/scheme', (ctx) => {
+    const rows = poolOf(ctx, 'default')
+    if (!rows.length && !(ctx.body.other_media ?? []).length) return fail('请选择媒体')
+    db.scheme.saved.push({ ...ctx.body, id: ++db.scheme.poolSeq })
+    db.scheme.pools[poolKey(ctx, 'default')] = []
+    return ok(null, ctx.body.status === 1 ? '保存成功' : '提交成功')
+  }),
   route('delete', 'business/scheme/pool/all', (ctx) => {
     db.scheme.pools[poolKey(ctx, 'default')] = []
     return ok(null, '清空成功')
