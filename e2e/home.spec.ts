@@ -149,7 +149,9 @@ test('one waiting quotation audit: "待办事项" 5 and one line opening the aud
 })
 
 test('a form named with "&" opens the form page with its whole title; the progress header switches to pane 3', async ({ page }) => {
-  await startWith(page, { workbenchFeeds: { formGroups: [{ name: '人事', forms: [{ id: 11, name: '请假&x', tag: 'leave' }] }, { name: '空组', forms: [] }] } })
+  await startWith(page, {
+    approval: { groups: [{ id: 1, name: '人事' }, { id: 2, name: '空组' }], forms: [{ id: 11, name: '请假&x', tag: 'leave', group: 1 }] },
+  })
   await expect(home(page).locator('.approval-widget')).toHaveCount(1)
   await home(page).locator('.approval-widget__form', { hasText: '请假&x' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/approval/Form')

@@ -1,12 +1,13 @@
 // Hostile data from the server on the main road: texts show as text and nothing in them runs or loads,
 // long texts do not break the layout, and hostile ids reach the server as one encoded path segment.
 import type { Page } from '@playwright/test'
-import { HOSTILE_IDS, HOSTILE_NAMES, HOSTILE_TEXT } from '../mock/fixtures/hostile'
+import { HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_TEXT } from '../mock/fixtures/hostile'
 import { startSignedIn, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { claim, crmHome, customerList, entryPage, followUp, presetDemo } from './road'
 import { installPane, openInstallPane } from './road/install'
 import { field, input } from './formKit'
+import { firstMedia, mediaConfiguration, openDrawer } from './road/quotation'
 
 const seg = encodeURIComponent
 
@@ -182,5 +183,45 @@ test('the new quotation form shows a hostile customer name and facts as text', a
   await expect(input(form, '品牌名称')).toHaveValue(HOSTILE_TEXT.anchor)
   await field(form, '客户公司').click()
   await expect(page.locator('.van-picker-column__item:visible', { hasText: HOSTILE_NAMES.customer })).toHaveCount(1)
+  await expectInert(page)
+})
+
+test('a notice with a hostile body renders text only, in the list and on its page', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/notice/index')
+  const card = topPage(page).locator('.notice-list__card', { hasText: '紧急通知' })
+  await expect(card).toContainText(HOSTILE_TEXT.script)
+  await expectInert(page)
+  await card.click()
+  await expect(topPage(page).locator('.notice-detail__body')).toContainText('正文')
+  await expect(topPage(page).locator('.notice-detail__body [onclick], .notice-detail__body a[href]')).toHaveCount(0)
+  await expectInert(page)
+})
+
+test('a help article with a hostile body renders text only', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/helpCenter/Detail?id=11')
+  await expect(topPage(page).locator('.ql-editor')).toContainText('正文')
+  await expect(topPage(page).locator('.help-article__title')).toContainText(HOSTILE_TEXT.markup)
+  await expect(topPage(page).locator('.ql-editor [onclick], .ql-editor a[href]')).toHaveCount(0)
+  await expectInert(page)
+})
+
+test('the media configuration shows hostile media and other-media names as text', async ({ page }) => {
+  await mediaConfiguration.open(page)
+  const row = firstMedia(page)
+  await expect(row.locator('.config-select__name')).toHaveText(HOSTILE_MEDIA_NAME)
+  await row.getByRole('button', { name: '选点位' }).click()
+  await expect(openDrawer(page).locator('.config-attrs__rule')).toHaveText(HOSTILE_TEXT.anchor)
+  await openDrawer(page).locator('.s-drawer__confirm').click()
+  await expectToast(page, '添加成功')
+  await topPage(page).locator('.config-filter__type', { hasText: '其他媒体' }).click()
+  await topPage(page).locator('.other-media__add').click()
+  const other = topPage(page).locator('.other-media__row').first()
+  await input(other, '媒体信息').fill(HOSTILE_TEXT.script)
+  await input(other, '数量').fill('1')
+  await input(other, '单价').fill('100')
+  await expect(topPage(page).locator('.scheme-cart__total')).toContainText('4,600')
+  await topPage(page).locator('.scheme-cart__icon').click()
+  await expect(page.locator('.cart-list__entry .cart-list__name')).toHaveText(`${HOSTILE_MEDIA_NAME}（${HOSTILE_TEXT.anchor}）`)
+  await expect(page.locator('.cart-list__other .cart-list__name')).toHaveText(HOSTILE_TEXT.script)
   await expectInert(page)
 })

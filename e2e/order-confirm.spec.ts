@@ -114,7 +114,7 @@ test('a 452 reply marks the taken point with its message and leaves the cart', a
 })
 
 test('a point adjustment posts the changed points with the amount and the reason', async ({ page, watch }) => {
-  await startSignedIn(page, 1, `#/${CONFIRM}?apiType=editPoint&id=9101`)
+  await startSignedIn(page, 1, `#/${CONFIRM}?apiType=editPoint&id=9201`)
   const top = topPage(page)
   await expect(page.locator('.title-bar__title:visible').last()).toHaveText('点位调整')
   await expect(top.locator('.confirm-card')).toHaveCount(3)
@@ -127,7 +127,7 @@ test('a point adjustment posts the changed points with the amount and the reason
   await drawer.locator('.s-drawer__confirm').click()
   await expectToast(page, '提交成功')
   const [sent] = watch.requests('POST', 'business/order_edit')
-  expect(sent.postDataJSON()).toMatchObject({ order_id: '9101', price: '1200', description: '客户要求更换为同站灯箱' })
+  expect(sent.postDataJSON()).toMatchObject({ order_id: '9201', price: '1200', description: '客户要求更换为同站灯箱' })
   expect(sent.postDataJSON().point[0].children).toHaveLength(1)
   expect(sent.postDataJSON().train).toHaveLength(1)
 })

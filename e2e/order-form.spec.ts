@@ -50,7 +50,7 @@ test('the order form asks for a customer, and a new customer clears the chosen q
 })
 
 test('an order loads for editing with its customer, quotation and task; the group flag adds and drops rows', async ({ page }) => {
-  await startSignedIn(page, 1, `#/${CREATE}?id=9101`)
+  await startSignedIn(page, 1, `#/${CREATE}?id=9201`)
   const form = topPage(page)
   await expect(input(form.locator('.order-create__customer').first(), '客户全称')).toHaveValue(OWN.name)
   await expect(input(form, '关联报价')).toHaveValue('创意传媒春节地铁投放方案')
@@ -68,7 +68,7 @@ test('an order loads for editing with its customer, quotation and task; the grou
 })
 
 test('a group order of two customers opens as 拼团 with both customers', async ({ page }) => {
-  await startSignedIn(page, 1, `#/${CREATE}?id=9102`)
+  await startSignedIn(page, 1, `#/${CREATE}?id=9202`)
   const form = topPage(page)
   await expect(form.locator('.order-create__customer-head')).toHaveCount(2)
   await expect(input(form.locator('.order-create__customer').nth(1), '客户全称')).toHaveValue(OTHER.name)
@@ -98,7 +98,8 @@ test('three plus taps put three units of a point into the cart', async ({ page }
 test('a line with "列车" offers its train types, filed under the media "列车"', async ({ page }) => {
   await startSignedIn(page, 1, `#/${CREATE_POINT}?customer_ids=${OWN.id}&scheme_id=0`)
   const top = topPage(page)
-  await expect(pointRow(page, 0)).toBeVisible()
+  // the page's first rows come after four replies in a row (branches, chips, stations, points)
+  await expect(pointRow(page, 0)).toBeVisible({ timeout: 20000 })
   await expect(top.getByRole('tab', { name: '列车' })).toHaveCount(0)
   await top.locator('.point-filter__line', { hasText: '1号线' }).click()
   await top.getByRole('tab', { name: '列车' }).click()

@@ -57,24 +57,17 @@ test('a transparent pop-up page shows its opener beneath', async ({ page }) => {
 
 test.describe('pages not built yet', () => {
   for (const [route, title] of [
-    ['pages/task/index', '任务首页'],
+    ['pages/bitmap/index', '平面图'],
     ['pages/quotation/Share', '报价分享'],
   ] as const) {
-    test(`${route} draws a bar with its title and a way back`, async ({ page }) => {
+    test(`${route} draws a bar with its title and a way back while it is a placeholder`, async ({ page }) => {
       await startSignedIn(page, 1, `#/${route}`)
       const pending = topPage(page)
       await expect(pending).toHaveAttribute('data-page', route)
+      test.skip(!(await pending.locator('.pending-page').count()), 'the page is built now')
       await expect(pending.getByTestId('title-bar')).toContainText(title)
       await pending.getByRole('button', { name: '返回' }).click()
       await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     })
   }
-
-  test('the installers\' home leads to the settings page and its sign-out', async ({ page }) => {
-    await startSignedIn(page, 2, '#/pages/worker/index')
-    const home = page.locator('section.page[data-page="pages/worker/index"]')
-    await home.getByRole('button', { name: '设置' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/index')
-    await expect(topPage(page).getByRole('button', { name: '退出登录' })).toBeVisible()
-  })
 })

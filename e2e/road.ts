@@ -14,12 +14,14 @@ export interface DemoSetup {
   hostile?: boolean
   /** The demo user's task identity. */
   taskIdentity?: string
-  /** Demo data to change: per section of the data (mock/db.ts), the fields to replace. */
-  data?: Record<string, Record<string, unknown>>
   /** What the Wi-Fi plugin answers: a network, or nothing at all. */
   wifi?: { ssid: string; bssid: string } | 'silent'
   /** The network type the phone reports ("wifi", "cellular", ...). */
   networkType?: string
+  /** Demo data to change: per section of the data (mock/db.ts), the fields to replace, or a list section whole. */
+  data?: Record<string, Record<string, unknown> | unknown[]>
+  /** Fields of the demo user's profile to replace. */
+  profile?: Record<string, unknown>
 }
 
 /** Applies to the next start of the app (and to every reload after it). */

@@ -12,7 +12,8 @@ async function startWithRule(page: Page, codes: string[], setup: DemoSetup = {})
   page.on('request', (r) => {
     if (r.url().includes('/api/contract/stats/')) sent.push(asked(r))
   })
-  await presetDemo(page, { ...setup, data: { ...setup.data, homeStats: { workbenchRules: { 1: [{ post_name: 'sell_general', rule: codes }] } } } })
+  const homeStats = { ...(setup.data?.homeStats as object), workbenchRules: { 1: [{ post_name: 'sell_general', rule: codes }] } }
+  await presetDemo(page, { ...setup, data: { ...setup.data, homeStats } })
   await startSignedIn(page)
   return sent
 }
@@ -77,5 +78,135 @@ test.describe('signing and receipts summaries', () => {
     await expect(signReturned.locator('.summary-widget__row .iconfont')).toHaveCount(0)
     await expect(home(page).locator('[data-widget="Income"] .figure-band__label')).toHaveText(['回款金额(元)'])
     await expect(home(page).locator('[data-widget="ManageDaily"] .summary-widget__heads')).toContainText('回款金额')
+  })
+})
+
+function pageQuery(page: Page): Record<string, string> {
+  const hash = new URL(page.url()).hash
+  return Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)))
+}
+
+const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams)
+const ORGS = [3, 7, 12].map((id, i) => ({ id, name: ['西安分公司', '重庆分公司', '成都分公司'][i], type: 2, is_sale: 1 }))
+
+test.describe('receivables, performance and counters', () => {
+  test('an is_ba user on organisation 7 and "已开票未回款" opens the receivables there; another organisation resets kind and time', async ({ page }) => {
+    await startWithRule(page, ['should'], { profile: { is_ba: true }, data: { organizations: ORGS } })
+    const card = home(page).locator('.received')
+    await card.locator('.org-tabs, .family-tabs').first().locator('.s-tabs__item', { hasText: '重庆分公司' }).click()
+    await card.locator('[data-test="kind-tabs"] .s-tabs__item', { hasText: '已开票未回款' }).click()
+    await card.locator('.time-tabs__tab', { hasText: '本月' }).click()
+    await card.locator('.head-section').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/receivable/index')
+    expect(pageQuery(page)).toEqual({ isInvoice: '1', org_id: '7' })
+
+    await page.goBack()
+    const asked = page.waitForRequest((r) => r.url().includes('/api/contract/stats/received'))
+    await card.locator('.s-tabs__item', { hasText: '成都分公司' }).click()
+    expect(queryOf(await asked)).toEqual({ time_type: '5', is_invoice: '0', org_id: '12' })
+  })
+
+  test('a user without is_ba sends no org_id and sees no organisation strip', async ({ page }) => {
+    const sent = await startWithRule(page, ['should'])
+    await expect.poll(() => sent).toEqual(['contract/stats/received?time_type=5&is_invoice=0'])
+    await expect(home(page).locator('.received .s-tabs__item')).toHaveText(['合同金额', '已开票未回款'])
+  })
+
+  test('team and department performance show both titles, "本季度" sends type 4 and a refresh reloads both', async ({ page }) => {
+    const performance: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/business/score/home_department')) performance.push(new URL(r.url()).search)
+    })
+    await startWithRule(page, ['team_performance', 'department_performance'])
+    await expect(home(page).locator('.department .head-section__name')).toHaveText(['团队业绩', '部门业绩'])
+    await expect.poll(() => performance).toEqual(['?type=5', '?type=5'])
+    await home(page).locator('.department').nth(1).locator('.time-tabs__tab', { hasText: '本季度' }).click()
+    await expect.poll(() => performance).toEqual(['?type=5', '?type=5', '?type=4'])
+    await pullDown(page)
+    await expect.poll(() => [...performance].slice(3).sort()).toEqual(['?type=4', '?type=5'])
+  })
+
+  test('a count of 12345 shows 12345', async ({ page }) => {
+    await startWithRule(page, ['contract_count', 'invoice_count'], { data: { homeStats: { contractCount: { total: 12345, nocheck_num: 5, checked_num: 37 } } } })
+    await expect(home(page).locator('[data-widget="Contract"] .widget__count').first()).toHaveText('12345')
+    await home(page).locator('[data-widget="Invoice"] .widget__counter', { hasText: '全部' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/invoice/index')
+  })
+})
+
+test.describe('operations cards', () => {
+  test('an order card with three zeros shows; an empty operations list hides its whole card; a failed card leaves the others filled', async ({ page }) => {
+    await startWithRule(page, ['order', 'operation_condition', 'project_check', 'customer'], {
+      data: { homeStats: { orderCount: { total: 0, await: 0, bind_not: 0 }, operation: [] } },
+      faults: [{ method: 'GET', path: 'business/projectcheck/statistics/wait', exact: true, kind: 'http500' }],
+    })
+    await expect(home(page).locator('[data-widget="Order"] .widget__count')).toHaveText(['0', '0', '0'])
+    await expect(home(page).locator('[data-widget="Customer"] .funnel__line')).toHaveCount(4)
+    await expect(home(page).locator('[data-widget="Operation"]')).toHaveCount(0)
+    await expect(home(page).locator('[data-widget="Acceptance"]')).toHaveCount(0)
+  })
+
+  test('the public pool pages through crm/seas eight at a time and wraps to page 1', async ({ page }) => {
+    const asked: string[] = []
+    let total = 0
+    page.on('response', async (r) => {
+      if (!r.url().includes('/api/crm/seas?')) return
+      asked.push(new URL(r.url()).search)
+      total = (await r.json()).data.total
+    })
+    await startWithRule(page, ['seas'])
+    const card = home(page).locator('[data-widget="Seas"]')
+    await expect(card.locator('.seas__line').first()).toBeVisible()
+    await expect.poll(() => asked).toEqual(['?new_add=true&page=1&limit=8'])
+    const pages = Math.ceil(total / 8)
+    test.skip(pages < 2, 'the demo pool has one page today')
+    for (let n = 2; n <= pages + 1; n++) {
+      await card.locator('.seas__more').click()
+      await expect.poll(() => asked.at(-1)).toBe(`?new_add=true&page=${n > pages ? 1 : n}&limit=8`)
+    }
+  })
+
+  test('the take-down card shows "预计下刊：" and opens the project list on "待下刊"; media 3 + 4 count 7 points', async ({ page }) => {
+    const projects = [
+      { code: 'DD20261230001', type: '12', start_at: '2026-12-01', end_at: '2027-01-03', customer_info: [{ name: '锦江电器连锁' }], media: [{ name: '灯箱', num: 3 }, { name: '梯牌', num: 4 }] },
+    ]
+    await startWithRule(page, ['project'], { data: { homeStats: { projects } } })
+    const card = home(page).locator('.project[data-type="12"]')
+    await expect(card).toContainText('预计下刊：2027-01-03')
+    await expect(card).not.toContainText('预计上刊')
+    await expect(card).toContainText('点位数量：7个')
+    await expect(home(page).locator('.project[data-type="2"]')).toContainText('暂无数据')
+    await card.locator('.head-section').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/project/index')
+    expect(pageQuery(page)).toEqual({ current: '2' })
+  })
+})
+
+test.describe('chart cards', () => {
+  const chartChunk = (r: Request) => /\/assets\/echarts-[^/]+\.js$/.test(new URL(r.url()).pathname)
+
+  test('the three chart cards draw from the fake replies, and the chart code arrives only with them', async ({ page }) => {
+    const chunks: string[] = []
+    page.on('request', (r) => chartChunk(r) && chunks.push(r.url()))
+    await startWithRule(page, ['scheme', 'traffic', 'begin_scale'])
+    await expect(home(page).locator('[data-widget="Scheme"] .scheme__key')).toHaveCount(3)
+    await expect(home(page).locator('[data-widget="PassengerFlow"] .head-section__description')).toContainText('全国总数')
+    await expect(home(page).locator('[data-widget="DrawRate"] .draw-rate__line').first()).toHaveClass(/draw-rate__line--on/)
+    await expect(home(page).locator('[data-widget="DrawRate"] canvas')).toHaveCount(1)
+    expect(chunks).toHaveLength(1)
+
+    const asked = page.waitForRequest((r) => r.url().includes('/api/resource/statistics/begin_scale'))
+    await home(page).locator('[data-widget="DrawRate"] .s-tabs__item').nth(1).click()
+    expect(queryOf(await asked)).toEqual({ org_id: '12' })
+    await expect(home(page).locator('[data-widget="DrawRate"] .draw-rate__line').first()).toHaveClass(/draw-rate__line--on/)
+  })
+
+  test('a rule without chart codes never fetches the chart code', async ({ page }) => {
+    const chunks: string[] = []
+    page.on('request', (r) => chartChunk(r) && chunks.push(r.url()))
+    await startWithRule(page, ['finance', 'order'])
+    await expect(home(page).locator('[data-widget="Order"]')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(chunks).toEqual([])
   })
 })

@@ -4,8 +4,9 @@ import { pinia, useUserStore } from '@/store'
 import { handlers } from './handlers'
 import { injectFault, clearFaults, type Fault } from './faults'
 import { db } from './db'
-import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls } from './fixtures/hostile'
+import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls, seedHostileScheme } from './fixtures/hostile'
 import { seedHostileTasks } from './fixtures/task'
+import { seedHostileOffice } from './fixtures/office'
 import { setTaskIdentity } from './task'
 import { useDeviceDouble } from '@/platform/device'
 import { silentWifi, useWifiDouble, type WifiInfo } from '@/platform/wifi'
@@ -24,6 +25,8 @@ interface DemoSetup {
   wifi?: WifiInfo | 'silent'
   /** The network type the phone reports ("wifi", "cellular", ...). */
   networkType?: string
+  /** Fields of the demo user's profile to replace. */
+  profile?: Record<string, unknown>
 }
 
 type DataPatch = Partial<Record<keyof typeof db, Record<string, unknown> | unknown[]>>
@@ -53,8 +56,10 @@ const demoHandle = {
   },
   seedHostile() {
     seedHostile(db.crm, db.accounts)
+    seedHostileScheme(db.scheme)
     seedHostileInstalls(db.installs)
     seedHostileTasks(db.task, HOSTILE_TEXT, HOSTILE_IDS.customer)
+    seedHostileOffice(db.office, HOSTILE_TEXT)
   },
   /** The session part of the store, as plain data. */
   userState() {
@@ -71,6 +76,7 @@ export async function startDemoServer() {
   if (setup.hostile) demoHandle.seedHostile()
   if (setup.taskIdentity) setTaskIdentity(1, setup.taskIdentity)
   if (setup.data) patchData(setup.data)
+  if (setup.profile) Object.assign(db.accounts[0].profile, setup.profile)
   if (setup.timeoutMs) demoHandle.setTimeout(setup.timeoutMs)
   if (setup.wifi) demoHandle.setWifi(setup.wifi)
   if (setup.networkType) demoHandle.setNetworkType(setup.networkType)

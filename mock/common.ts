@@ -10,7 +10,7 @@ import { findIndustry } from './fixtures/crmRef'
 type Row = Record<string, any>
 type Q = Record<string, any>
 
-type Resolver = (info: { request: Request; params: PathParams; account: Account }) => Response | Promise<Response>
+type Resolver = (info: { request: Request; params: PathParams; account: Account }) => Response | Promise<Response> | undefined
 
 /** Answers only signed-in requests. */
 const signedIn =
@@ -268,7 +268,9 @@ export const commonHandlers = [
   ),
   get('business/order/:id', ({ request, params }) => {
     const order = db.selectOrders.find((o) => String(o.id) === params.id)
-    return order ? ok(orderDetail(order, query(request))) : fail('订单不存在', 404)
+    // the orders of the order pages are answered by their own handlers
+    if (!order) return undefined
+    return ok(orderDetail(order, query(request)))
   }),
   get('business/order_sel/lists', ({ request }) => {
     const q = query(request)

@@ -8,8 +8,10 @@ import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
+import { acceptanceFixtures } from './fixtures/projectCheck'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
+import { helpArticles, helpTree, notices } from './fixtures/office'
 import { orderFixtures } from './fixtures/order'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
@@ -34,9 +36,11 @@ export interface Account {
 
 function freshDb() {
   const crm = crmFixtures()
+  const common = commonFixtures()
+  const printType = (name: string) => common.dictionaries.find((d) => d.type_code === 'print_type' && d.name === name)?.id ?? null
   return {
     accounts: profiles(),
-    ...commonFixtures(),
+    ...common,
     sessions: new Map<string, number>(),
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
@@ -49,9 +53,11 @@ function freshDb() {
     audit: auditFixtures(),
     contract: contractFixtures(),
     installs: installFixtures(),
-    printInstall: { orders: printInstallFixtures() },
+    printInstall: { orders: printInstallFixtures(printType) },
+    acceptance: acceptanceFixtures(),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
+    office: { notices: notices(), help: helpTree(), articles: helpArticles() },
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     task: taskFixtures(crm.customers),

@@ -20,15 +20,17 @@ import { orderHandlers } from './order'
 import { contractHandlers } from './contract'
 
 // tasks
-import { taskHandlers } from './task'
+import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
 import { attendanceHandlers } from './attendance'
+import { officeHandlers } from './office'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
 import { printInstallHandlers } from './printInstall'
+import { projectCheckHandlers } from './projectCheck'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
@@ -57,14 +59,18 @@ export const handlers = [
 
   // tasks
   ...taskHandlers,
+  ...taskFormHandlers,
+  ...taskDetailHandlers,
 
   // office
   ...approvalHandlers,
   ...attendanceHandlers,
+  ...officeHandlers,
 
   // installs
   ...installWorkerHandlers,
   ...printInstallHandlers,
+  ...projectCheckHandlers,
 
   // workbench
   ...workbenchFeedHandlers,

@@ -93,6 +93,16 @@ export const homeStatsHandlers = [
   }),
   get('contract/stats/sales', () => ok({ data: structuredClone(stats().people), org_data: branches() })),
   get('contract/stats/customer', () => ok({ data: structuredClone(stats().customers), org_data: branches() })),
+  ...['contract/stats/appointmentlist', 'contract/stats/cashlist'].map((path) =>
+    get(path, (q) => {
+      const rows = Number(q.type) === 2 ? stats().rankings.customers : stats().rankings.sales
+      const share = path.endsWith('cashlist') ? 0.72 : 1
+      const scaled = rows.map((row) => ({ ...structuredClone(row), price: Math.round(row.price * share) }))
+      const page = Math.max(1, Number(q.page) || 1)
+      const limit = Math.max(1, Number(q.limit) || 10)
+      return ok({ total_price: scaled.reduce((sum, r) => sum + r.price, 0), rows: scaled.slice((page - 1) * limit, page * limit), total: scaled.length })
+    }),
+  ),
   get('business/projectcheck/statistics/wait', () => ok({ ...stats().projectcheck })),
   get('business/projectcheck/statistics/operation', () => ok(structuredClone(stats().operation))),
   get('business/project/statistics/project_statistics_index', (q) =>

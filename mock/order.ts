@@ -2,7 +2,7 @@
 import { HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { db } from './db'
-import { fail, ok } from './http'
+import { fail, ok, paged } from './http'
 import { route, sameId } from './crmShared'
 import { findIndustry } from './fixtures/crmRef'
 import type { BookedPoint, BookedTrain, DemoOrder } from './fixtures/order'
@@ -27,6 +27,11 @@ function customerInfo(order: DemoOrder): Row[] {
         is_boss: c.is_boss,
         industry_name: industry?.name ?? '',
         organization_name: db.organizations.find((o) => sameId(o.id, c.organization_id))?.name ?? '',
+        sale_name: '王晓明',
+        status_info: { name: '合作中', background: '#07C160' },
+        contract_code: '',
+        audit_user: '',
+        audit_time: '',
       },
     ]
   })
@@ -193,7 +198,327 @@ function save(body: Row, id: number, before?: DemoOrder) {
   return ok({ id: order.id }, '提交成功')
 }
 
+const STATUS_ORDER: Record<number, { name: string; color: string }> = {
+  1: { name: '正式订单', color: '#1989FA' },
+  2: { name: '草稿', color: '#999999' },
+  3: { name: '已取消', color: '#C8C9CC' },
+}
+
+/** What the demo user may do with an order, by its state. */
+function accessOf(order: DemoOrder): string[] {
+  if (order.status === 3) return ['copy', 'del']
+  if (order.status === 2) return ['edit', 'copy', 'del']
+  const access = ['edit', 'cancel', 'copy', 'frames', 'edit_point', 'allocating', 'allocating_buy', 'confirm_allocating', 'draft', 'track', 'install', 'print']
+  if (order.trains.length) access.push('allocating_train')
+  access.push(order.lock_at ? 'lock_cencel' : 'lock')
+  return access
+}
+
+function citiesOf(order: DemoOrder): string[] {
+  const codes = [
+    ...order.points.map((b) => pointById(b.point_id)?.city_code),
+    ...order.trains.map((t) => db.lines.find((l) => sameId(l.id, t.line_id))?.city_code),
+    ...order.customer_ids.map((id) => {
+      const c = db.crm.customers.find((x) => sameId(x.id, id))
+      return db.organizations.find((o) => sameId(o.id, c?.organization_id))?.company?.city_code
+    }),
+  ]
+  return [...new Set(codes.filter(Boolean).map(String))]
+}
+
+function lineCounts(order: DemoOrder): Row[] {
+  const byLine = new Map<string, Row>()
+  for (const booked of order.points) {
+    const p = pointById(booked.point_id)
+    if (!p) continue
+    const line = byLine.get(String(p.line_id)) ?? { line_name: p.line_name, line_color: p.line_color, media: [] as Row[] }
+    const media = line.media.find((m: Row) => m.name === p.media_name)
+    if (media) media.num++
+    else line.media.push({ name: p.media_name, num: 1 })
+    byLine.set(String(p.line_id), line)
+  }
+  for (const booked of order.trains) {
+    const l = db.lines.find((x) => sameId(x.id, booked.line_id))
+    if (!l) continue
+    const line = byLine.get(String(l.id)) ?? { line_name: l.name, line_color: l.color, media: [] as Row[] }
+    const media = line.media.find((m: Row) => m.name === '列车')
+    if (media) media.num++
+    else line.media.push({ name: '列车', num: 1 })
+    byLine.set(String(l.id), line)
+  }
+  return [...byLine.values()]
+}
+
+/** One row of the order list. */
+function listRow(order: DemoOrder): Row {
+  const customers = customerInfo(order)
+  const first = customers[0]
+  const organizationId = db.crm.customers.find((c) => sameId(c.id, order.customer_ids[0]))?.organization_id ?? 11
+  return {
+    id: order.id,
+    code: order.code,
+    city_arr: citiesOf(order),
+    customer_name: customers.map((c) => c.name).join('、'),
+    short_name: first?.short_name ?? '',
+    customer_info: customers.map((c) => ({ id: c.id, name: c.name })),
+    status_order: STATUS_ORDER[order.status],
+    status_label: [
+      order.type === 2 ? { name: '移动订单', color: '#FF9900', background: '#FFF7E6' } : { name: '正式订单', color: '#1989FA', background: '#ECF5FF' },
+      order.is_pin ? { name: '拼团', color: '#CA0009', background: '#FFF0F0' } : { name: '' },
+    ],
+    line_count_info: lineCounts(order),
+    list: [
+      { name: '投放周期', value: `${order.start_at} 至 ${order.end_at}` },
+      { name: '销售员', value: db.users.find((u) => u.id === order.sale_id)?.nickname ?? '' },
+      { name: '创建时间', value: order.created_at },
+    ],
+    lock_at: order.lock_at ?? '',
+    access: accessOf(order),
+    organization_id: organizationId,
+    type_name: order.type === 2 ? '移动订单' : '正式订单',
+    sale_name: db.users.find((u) => u.id === order.sale_id)?.nickname ?? '',
+    start_at: order.start_at,
+    end_at: order.end_at,
+  }
+}
+
+function listOf(q: Row): DemoOrder[] {
+  const status = Number(q.status) || 0
+  const keyword = String(q.keyword ?? '').trim()
+  return db.orders.filter((o) => {
+    if (status && o.status !== status) return false
+    if (q.type && String(o.type) !== String(q.type)) return false
+    if (q.business && String(o.business) !== String(q.business)) return false
+    if (q.customer_id && !o.customer_ids.some((id) => sameId(id, q.customer_id))) return false
+    if (q.status_lock && (String(q.status_lock) === '1') !== Boolean(o.lock_at)) return false
+    if (!keyword) return true
+    return o.code.includes(keyword) || customerInfo(o).some((c) => String(c.name).includes(keyword))
+  })
+}
+
+/** The order's points and trains by city, line and media, each with its picture changes and bookings. */
+function bookedTree(order: DemoOrder): Row {
+  const tree = pointInfo(order)
+  const booking = (unit: Row, i: number) =>
+    i % 2
+      ? []
+      : [{ customer_info: customerInfo(order).map((c) => ({ name: c.name })), sale_name: '王晓明', supervise_name: order.supervise[0]?.user_name ?? '', start_at: unit.start_at, end_at: unit.end_at, put_time: unit.end_at, point_status: { name: '预定中' }, type_name: order.type === 2 ? '移动订单' : '正式订单', contract_code: '' }]
+  for (const city of Object.values(tree))
+    for (const line of Object.values(city.children as Row))
+      for (const media of Object.values((line as Row).children as Row)) {
+        ;(media as Row).children = ((media as Row).children as Row[]).map((unit, i) => ({
+          ...unit,
+          reduce: i,
+          reserve_info: booking(unit, i),
+          ...(unit.children ? { children: unit.children.map((a: Row, j: number) => ({ ...a, reserve_info: booking(a, j + 1) })) } : {}),
+        }))
+      }
+  return tree
+}
+
+/** The order as `business/order/{id}` returns it, with the members of the include flags asked for. */
+function detailOf(order: DemoOrder, q: Row): Row {
+  const flag = (name: string) => String(q[name] ?? '') === '1'
+  const detail: Row = {
+    baisc: {
+      id: order.id,
+      code: order.code,
+      type: order.type,
+      type_name: order.type === 2 ? '移动订单' : '正式订单',
+      start_at: order.start_at,
+      end_at: order.end_at,
+      sale_id: order.sale_id,
+      sale_name: db.users.find((u) => u.id === order.sale_id)?.nickname ?? '',
+      description: order.description,
+      lock_at: order.lock_at ?? '',
+      scheme_id: order.scheme_id,
+      access: accessOf(order),
+    },
+  }
+  if (flag('customer')) detail.customer = customerInfo(order)
+  if (flag('contract')) detail.contract = order.status === 1 ? [{ code: `HT${order.code.slice(2)}`, audit_user: '', audit_time: '' }] : []
+  if (flag('supervise')) detail.supervise = order.dispatched ?? []
+  if (flag('organization')) detail.organization = [{ name: '成都分公司' }]
+  if (flag('point')) {
+    detail.point = order.points.flatMap((b, i) => {
+      const p = pointById(b.point_id)
+      if (!p) return []
+      const begun = i % 3 !== 2
+      return [{ id: p.id, point_id: p.id, point_name: p.name, line_id: p.line_id, line_name: p.line_name, media_name: p.media_name, station_name: p.station_name, start_at: b.start_at, end_at: b.end_at, begin_at: begun ? b.start_at : '', finish_at: '' }]
+    })
+  }
+  if (flag('train')) {
+    detail.train = order.trains.flatMap((t, i) => {
+      const line = db.lines.find((l) => sameId(l.id, t.line_id))
+      const type = trainTypes().find((x) => sameId(x.id, t.type_id))
+      if (!line || !type) return []
+      const trainId = order.train_ids?.[i] ?? null
+      const train = db.trains.find((x) => x.id === trainId)
+      return [{
+        id: order.id * 10 + i, line_id: line.id, line_name: line.name, line_color: line.color, type_id: type.id, type_name: type.name,
+        point_resource_type: line.resource_type, train_id: trainId, point_name: train?.name ?? '', name: '',
+        start_at: t.start_at, end_at: t.end_at, begin_at: i === 1 ? t.start_at : '', finish_at: '',
+      }]
+    })
+  }
+  if (flag('track_draft')) detail.track_draft = structuredClone(order.track_draft ?? { track: [], draft: [] })
+  if (flag('point') && flag('train') && flag('point_order')) detail.point_train = bookedTree(order)
+  const task = db.selectTasks.find((t) => sameId(t.id, order.task_id) && sameId(t.type, order.task_type))
+  detail.task = task ? { title: task.title } : []
+  detail.status_label = listRow(order).status_label
+  detail.baisc.status_confirm = order.status === 1 ? 1 : 0
+  detail.baisc.status_order = { icon_image: order.status === 1 ? 'contract_await' : order.status === 2 ? 'draft' : 'cencel' }
+  detail.baisc.business_name = order.business === 2 ? '非商业订单' : '商业订单'
+  detail.baisc.created_at = order.created_at
+  detail.baisc.updated_at = order.created_at
+  detail.baisc.task_id = order.task_id
+  detail.baisc.task_type = order.task_type
+  detail.order_flow = []
+  return detail
+}
+
+let nextRecordId = 900
+
+function trackDraftOf(recordId: unknown) {
+  for (const order of db.orders) {
+    for (const kind of ['track', 'draft'] as const) {
+      const list = order.track_draft?.[kind] ?? []
+      const at = list.findIndex((r) => sameId(r.id, recordId))
+      if (at >= 0) return { list, at }
+    }
+  }
+  return undefined
+}
+
+function startOrEnd(order: DemoOrder, kind: 'track' | 'draft', body: Row) {
+  order.track_draft ??= { track: [], draft: [] }
+  const list = order.track_draft[kind]
+  const now = dayjs().format('YYYY-MM-DD HH:mm')
+  if (Number(body.re_id)) {
+    const record = list.find((r) => sameId(r.id, body.re_id))
+    if (!record) return fail('记录不存在', 404)
+    record.end_at = now
+    record.day_num = dayjs(now).diff(dayjs(record.start_at), 'day') + 1
+  } else {
+    if (!String(body.name ?? '').trim()) return fail('请输入名称')
+    list.push({ id: ++nextRecordId, name: String(body.name), start_at: now, end_at: '', day_num: '' })
+  }
+  return ok(null, '提交成功')
+}
+
+const withOrder = (id: unknown, reply: (order: DemoOrder) => Response) => {
+  const order = orderById(id)
+  return order ? reply(order) : fail('订单不存在', 404)
+}
+
 export const orderHandlers = [
+  route('get', 'business/order/statistics/order_num_add_index', () =>
+    ok({
+      all: db.orders.length,
+      bind_not: db.orders.filter((o) => o.status === 1 && !o.dispatched?.length).length,
+      bind_succeed: db.orders.filter((o) => o.status === 1 && o.dispatched?.length).length,
+      cencel: db.orders.filter((o) => o.status === 3).length,
+    }),
+  ),
+  route('get', 'business/order/list/get_order_filtratedata', () =>
+    ok({
+      organization: db.organizations.filter((o) => o.type === 2).map((o) => ({ id: o.id, name: o.name })),
+      sale: db.users.filter((u) => u.organization_id === 11).map((u) => ({ id: u.id, name: u.nickname || u.truename })),
+      supervise: [4, 5, 8, 10].map((id) => db.users.find((u) => u.id === id)!).map((u) => ({ id: u.id, name: u.nickname || u.truename })),
+      customer: db.crm.customers.slice(0, 30).map((c) => ({ id: c.id, name: c.name })),
+      industry: db.industries.map((i) => ({ id: i.id, name: i.name })),
+    }),
+  ),
+  route('get', 'business/order', ({ q, url }) => paged(listOf(q).map(listRow), url)),
+  route('get', 'business/order/:id', ({ params, q }) => withOrder(params.id, (order) => ok(detailOf(order, q)))),
+  route('put', 'business/order/:id/cancel', ({ params }) =>
+    withOrder(params.id, (order) => {
+      if (order.status === 3) return fail('订单已取消')
+      order.status = 3
+      return ok(null, '取消成功')
+    }),
+  ),
+  route('delete', 'business/order/:id', ({ params }) =>
+    withOrder(params.id, (order) => {
+      db.orders.splice(db.orders.indexOf(order), 1)
+      return ok(null, '删除成功')
+    }),
+  ),
+  ...(['allocating_supervise', 'allocating_supervise_buy'] as const).map((kind) =>
+    route('put', `business/order/:id/${kind}`, ({ params, body }) =>
+      withOrder(params.id, (order) => {
+        const ids: unknown[] = Array.isArray(body.user_id) ? body.user_id : []
+        if (!ids.length) return fail('请选择人员')
+        order.dispatched ??= []
+        for (const id of ids) {
+          const user = db.users.find((u) => sameId(u.id, id))
+          order.dispatched.push({
+            id: ++nextRecordId, admin_id: Number(id), user_name: user?.nickname || user?.truename || '', allot_name: '王晓明',
+            created_at: dayjs().format('YYYY-MM-DD HH:mm'), description: String(body.description ?? ''),
+            status: { name: kind === 'allocating_supervise' ? '待审核' : '外采待审核', color: '#FF9900' },
+          })
+        }
+        return ok(null, '派单成功')
+      }),
+    ),
+  ),
+  route('delete', 'business/order/:id/del_supervise', ({ params, body, q }) =>
+    withOrder(params.id, (order) => {
+      const reId = body.re_id ?? q.re_id
+      order.dispatched = (order.dispatched ?? []).filter((d) => !sameId(d.id, reId))
+      return ok(null, '删除成功')
+    }),
+  ),
+  ...(['confirm_supervise', 'confirm_supervise_buy'] as const).map((kind) =>
+    route('put', `business/order/:id/${kind}/:status`, ({ params }) =>
+      withOrder(params.id, (order) => {
+        const pass = params.status === '1'
+        for (const d of order.dispatched ?? []) d.status = pass ? { name: '已通过', color: '#07C160' } : { name: '已拒绝', color: '#EE0A24' }
+        return ok(null, '审核成功')
+      }),
+    ),
+  ),
+  route('put', 'business/order/:id/allocating_train', ({ params, body }) =>
+    withOrder(params.id, (order) => {
+      const pairs: Row[] = Array.isArray(body.data) ? body.data : []
+      if (!pairs.length) return fail('请选择列车')
+      order.train_ids = order.trains.map((_, i) => {
+        const pair = pairs.find((p) => sameId(p.id, order.id * 10 + i))
+        return pair ? Number(pair.train_id) : (order.train_ids?.[i] ?? null)
+      })
+      return ok(null, '派车成功')
+    }),
+  ),
+  route('put', 'business/order/:id/confirm_draft', ({ params, body }) => withOrder(params.id, (order) => startOrEnd(order, 'draft', body))),
+  route('put', 'business/order/:id/confirm_track', ({ params, body }) => withOrder(params.id, (order) => startOrEnd(order, 'track', body))),
+  route('put', 'business/order/track_draft/:rid', ({ params, body }) => {
+    const found = trackDraftOf(params.rid)
+    if (!found) return fail('记录不存在', 404)
+    found.list[found.at].name = String(body.name ?? '')
+    return ok(null, '修改成功')
+  }),
+  route('delete', 'business/order/track_draft/:rid', ({ params }) => {
+    const found = trackDraftOf(params.rid)
+    if (!found) return fail('记录不存在', 404)
+    found.list.splice(found.at, 1)
+    return ok(null, '删除成功')
+  }),
+  route('get', 'business/order_lock/:id', ({ params, q }) => withOrder(params.id, (order) => ok(detailOf(order, q)))),
+  route('post', 'business/order_lock', ({ body }) =>
+    withOrder(body.order_id, (order) => {
+      if (!body.price || !body.media_num || !body.day) return fail('请填写完整')
+      order.lock_at = dayjs().add(Number(body.day) || 0, 'day').format('YYYY-MM-DD 23:59')
+      return ok(null, '提交成功')
+    }),
+  ),
+  route('post', 'business/order_frames', ({ body }) =>
+    withOrder(body.order_id, () => {
+      const blocks: Row[] = Array.isArray(body.frames_node) ? body.frames_node : []
+      if (!blocks.length) return fail('请设置更换画面')
+      if (body.price === undefined || body.price === '') return fail('请输入费用')
+      return ok({ id: ++nextRecordId }, '提交成功')
+    }),
+  ),
   route('get', 'business/order/:id/edit_details', ({ params }) => {
     const order = orderById(params.id)
     return order ? ok(editDetails(order)) : fail('订单不存在', 404)

@@ -31,7 +31,8 @@ function mediaOfLine(q: Row): Row[] {
   if (!line) return []
   if (q.media_name === '品牌包车') return [brandTrain(line)]
   const stations = String(q.all_station) === '1' ? stationsOf(q) : stationsOf({ line_id: q.line_id }).filter((s) => sameId(s.id, q.station_id))
-  return stations.flatMap((s) => stationMedia(s, line, db.mediaTypes, db.points))
+  const ids = new Set(stations.map((s) => s.id))
+  return [...db.scheme.extraMedia.filter((m) => ids.has(m.station_id)), ...stations.flatMap((s) => stationMedia(s, line, db.mediaTypes, db.points))]
 }
 
 const keywordFilter = (rows: Row[], keyword: unknown) => {
@@ -40,7 +41,8 @@ const keywordFilter = (rows: Row[], keyword: unknown) => {
 }
 
 function allMedia(): Row[] {
-  return db.lines.flatMap((line) => [brandTrain(line), ...db.stations.filter((s) => s.line_id === line.id).flatMap((s) => stationMedia(s, line, db.mediaTypes, db.points))])
+  const catalogue = db.lines.flatMap((line) => [brandTrain(line), ...db.stations.filter((s) => s.line_id === line.id).flatMap((s) => stationMedia(s, line, db.mediaTypes, db.points))])
+  return [...db.scheme.extraMedia, ...catalogue]
 }
 const allPackages = () => db.lines.flatMap((line) => linePackages(line, db.stations))
 const allMeals = () => db.organizations.flatMap((o) => orgMeals(o.id))
@@ -177,6 +179,36 @@ function poolList(rows: PoolRow[]) {
   return [...cities.values()].sort((a, b) => a.city_code - b.city_code)
 }
 
+/** The pool as the confirmation page reads it: general media by line and station, packages with their lines. */
+function affirmList(rows: PoolRow[], place: string) {
+  return poolList(rows).map((city) => {
+    const cityRows = rows.filter((e) => String(e.city_code) === String(city.city_code))
+    return {
+      city_code: city.city_code,
+      province_code: city.province_code,
+      organization_name: city.organization_name,
+      cover_number: cityRows.reduce((n, e) => n + Number(e.number || 0), 0),
+      price_arr: totals(cityRows, []),
+      list_general: city.list_general.map((line: Row) => ({
+        name: line.name,
+        color: line.color,
+        station_number: line.station_number,
+        station_data: line.station_item.map((st: Row) => ({
+          name: st.name,
+          media_data: st.media_item.map((e: Row) => ({ ...e, rule_name: e.name.includes('（') ? e.rule?.name : '', price_media: e.price_media_total, price_install: e.price_install_total, media_place: place })),
+        })),
+      })),
+      list_group: city.list_group.map((e: Row) => packageRow(e, place)),
+      list_meal: city.list_meal.map((e: Row) => packageRow(e, place)),
+      list_other: [],
+    }
+  })
+}
+
+function packageRow(e: Row, place: string) {
+  return { ...e, price_media_total: e.price_media_total, price_install_total: e.price_install_total, media_place: place, line_data: [{ name: e.name, color: '#CA0009', media_data: (e.media_data ?? []).map((m: Row) => ({ name: m.name, level_data: [] })) }] }
+}
+
 const DISCOUNT = 0.9
 
 function totals(rows: PoolRow[], others: OtherMediaRow[]) {
@@ -196,11 +228,19 @@ function totals(rows: PoolRow[], others: OtherMediaRow[]) {
 }
 
 const coveredStations = (rows: PoolRow[]) => new Set(rows.filter((e) => e.kind === 'general').map((e) => e.station_id)).size
-const othersOf = (values: Row): OtherMediaRow[] => {
-  const rows = values.other_media
-  // a GET carries the rows in bracket notation, which reads back as a record of positions
-  const list = Array.isArray(rows) ? rows : rows && typeof rows === 'object' ? Object.values(rows) : []
-  return completeOtherMedia({ all: list as OtherMediaRow[] })
+const othersOf = (values: Row): OtherMediaRow[] => completeOtherMedia({ all: Array.isArray(values.other_media) ? values.other_media : [] })
+
+/** The rows of a list of records in a GET query ("other_media[][id]=-1&other_media[][name]=…"), a row from each id on. */
+function queryRows(url: URL, name: string): Row[] {
+  const rows: Row[] = []
+  const prefix = `${name}[][`
+  for (const [key, value] of url.searchParams) {
+    if (!key.startsWith(prefix)) continue
+    const field = key.slice(prefix.length, -1)
+    if (field === 'id' || !rows.length) rows.push({})
+    rows[rows.length - 1][field] = value
+  }
+  return rows
 }
 
 function listReply(ctx: Ctx, values: Row) {
@@ -210,8 +250,24 @@ function listReply(ctx: Ctx, values: Row) {
 
 function priceReply(ctx: Ctx, values: Row) {
   const rows = poolOf(ctx, poolName(values))
-  const price_arr = totals(rows, othersOf(values))
-  return ok({ price_edit_total: price_arr.price_total_after, discount: DISCOUNT * 10, price_arr })
+  const others = othersOf(values)
+  const price_arr = totals(rows, others)
+  const cities = [...new Set(rows.map((e) => e.city_code))]
+  const price_city = Object.fromEntries(cities.map((code) => [code, totals(rows.filter((e) => e.city_code === code), [])]))
+  const discounted = Math.round((price_arr.price_media_total - (price_arr.price_media_total_after - price_arr.price_other_total)) * 100) / 100
+  return ok({
+    price_edit_total: price_arr.price_total_after,
+    price_total: price_arr.price_total_after,
+    discount: DISCOUNT * 10,
+    price_discount_total: discounted,
+    price_media_discount_total: discounted,
+    price_avg_discount: rows.length ? DISCOUNT * 10 : '',
+    synthesize_discount: rows.length ? DISCOUNT * 10 : '',
+    is_select_give: 0,
+    price_give_install_total: 0,
+    price_city,
+    price_arr,
+  })
 }
 
 function find(ctx: Ctx, pool: PoolName, id: unknown, kinds: Array<PoolRow['kind']>) {
@@ -269,9 +325,21 @@ export const schemePoolHandlers = [
     return ok({ id: pack.id, description: pack.description, price_media: pack.price_media, content: pack.content, childs: (pack.content_rule ?? []).map((r: Row) => ({ id: r.id, price_media: r.price_media, content: r.content })) })
   }),
 
-  route('get', 'business/scheme/list/pool', (ctx) => listReply(ctx, ctx.q)),
+  route('get', 'business/scheme/list/pool', (ctx) => listReply(ctx, { ...ctx.q, other_media: queryRows(ctx.url, 'other_media') })),
   route('post', 'business/scheme/list/pool_give', (ctx) => listReply(ctx, ctx.body)),
   route('post', 'business/scheme/pool/price', (ctx) => priceReply(ctx, ctx.body)),
+  route('get', 'business/scheme/list/pool_affirm', (ctx) => {
+    const rows = poolOf(ctx, 'default')
+    return ok({ results_content: affirmList(rows, 'pool'), auxiliary: { price_arr: totals(rows, []) } })
+  }),
+  route('get', 'business/scheme/discount/access', () => ok({})),
+  route('post', 'business/scheme', (ctx) => {
+    const rows = poolOf(ctx, 'default')
+    if (!rows.length && !(ctx.body.other_media ?? []).length) return fail('请选择媒体')
+    db.scheme.saved.push({ ...ctx.body, id: ++db.scheme.poolSeq })
+    db.scheme.pools[poolKey(ctx, 'default')] = []
+    return ok(null, ctx.body.status === 1 ? '保存成功' : '提交成功')
+  }),
   route('delete', 'business/scheme/pool/all', (ctx) => {
     db.scheme.pools[poolKey(ctx, 'default')] = []
     return ok(null, '清空成功')

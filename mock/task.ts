@@ -1,7 +1,7 @@
 // The task endpoints: identity, statistics, lists and the people of the list filter.
 import { http, type HttpResponseResolver } from 'msw'
 import dayjs from 'dayjs'
-import { api, ok, paged, query, sessionOf, unauthorised } from './http'
+import { api, body, fail, ok, paged, query, sessionOf, unauthorised } from './http'
 import { db } from './db'
 import { taskRow, taskStaff, type TaskFixture } from './fixtures/task'
 import { crmUsers } from './fixtures/crmRef'
@@ -123,6 +123,179 @@ export const taskHandlers = [
       .filter((t) => matches(t, q))
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
     return paged(rowsOf(tasks), url)
+  }),
+]
+
+const TYPES = ['design', 'planning', 'media', 'other'] as const
+
+/** A task created or changed through a form, kept like the demo's own. */
+function saveTask(type: TaskFixture['type'], sent: Record<string, any>, founder: number, id?: number) {
+  const now = dayjs()
+  const fields = {
+    title: sent.title || `${type === 'design' ? '设计' : type === 'planning' ? '策划' : type === 'media' ? '新媒体' : '其他'}任务`,
+    nature: Number(sent.nature) || 1,
+    organization_id: Number(sent.organization_id) || 11,
+    customer_id: Number(sent.customer_id) || '',
+    executor_ids: String(sent.executor_id ?? '').split(',').filter(Boolean).map(Number),
+    plan_complete_at: String(sent.plan_complete_at ?? ''),
+    putstart_at: sent.putstart_at ?? '',
+    putend_at: sent.putend_at ?? '',
+    description: sent.description ?? '',
+    related_point: sent.related_point ?? [],
+    related_train: sent.related_train ?? [],
+  }
+  const existing = id === undefined ? undefined : db.task.tasks.find((t) => String(t.id) === String(id))
+  if (existing) return Object.assign(existing, fields, { task_status: 1, tag_text: '待接受', tag_color: '' })
+  const task = {
+    ...fields,
+    id: ++db.task.seq.task,
+    type,
+    code: `${type.slice(0, 2).toUpperCase()}${now.format('YYYYMMDD')}${db.task.seq.task}`,
+    task_status: 1,
+    tag_text: '待接受',
+    tag_color: '',
+    difficulty: '',
+    organization_name: '成都分公司',
+    founder_id: founder,
+    created_at: now.format('YYYY-MM-DD HH:mm'),
+    complete_at: '',
+    joint_missions_id: '',
+    order_codes: [],
+  } as unknown as TaskFixture
+  db.task.tasks.unshift(task)
+  return task
+}
+
+function write(method: 'post' | 'put', path: string, reply: (sent: Record<string, any>, me: number, params: Record<string, string>) => Response) {
+  const resolver: HttpResponseResolver = async ({ request, params }) => {
+    const account = sessionOf(request)
+    if (!account) return unauthorised()
+    return reply(await body(request), account.profile.id, params as Record<string, string>)
+  }
+  return http[method](api(path), resolver)
+}
+
+const STAFF_KIND: Record<string, string> = { design_user: 'design_user', planning_user: 'planning_user', media_user: 'media_user' }
+
+export const taskFormHandlers = [
+  get('task/ajax/user/:kind/:org', (_q, _me, url) => {
+    const [, kind, org] = /task\/ajax\/user\/([^/]+)\/([^/?]+)/.exec(url.pathname) ?? []
+    const rows = taskStaff.filter((s) => s.kind === STAFF_KIND[decodeURIComponent(kind ?? '')] && String(s.organization_id) === decodeURIComponent(org ?? ''))
+    return ok(rows.map(({ id, nickname, truename }) => ({ id, nickname, truename })))
+  }),
+  ...TYPES.map((type) =>
+    write('post', `task/${type}`, (sent, me) => {
+      if (type !== 'other' && !sent.customer_id) return fail('请选择客户')
+      if (!sent.executor_id) return fail('执行人员为空')
+      saveTask(type, sent, me)
+      return ok(null, '提交成功')
+    }),
+  ),
+  ...TYPES.map((type) =>
+    write('put', `task/${type}/:id`, (sent, me, params) => {
+      const task = db.task.tasks.find((t) => String(t.id) === params.id && t.type === type)
+      if (!task) return fail('任务不存在', 404)
+      saveTask(type, sent, me, task.id)
+      return ok(null, '修改成功')
+    }),
+  ),
+]
+
+/** The actions a task offers in its state. */
+function accessOf(t: TaskFixture): string[] {
+  const joint = t.joint_missions_id ? ['edit_joint_missions'] : ['make_joint_missions']
+  const byStatus: Record<number, string[]> = {
+    1: ['edit', 'accept', 'delete', 'reallocate'],
+    2: ['edit_date', 'confirm_date', 'excomplete', 'reallocate'],
+    4: ['dicomplete', 'focomplete'],
+    5: ['again'],
+    9: ['again'],
+  }
+  return t.type === 'other' ? byStatus[t.task_status] ?? [] : [...joint, ...(byStatus[t.task_status] ?? [])]
+}
+
+const STATUS_TAGS: Record<number, [string, string]> = { 2: ['执行中', '#ffb415'], 4: ['待验收', ''], 5: ['已完成', '#39b549'], 9: ['已拒绝', '#e54d42'], 99: ['已撤销', '#97afd0'] }
+
+function findTask(params: Record<string, string>) {
+  return db.task.tasks.find((t) => String(t.id) === params.id && t.type === params.type)
+}
+
+function moveTo(t: TaskFixture, status: number, who: string, what: string) {
+  const [tag_text, tag_color] = STATUS_TAGS[status]
+  Object.assign(t, { task_status: status, tag_text, tag_color })
+  const log = ((t as Record<string, any>).process ??= []) as Array<Record<string, string>>
+  log.push({ created_at: dayjs().format('YYYY-MM-DD HH:mm'), nickname: who, description: what })
+}
+
+function detailOf(t: TaskFixture) {
+  const row = taskRow(t, db.crm.customers)
+  return {
+    ...row,
+    access: accessOf(t),
+    os: [{ nickname: '郑浩' }],
+    design: t.type === 'planning' || t.type === 'media' ? [{ nickname: '陈思远' }] : [],
+    drfe: t.type === 'design' ? '平面设计,三维效果图' : '',
+    cover_num: t.type === 'design' ? '6' : '',
+    cus_material: t.type === 'design' ? '品牌标识,产品图片' : '',
+    material_at: t.type === 'design' ? dayjs(t.created_at).add(1, 'day').format('YYYY-MM-DD') : '',
+    process: [{ created_at: t.created_at, nickname: row.founder_name, description: '创建任务' }, ...(((t as Record<string, any>).process ?? []) as unknown[])],
+  }
+}
+
+function action(path: string, apply: (t: TaskFixture, sent: Record<string, any>, who: string) => Response | void) {
+  const resolver: HttpResponseResolver = async ({ request, params }) => {
+    const account = sessionOf(request)
+    if (!account) return unauthorised()
+    const t = findTask(params as Record<string, string>)
+    if (!t) return fail('任务不存在', 404)
+    return apply(t, await body(request), account.profile.nickname) ?? ok(null, '操作成功')
+  }
+  return http.post(api(path), resolver)
+}
+
+export const taskDetailHandlers = [
+  get('task/:id/:type', (_q, _me, url) => {
+    const [, id, type] = url.pathname.split('/api/')[1].split('/').map(decodeURIComponent)
+    const t = db.task.tasks.find((x) => String(x.id) === id && x.type === type)
+    return t ? ok(detailOf(t)) : fail('任务不存在', 404)
+  }),
+  get('task/related/:id/:type', (_q, _me, url) => {
+    const [, , id, type] = url.pathname.split('/api/')[1].split('/').map(decodeURIComponent)
+    const t = db.task.tasks.find((x) => String(x.id) === id && x.type === type)
+    if (!t) return ok([])
+    const codes = t.order_codes as string[]
+    const points = db.points.slice(0, 3).map((p) => ({ ...p, point_name: p.name, putstart_at: t.putstart_at, putend_at: t.putend_at }))
+    return ok(codes.map((order_code) => ({ order_code, rows: { point: points, train: [{ line_name: '1号线', media_name: '整车包装', putstart_at: t.putstart_at, putend_at: t.putend_at }] } })))
+  }),
+  get('task/joint_missions/:jm/:n', (q, _me, url) => {
+    const jm = decodeURIComponent(url.pathname.split('/api/')[1].split('/')[2])
+    const subtasks = db.task.tasks.filter((t) => String(t.joint_missions_id) === jm && String(t.id) !== String(q.filter_subtask_id ?? ''))
+    const of = (type: string) => subtasks.filter((t) => t.type === type).map((t) => taskRow(t, db.crm.customers))
+    return ok({ common_info: { organization_id: 11 }, design: of('design'), planning: of('planning'), media: of('media') })
+  }),
+  action('task/:id/accept/:type', (t, sent, who) => {
+    if (Number(sent.declare) === 2 && !String(sent.description ?? '').trim()) return fail('请输入理由')
+    moveTo(t, Number(sent.declare) === 2 ? 9 : 2, who, Number(sent.declare) === 2 ? `拒绝任务：${sent.description}` : '接受任务')
+  }),
+  action('task/:id/up_date/:type', (t, sent, who) => void moveTo(t, 2, who, `申请修改要求完成时间为${sent.date}：${sent.description}`)),
+  action('task/:id/confirm_date/:type', (t, _sent, who) => void moveTo(t, 2, who, '确认修改时间')),
+  action('task/:id/executor_complete/:type', (t, _sent, who) => {
+    moveTo(t, 4, who, '提交任务')
+    return ok(null, '提交成功')
+  }),
+  action('task/:id/director_complete/:type', (t, _sent, who) => void moveTo(t, 4, who, '审核任务')),
+  action('task/:id/founder_complete/:type', (t, _sent, who) => {
+    moveTo(t, 5, who, '完成任务')
+    t.complete_at = dayjs().format('YYYY-MM-DD HH:mm')
+    return ok(null, '任务已完成')
+  }),
+  http.delete(api('task/:id/:type'), async ({ request, params }) => {
+    const account = sessionOf(request)
+    if (!account) return unauthorised()
+    const t = findTask(params as Record<string, string>)
+    if (!t) return fail('任务不存在', 404)
+    moveTo(t, 99, account.profile.nickname, `撤销任务：${(await body(request)).description ?? ''}`)
+    return ok(null, '操作成功')
   }),
 ]
 

@@ -2,25 +2,30 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
 import { preloadStorage, device, inContainer, setPlacePicker } from './platform'
-import { startStack, handleBrowserBack, setExitHandler } from './platform/router'
+import { startStack, handleBrowserBack, setExitHandler, setRouteTable } from './platform/router'
 import { installGlobals } from './utils/globals'
-import { restoreSession, onLaunch, onAppShow, onAppHide } from './startup'
-import { ENTRY_PAGE, LOGIN_PAGE } from './pages'
+import { restoreSession, onLaunch, onAppShow, onAppHide, linkSessionToApp } from './startup'
+import { ACCESS_TOKEN, USET_INFO } from './api/session'
+import { deviceStorage } from './platform/storage'
+import { ENTRY_PAGE, LOGIN_PAGE, routeTable } from './pages'
 import IconFont from './components/IconFont.vue'
 import './styles/global.css'
 import './styles/iconfont.css'
 
 async function main() {
-  await preloadStorage()
+  // the token and the profile go to the phone's secure store
+  await preloadStorage(deviceStorage([ACCESS_TOKEN, USET_INFO]))
   if (import.meta.env.VITE_DEMO === '1') await (await import('../mock/browser')).startDemoServer()
 
   const app = createApp(App)
   app.use(pinia)
   installGlobals(app)
   app.component('IconFont', IconFont)
-  setPlacePicker(({ keyword }) => import('./platform/MapPicker.vue').then((picker) => picker.openMapPicker(keyword)))
+  setPlacePicker(({ keyword }) => import('./platform/openMapPicker').then((picker) => picker.openMapPicker(keyword)))
 
+  linkSessionToApp()
   const signedIn = restoreSession()
+  setRouteTable(routeTable)
   await startStack(signedIn ? ENTRY_PAGE : LOGIN_PAGE, signedIn ? window.location.hash : '')
   app.mount('#app')
   device.closeSplash()

@@ -1,45 +1,10 @@
 // The app's screens: path, title-bar text and window options.
 import type { Component } from 'vue'
+import type { RouteEntry } from '@/platform/routeTypes'
 
-export interface TitleBarButton {
-  /** 'close' draws the close glyph; otherwise `text` is shown (icon-font glyphs allowed). */
-  type?: 'close'
-  text?: string
-  float?: 'left' | 'right'
-  width?: string
-  fontSize?: string
-  pressedColor?: string
-}
+export type { TitleBarButton, PullDownStyle, RouteEntry } from '@/platform/routeTypes'
+export { DEFAULT_TITLE, DEFAULT_BAR_COLOR, DEFAULT_BACKGROUND } from '@/platform/routeTypes'
 
-export interface PullDownStyle {
-  style: 'circle' | 'default'
-  color: string
-  height: string
-  range: string
-}
-
-export interface RouteEntry {
-  path: string
-  /** Title-bar text; empty means the default title, or one the page sets at run time. */
-  title: string
-  /** The page draws its own title bar. */
-  ownBar?: boolean
-  /** Dark title text and status-bar icons. */
-  darkText?: boolean
-  /** A pop-up page over its opener, opened with the given animation. */
-  transparent?: 'fade-in' | 'slide-in-bottom'
-  barColor?: string
-  background?: string
-  noBack?: boolean
-  buttons?: TitleBarButton[]
-  pullDownRefresh?: PullDownStyle
-  /** Going back from this page leaves the app. */
-  exitOnBack?: boolean
-}
-
-export const DEFAULT_TITLE = '栎川地铁媒体信息化管理系统'
-export const DEFAULT_BAR_COLOR = '#CA0009'
-export const DEFAULT_BACKGROUND = '#f0f0f0'
 export const ENTRY_PAGE = 'pages/index/index'
 export const LOGIN_PAGE = 'pages/user/Login'
 
@@ -224,3 +189,6 @@ export async function loadPage(path: string): Promise<Component> {
   if (loader) return (await loader()).default
   return (await import('@/components/PendingPage.vue')).default
 }
+
+/** The table the page stack is built from (handed to it by main.ts). */
+export const routeTable = { findRoute, loadPage }

@@ -1,9 +1,21 @@
 // What runs before and around the pages: session restore, the first page, launch, show and hide.
 import dayjs from 'dayjs'
-import { storage, device, navigateTo, getCurrentPages } from '@/platform'
+import { storage, device, navigateTo, getCurrentPages, reLaunch } from '@/platform'
 import { useAppStore, useUserStore } from '@/store'
-import { ACCESS_TOKEN, USET_INFO } from '@/store/user'
+import { ACCESS_TOKEN, USET_INFO, linkSession } from '@/api/session'
 import { stringifyQuery } from '@/platform/url'
+import { LOGIN_PAGE } from '@/pages'
+
+/** Hands the request client the store's profile and the app's answer to a session the server ended. */
+export function linkSessionToApp(): void {
+  linkSession({
+    profile: () => useUserStore().info || {},
+    expire: () => {
+      useUserStore().clearSession()
+      void reLaunch({ url: `/${LOGIN_PAGE}` }).catch(() => {})
+    },
+  })
+}
 
 /** Restores the session into the store; true when a token is stored. */
 export function restoreSession(): boolean {

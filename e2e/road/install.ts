@@ -135,4 +135,19 @@ export const printInstallForm: RoadStep = {
   },
 }
 
-export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm]
+export const acceptanceList: RoadStep = {
+  name: 'acceptance list',
+  route: 'pages/acceptance/index',
+  load: 'business/projectcheck',
+  async open(page) {
+    await startReturning(page, '#/pages/acceptance/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.acceptance-card').first()).toBeVisible()
+  },
+  async reload(page) {
+    await topPage(page).getByText('请求失败，点击重新加载').click()
+  },
+}
+
+export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList]

@@ -6,7 +6,7 @@ import { expectToast } from '../guard'
 import { input } from '../formKit'
 
 /** An order of the demo user's own customer, with points, an alternate and a train. */
-export const EDITED_ORDER_ID = 9101
+export const EDITED_ORDER_ID = 9201
 
 export const newOrderForm: RoadStep = {
   name: 'new order form',

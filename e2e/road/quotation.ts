@@ -57,4 +57,78 @@ export const recommendedMadeFormal: RoadStep = {
   },
 }
 
-export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal]
+/** A first draw waits longer: on a busy machine the app itself may take seconds to start. */
+const FIRST_DRAW = { timeout: 20000 }
+
+/** The media configuration page of a new quotation for the demo customer, four weeks. */
+export const schemeConfigHash = (query: Record<string, unknown> = {}) =>
+  `#/pages/quotation/SchemeConfig?${stringifyQuery({ customer: OWN_CUSTOMER_NAME, customer_id: OWN_CUSTOMER_ID, frame: '', frame_id: '', period_type: 2, period_data: 4, ...query })}`
+
+/** The first media row of the list, once drawn. */
+export const firstMedia = (page: Page) => topPage(page).locator('.config-select__row').first()
+
+/** The drawer that is open (the attribute or the package drawer). */
+export const openDrawer = (page: Page) => page.locator('.s-drawer:visible').last()
+
+export const mediaConfiguration: RoadStep = {
+  name: 'media configuration',
+  route: 'pages/quotation/SchemeConfig',
+  load: 'org/organization',
+  async open(page) {
+    await startReturning(page, schemeConfigHash())
+  },
+  async shown(page) {
+    await expect(firstMedia(page)).toBeVisible(FIRST_DRAW)
+  },
+  submit: {
+    method: 'POST',
+    path: 'business/scheme_pool',
+    async fill(page) {
+      await firstMedia(page).getByRole('button', { name: '选点位' }).click()
+      const count = openDrawer(page).locator('.van-stepper input')
+      await count.fill('2')
+      return [{ field: count, value: '2' }]
+    },
+    button: (page) => openDrawer(page).locator('.s-drawer__confirm'),
+    async done(page) {
+      await expectToast(page, '添加成功')
+    },
+  },
+}
+
+/** From a fresh start on the media configuration: one media into the pool, then "下一步". */
+export async function openConfirmation(page: Page) {
+  await startReturning(page, schemeConfigHash())
+  await expect(firstMedia(page)).toBeVisible(FIRST_DRAW)
+  await firstMedia(page).getByRole('button', { name: '选点位' }).click()
+  await openDrawer(page).locator('.s-drawer__confirm').click()
+  await expect(topPage(page).locator('.scheme-cart__total')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '下一步' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeConfirm', FIRST_DRAW)
+}
+
+export const remarkBox = (page: Page) => topPage(page).locator('.scheme-confirm__remark textarea')
+
+export const quotationConfirmation: RoadStep = {
+  name: 'quotation confirmation',
+  route: 'pages/quotation/SchemeConfirm',
+  load: 'business/scheme/list/pool_affirm',
+  open: openConfirmation,
+  async shown(page) {
+    await expect(topPage(page).locator('.confirm-list').first()).toBeVisible(FIRST_DRAW)
+  },
+  submit: {
+    method: 'POST',
+    path: 'business/scheme',
+    async fill(page) {
+      await remarkBox(page).fill('春节档投放，请尽快审核')
+      return [{ field: remarkBox(page), value: '春节档投放，请尽快审核' }]
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '提交报价' }),
+    async done(page) {
+      await expectToast(page, '提交成功')
+    },
+  },
+}
+
+export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation]

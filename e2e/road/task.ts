@@ -2,6 +2,7 @@
 import { expect } from '@playwright/test'
 import { startReturning, type RoadStep } from '../road'
 import { topPage } from '../helpers'
+import { STEP_ONE_DESIGN, designInputs, fillDesignForm, fillStepOne } from './taskForms'
 
 export const taskHome: RoadStep = {
   name: 'task home',
@@ -16,4 +17,64 @@ export const taskHome: RoadStep = {
   },
 }
 
-export const taskRoad: RoadStep[] = [taskHome]
+export const createDesignTask: RoadStep = {
+  name: 'create a design task',
+  route: 'pages/task/modules/CrateDesign',
+  async open(page) {
+    await startReturning(page, STEP_ONE_DESIGN)
+    await fillStepOne(page)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.task-form__checks').first().locator('.van-checkbox').first()).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'task/design',
+    async fill(page) {
+      await fillDesignForm(page)
+      const { cover, description } = designInputs(page)
+      await cover.fill('12')
+      await description.fill('画面需突出春节氛围，主色用品牌红')
+      return [
+        { field: cover, value: '12' },
+        { field: description, value: '画面需突出春节氛围，主色用品牌红' },
+      ]
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.people-row', { hasText: '执行人员' }).locator('.people-row__chip')).toHaveCount(1)
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '确认' }),
+    async done(page) {
+      await expect(topPage(page).locator('.prompt-page')).toContainText('任务提交成功')
+    },
+  },
+}
+
+export const taskDetail: RoadStep = {
+  name: 'task detail',
+  route: 'pages/task/modules/Detail',
+  load: 'task/15/design',
+  async open(page) {
+    await startReturning(page, '#/pages/task/modules/Detail?id=15&type=design')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.task-detail__title')).toContainText('设计任务')
+  },
+  submit: {
+    method: 'POST',
+    path: 'task/15/accept/design',
+    async fill(page) {
+      await topPage(page).getByRole('button', { name: '确认', exact: true }).click()
+      const reason = page.locator('.s-drawer:visible textarea')
+      await reason.fill('已了解需求，按时交付')
+      return [{ field: reason, value: '已了解需求，按时交付' }]
+    },
+    button: (page) => page.locator('.s-drawer:visible .s-drawer__confirm'),
+    async done(page) {
+      await expect(page.locator('.s-drawer:visible')).toHaveCount(0)
+      await expect(topPage(page).getByRole('button', { name: '提交任务' })).toBeVisible()
+    },
+  },
+}
+
+export const taskRoad: RoadStep[] = [taskHome, createDesignTask, taskDetail]

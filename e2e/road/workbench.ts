@@ -28,4 +28,19 @@ export const financeReport: RoadStep = {
   },
 }
 
-export const workbenchRoad: RoadStep[] = [scoreHome, financeReport]
+export const ranking: RoadStep = {
+  name: 'ranking',
+  route: 'pages/ranking/index',
+  load: 'contract/stats/appointmentlist',
+  async open(page) {
+    await startReturning(page, '#/pages/ranking/index?org_id=11')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.rank-item').first()).toBeVisible()
+  },
+  async reload(page) {
+    await topPage(page).getByText('请求失败，点击重新加载').click()
+  },
+}
+
+export const workbenchRoad: RoadStep[] = [scoreHome, financeReport, ranking]

@@ -1,6 +1,6 @@
 // The signed-in user's own account: personnel record, password, profile and the password check.
 import request, { path, type Envelope } from './request'
-import type { UserInfo } from '@/store/user'
+import type { UserInfo } from './userTypes'
 
 type Id = number | string
 type Query = Record<string, unknown>

@@ -1,7 +1,7 @@
 // Look-ups and selections shared by every module, the message counts, uploads and the organisation switch.
 import request, { path, type Envelope, type Page, type UploadOptions } from './request'
 import type { LookupData } from './lookup'
-import { useUserStore } from '@/store/user'
+import { session } from './session'
 import { empty } from '@/utils/empty'
 import { THUMBNAIL_SUFFIX, VIDEO_SNAPSHOT_SUFFIX } from '@/config/settings'
 
@@ -108,7 +108,7 @@ export const getContactsSelect = (params?: Query) => request.get<LookupData<Row>
 
 /** Customers to pick; ordinary users get only the customers they follow unless `follow_id` is given. */
 export function getCustomerSelect(params: Query = {}) {
-  const profile = useUserStore().info || {}
+  const profile = session.profile()
   const query = { ...params }
   if (empty(profile.is_ba) && !Object.prototype.hasOwnProperty.call(params, 'follow_id')) query.follow_id = profile.id
   return request.get<LookupData<Row>>('crm/select/customer', query)

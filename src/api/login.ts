@@ -1,5 +1,5 @@
 import request, { path, type Envelope } from './request'
-import type { UserInfo } from '@/store/user'
+import type { UserInfo } from './userTypes'
 
 export const login = (record: Record<string, unknown>) => request.get<{ token: string }>('login', record)
 export const logout = () => request.get('login_out')

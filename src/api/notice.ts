@@ -1,5 +1,5 @@
 // Notices of the office.
-import request, { type Page } from './request'
+import request, { path, type Page } from './request'
 
 type Query = Record<string, unknown>
 
@@ -9,4 +9,12 @@ export interface NoticeRow {
   [field: string]: unknown
 }
 
-export const getNoticeList = (query?: Query) => request.get<Page<NoticeRow>>('oa/getnotice', query)
+export interface NoticeRecord extends NoticeRow {
+  publish_at?: string
+  content?: string
+  is_read?: number
+  attachments?: { file?: Array<{ name?: string; url?: string }>; image?: Array<{ url: string }> }
+}
+
+export const getNoticeList = (query?: Query) => request.get<Page<NoticeRecord>>('oa/getnotice', query)
+export const getNotice = (id: number | string, query?: Query) => request.get<{ notice?: NoticeRecord }>(path`oa/getnotice/${id}`, query)

@@ -51,7 +51,7 @@ export interface OrderRecord {
   frames?: Row[]
   edit?: Row[]
   lock?: Row[]
-  track_draft?: Row[]
+  track_draft?: { track?: Row[]; draft?: Row[] }
   status_label?: Row[]
   task?: { title?: string }
   order_flow?: Row[]

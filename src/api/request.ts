@@ -1,12 +1,10 @@
 // The one request client: server choice, headers, query cleaning, the session gate,
 // standard toasts and the end of an expired session.
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios'
-import { storage, showToast, appEvents, reLaunch, readLocalFile } from '@/platform'
+import { storage, showToast, appEvents, readLocalFile } from '@/platform'
 import { serverTable, DEFAULT_SERVER_INDEX } from '@/config/settings'
 import { cleanParams, serializeQuery } from './query'
-import { useAppStore } from '@/store/app'
-import { useUserStore, ACCESS_TOKEN, USET_INFO } from '@/store/user'
-import { LOGIN_PAGE } from '@/pages'
+import { session } from './session'
 
 export interface Envelope<T = any> {
   status: 'success' | 'error'
@@ -98,21 +96,8 @@ let expiryTimer: ReturnType<typeof setTimeout> | undefined
 function expireSession() {
   clearTimeout(expiryTimer)
   expiryTimer = setTimeout(() => {
-    setTimeout(() => {
-      storage.remove(ACCESS_TOKEN)
-      storage.remove(USET_INFO)
-      useUserStore().clearSession()
-      void reLaunch({ url: `/${LOGIN_PAGE}` }).catch(() => {})
-    }, EXPIRY_DELAY)
+    setTimeout(() => session.expire(), EXPIRY_DELAY)
   }, EXPIRY_DEBOUNCE)
-}
-
-function storedToken(): string {
-  try {
-    return String(storage.get(ACCESS_TOKEN) ?? '')
-  } catch {
-    return ''
-  }
 }
 
 function toastSuccessBody(body: Envelope) {
@@ -149,7 +134,7 @@ function createClient() {
     if (reply?.status === 401) {
       showToast('未登录')
       // a late reply to a session that has already ended (or been replaced) ends nothing more
-      if (sentToken && sentToken === storedToken()) expireSession()
+      if (sentToken && sentToken === session.token()) expireSession()
     }
     appEvents.emit(PAGING_ERROR_EVENT)
     const record = typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -158,7 +143,7 @@ function createClient() {
   }
 
   async function send<T>(options: RequestOptions): Promise<Envelope<T>> {
-    const token = storedToken()
+    const token = session.token()
     if (!token && !isSessionFree(options.url)) return Promise.reject(new SessionRequired())
     if (hasDotSegment(options.url)) return fail(new Error('path with a dot segment'))
     const config: AxiosRequestConfig = {
@@ -167,7 +152,7 @@ function createClient() {
       method: (options.method ?? 'GET').toUpperCase(),
       params: cleanParams(options.params),
       data: options.data,
-      headers: { ...options.headers, Version: useAppStore().buildVersion, 'Access-Token': `sd${options.accessToken ?? token}` },
+      headers: { ...options.headers, Version: session.buildVersion(), 'Access-Token': `sd${options.accessToken ?? token}` },
       onUploadProgress: options.onUploadProgress
         ? (e) => options.onUploadProgress!(e.total ? Math.round((e.loaded / e.total) * 100) : 0)
         : undefined,

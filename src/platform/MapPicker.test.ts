@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { until } from '@/test/kit'
-import { GAZETTEER, openMapPicker, searchPlaces } from './MapPicker.vue'
+import { GAZETTEER, searchPlaces } from './places'
+import { openMapPicker } from './openMapPicker'
 
 const body = () => document.body
 const buttonNamed = (text: string) => [...body().querySelectorAll('.map-picker button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement

@@ -1,11 +1,11 @@
-// Toasts, loading masks, dialogs, action sheets and image preview.
-import { showToast as vantToast, showLoadingToast, showConfirmDialog, showImagePreview, setToastDefaultOptions, allowMultipleToast } from 'vant'
+// Toasts, loading masks, dialogs, action sheets and image preview. Toasts are at hand from the start;
+// the dialog, the action sheet and the image preview are fetched when first shown.
+import { showToast as vantToast, showLoadingToast, setToastDefaultOptions, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
+
+/** Shown when a part of the app could not be fetched (the request client's busy text). */
+const LOAD_FAILED = '系统繁忙，请稍后再试'
 
 setToastDefaultOptions({ duration: 2000 })
 // the message and the loading mask are separate toasts, so hiding the mask never cuts a message short
@@ -51,7 +51,8 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-export function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const { showConfirmDialog } = await import('./feedbackParts')
   return showConfirmDialog({
     title: options.title || undefined,
     message: options.content ?? '',
@@ -66,7 +67,8 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
 }
 
 /** Offers a list of choices; resolves with the tapped index, rejects when cancelled. */
-export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+export async function showActionSheet(options: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  const { ActionSheet } = await import('./feedbackParts')
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -96,5 +98,8 @@ export function showActionSheet(options: { itemList: string[]; title?: string })
 
 export function previewImage(options: { urls: string[]; current?: number | string }): void {
   const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
-  showImagePreview({ images: options.urls, startPosition: start })
+  import('./feedbackParts').then(
+    ({ showImagePreview }) => showImagePreview({ images: options.urls, startPosition: start }),
+    () => showToast(LOAD_FAILED),
+  )
 }

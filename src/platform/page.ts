@@ -1,7 +1,6 @@
 // One page of the stack: its route, query, channel to the opener, window state and lifecycle hooks.
 import { markRaw, reactive, type Component } from 'vue'
-import type { RouteEntry, TitleBarButton } from '@/pages'
-import { DEFAULT_TITLE } from '@/pages'
+import { DEFAULT_TITLE, type RouteEntry, type TitleBarButton } from './routeTypes'
 import { createChannelPair, type EventChannel } from './channel'
 
 export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'navigationBarButtonTap' | 'backPress'

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, stack, startStack, setExitHandler, handleBrowserBack, type History, type HistoryEntry } from './router'
+import { defineComponent } from 'vue'
+import { findRoute } from '@/pages'
+import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, setRouteTable, stack, startStack, setExitHandler, handleBrowserBack, type History, type HistoryEntry } from './router'
+
+/** The app's routes, each drawn by one light page, so the stack is tested without loading real pages. */
+const PageStub = defineComponent({ render: () => null })
+const lightTable = { findRoute, loadPage: async () => PageStub }
 
 /** A browser's session history: entries with a pointer; back() moves it and fires the pop as a browser does. */
 function fakeHistory() {
@@ -44,6 +50,7 @@ function paths() {
 }
 
 beforeEach(async () => {
+  setRouteTable(lightTable)
   history = fakeHistory()
   setHistory(history)
   setExitHandler(() => {})

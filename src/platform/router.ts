@@ -1,6 +1,6 @@
 // The page stack. Every page of the stack stays mounted (hidden), so an opener keeps its state.
 import { reactive, type Component } from 'vue'
-import { findRoute, loadPage, type RouteEntry } from '@/pages'
+import type { RouteEntry, RouteTable } from './routeTypes'
 import { createChannelPair, EventChannel } from './channel'
 import { resolvePageUrl, locationToHash, type PageLocation } from './url'
 import type { PageInstance } from './page'
@@ -47,6 +47,16 @@ const browserHistory: History = {
 let ignorePops = 0
 let history: History = browserHistory
 
+let routeTable: RouteTable = {
+  findRoute: () => undefined,
+  loadPage: () => Promise.reject(new Error('no route table')),
+}
+
+/** Hands the stack the app's routes; main.ts does it before the first page is built. */
+export function setRouteTable(table: RouteTable) {
+  routeTable = table
+}
+
 /**
  * Every start and every relaunch begins a new stack; history entries of an earlier one are never
  * rebuilt. The first id differs per load, so entries left by an earlier load of the app are old too.
@@ -84,9 +94,9 @@ function topPath(): string {
 }
 
 async function build(location: PageLocation, channel?: EventChannel): Promise<PageInstance> {
-  const route: RouteEntry | undefined = findRoute(location.path)
+  const route: RouteEntry | undefined = routeTable.findRoute(location.path)
   if (!route) throw new Error(`page not found: ${location.path}`)
-  const component: Component = await loadPage(location.path)
+  const component: Component = await routeTable.loadPage(location.path)
   return createPageInstance(nextId++, route, location.query, component, channel)
 }
 
@@ -167,7 +177,7 @@ function addressedPage(hash: string): PageLocation | undefined {
   const text = hash.replace(/^#\/?/, '')
   if (!text) return undefined
   const location = resolvePageUrl('/' + text)
-  return findRoute(location.path) ? location : undefined
+  return routeTable.findRoute(location.path) ? location : undefined
 }
 
 /** Back from the only page: the container leaves the app; a browser stays on the page. */
@@ -221,7 +231,7 @@ function openTypedAddress(hash: string) {
 export async function startStack(fallbackPath: string, hash: string): Promise<void> {
   const fromHash = hash.replace(/^#\/?/, '')
   const location = fromHash ? resolvePageUrl('/' + fromHash) : undefined
-  const chosen = location && findRoute(location.path) ? location : { path: fallbackPath, query: {} }
+  const chosen = location && routeTable.findRoute(location.path) ? location : { path: fallbackPath, query: {} }
   const pages = [await build({ path: fallbackPath, query: {} })]
   if (chosen.path !== fallbackPath) {
     pages[0].hide()

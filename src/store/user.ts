@@ -2,38 +2,12 @@ import { defineStore } from 'pinia'
 import { storage, hideLoading } from '@/platform'
 import * as loginApi from '@/api/login'
 import type { Envelope } from '@/api/request'
+import { ACCESS_TOKEN, USET_INFO } from '@/api/session'
+import type { UserInfo, Roles } from '@/api/userTypes'
 import { empty } from '@/utils/empty'
 
-export const ACCESS_TOKEN = 'Access-Token'
-export const USET_INFO = 'USET_INFO'
-
-export interface PermissionEntry {
-  permissionId: string
-  actionEntitySet?: Array<{ action: string }> | null
-  actionList?: string[]
-  [key: string]: unknown
-}
-
-export interface Roles {
-  permissions?: PermissionEntry[]
-  permissionList?: string[]
-}
-
-export interface UserInfo {
-  id?: number
-  nickname?: string
-  username?: string
-  mobile?: string
-  avatar?: string
-  org_info?: { id: number; name: string }
-  org_sel?: number | string
-  is_ba?: number | boolean
-  supplier_id?: number | null
-  supplier_info?: { name: string } | null
-  operation_app_auth?: PermissionEntry[] | null
-  role?: Roles
-  [key: string]: any
-}
+export { ACCESS_TOKEN, USET_INFO }
+export type { PermissionEntry, Roles, UserInfo } from '@/api/userTypes'
 
 /** Builds the action lists and the permission record of a profile, in place. */
 export function buildRoles(profile: UserInfo): Roles {

@@ -11,6 +11,14 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(async () => {
   setActivePinia(createPinia())
   await preloadStorage(memoryBackend())
+  // imported here, after the test file's stand-ins are in place, so the link uses them as the app would
+  const [{ linkSessionToApp }, { setRouteTable }, { routeTable }] = await Promise.all([
+    import('@/startup'),
+    import('@/platform/router'),
+    import('@/pages'),
+  ])
+  linkSessionToApp()
+  setRouteTable(routeTable)
 })
 afterEach(() => {
   server.resetHandlers()

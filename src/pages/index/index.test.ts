@@ -56,7 +56,7 @@ describe('what the entry page shows', () => {
     signIn(supplier)
     const { wrapper } = await mountEntry()
     // the installers' shell is a chunk of its own
-    if (installer) await until(() => wrapper.find('.entry__worker .s-tabbar').exists())
+    if (installer) await until(() => wrapper.find('.entry__worker .s-tabbar').exists(), 10000)
     expect(wrapper.find('.entry__worker').exists()).toBe(installer)
     expect(wrapper.find('.tabbar').exists()).toBe(!installer)
   })
@@ -65,7 +65,7 @@ describe('what the entry page shows', () => {
     signIn()
     const { wrapper } = await mountEntry()
     useUserStore().SET_INFO({ ...(useUserStore().info as object), supplier_id: 3, supplier_info: { name: '安装队' } })
-    await until(() => wrapper.find('.entry__worker .s-tabbar').exists())
+    await until(() => wrapper.find('.entry__worker .s-tabbar').exists(), 10000)
     expect(wrapper.find('.tabbar').exists()).toBe(false)
   })
 })

@@ -8,6 +8,7 @@ import { storage } from '@/platform'
 import request, { RequestConfig } from '@/api/request'
 import IconFont from '@/components/IconFont.vue'
 import Login from './Login.vue'
+import { until } from '@/test/kit'
 
 const { toasts, relaunches, openedUrls, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 const sheet = vi.hoisted(() => ({ choice: -1 as number, labels: [] as string[] }))
@@ -262,7 +263,8 @@ describe('other views', () => {
     const w = await openLogin()
     await fill(w, { username: 'demo' })
     await w.findAll('.login__links span')[1].trigger('click')
-    expect(w.find('.login__recover').exists()).toBe(true)
+    // the recovery steps are a chunk of their own, fetched on the tap
+    await until(() => w.find('.login__recover').exists(), 15000)
     expect(w.find('[data-testid="login-logo"]').exists()).toBe(true)
     expect(w.find('.login__footer').exists()).toBe(false)
     await w.find('.recover__back').trigger('click')

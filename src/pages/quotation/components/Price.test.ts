@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { setUnitConversion } from '@/utils/setUnitConversion'
 import Price from './Price.vue'
 
 describe('Price', () => {
@@ -20,5 +21,16 @@ describe('Price', () => {
     const wrapper = mount(Price, { props: { num: 5, color: '#333333', bold: true, customStyle: { color: '#00ff00' } } })
     expect(wrapper.attributes('style')).toContain('color: #00ff00')
     expect(wrapper.find('.price__num').attributes('style')).toContain('font-weight: 700')
+  })
+})
+
+describe('the cart total, scaled', () => {
+  it.each([
+    [9999, '￥9,999'],
+    [99999, '￥10万'],
+    [123456, '￥12.35万'],
+  ])('%d reads %s', (amount, shown) => {
+    const { num, unit } = setUnitConversion(amount)
+    expect(mount(Price, { props: { num, suffix: unit } }).text().replace(/\s/g, '')).toBe(shown)
   })
 })

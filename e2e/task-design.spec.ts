@@ -1,0 +1,66 @@
+// The design task form after step one: it sends both points, shows the success screen, and a failed submit keeps every field.
+import { injectFault, topPage } from './helpers'
+import { expect, expectNothingBusy, expectToast, test } from './guard'
+import { startReturning } from './road'
+import { STEP_ONE_DESIGN, designInputs, fillDesignForm, fillStepOne } from './road/taskForms'
+
+test('from step one with an order point and a hand-added point to "任务提交成功", then "查看任务"', async ({ page, watch }) => {
+  await startReturning(page, STEP_ONE_DESIGN)
+  await fillStepOne(page)
+  const form = topPage(page)
+  await expect(form.locator('.page-header__title')).toHaveText('填选任务信息')
+  await expect(form.locator('.task-form__span')).toContainText('时长: ')
+  await fillDesignForm(page)
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(form.locator('.prompt-page')).toContainText('任务提交成功')
+  await expect(form.locator('.prompt-page .page-header__title')).toHaveText('任务已提交')
+  const sent = watch.requests('POST', 'task/design')
+  expect(sent).toHaveLength(1)
+  const body = sent[0].postDataJSON()
+  expect(body.related_point).toHaveLength(2)
+  expect(body.related_point[0].order_id).toBeUndefined()
+  expect(body.related_point[1].order_id).toBe(9102)
+  expect(body).toMatchObject({ nature: 1, customer_id: 1001, organization_id: 11, again: false, detail: { record: { customer: 'A&B#1' } } })
+  expect(body.executor_id).not.toBe('')
+  expect(body.timeLag).toHaveLength(2)
+
+  await form.getByRole('button', { name: '查看任务' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/task/index')
+  await expect(page.locator('section.page')).toHaveCount(1)
+  await expect(topPage(page).locator('.page-header__title')).toHaveText('任务列表')
+  await expect(topPage(page).locator('.task-block__card').first()).toContainText('待接受')
+})
+
+test('a failed submit keeps every field, and the same form goes through once the server answers', async ({ page, watch }) => {
+  await startReturning(page, STEP_ONE_DESIGN)
+  await fillStepOne(page)
+  await fillDesignForm(page)
+  const { cover, description } = designInputs(page)
+  await cover.fill('8')
+  await description.fill('加急')
+  await injectFault(page, { method: 'POST', path: 'task/design', exact: true, kind: 'http500', times: 1 })
+  const form = topPage(page)
+  await form.getByRole('button', { name: '确认' }).click()
+  await expectToast(page, '故障注入')
+  await expectNothingBusy(page)
+  await expect(cover).toHaveValue('8')
+  await expect(description).toHaveValue('加急')
+  await expect(form.locator('.people-row', { hasText: '执行人员' }).locator('.people-row__chip')).toHaveCount(1)
+  await expect(form.locator('.task-form__checks').first().locator('.van-checkbox[aria-checked="true"]')).toHaveCount(1)
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(form.locator('.prompt-page')).toContainText('任务提交成功')
+  expect(watch.requests('POST', 'task/design')).toHaveLength(2)
+})
+
+test('the required fields stop the submit in their order', async ({ page, watch }) => {
+  await startReturning(page, STEP_ONE_DESIGN)
+  await fillStepOne(page)
+  const form = topPage(page)
+  await expect(form.locator('.task-form__checks').first().locator('.van-checkbox').first()).toBeVisible()
+  await form.getByRole('button', { name: '确认' }).click()
+  await expectToast(page, '出品文件要求为空')
+  await form.locator('.task-form__checks').nth(0).locator('.van-checkbox').first().click()
+  await form.getByRole('button', { name: '确认' }).click()
+  await expectToast(page, '客户素材为空')
+  expect(watch.requests('POST', 'task/design')).toHaveLength(0)
+})

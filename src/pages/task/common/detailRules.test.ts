@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { parseQuery } from '@/platform/url'
+import { DRAWERS } from './actionDrawers'
+import { ACTIONS, detailTabs, editPageUrl, headRows, infoGroups, jointCards, statusPicture, visibleActions } from './detailRules'
+
+describe('the action bar', () => {
+  const all = ACTIONS.map((a) => a.code)
+
+  it.each([
+    ['every code and every right', all, () => true, ACTIONS.map((a) => a.text)],
+    ['no right: only the joint buttons', all, () => false, ['联合修改', '联合生成']],
+    ['a code without its right is hidden', ['accept', 'edit'], (key: string) => key === 'task.edit', ['修改']],
+    ['an empty access list leaves the bar empty', [], () => true, []],
+    ['no access list at all', undefined, () => true, []],
+  ])('%s', (_name, access, allowed, texts) => {
+    expect(visibleActions(access, allowed).map((a) => a.text)).toEqual(texts)
+  })
+})
+
+describe('the info rows', () => {
+  const value = (task: Record<string, unknown>, label: string) => infoGroups(task).flat().find((r) => r.label === label)?.value
+
+  it.each([
+    [{ type: 'design', nature: 2 }, '任务性质', '非商业任务'],
+    [{ type: 'design', nature: 1 }, '任务性质', '商业任务'],
+    [{ type: 'planning', is_rendering: 0 }, '是否需要效果图', '-'],
+    [{ type: 'planning', is_rendering: 2 }, '是否需要效果图', '否'],
+    [{ type: 'planning', is_rendering: 1 }, '是否需要效果图', '是'],
+    [{ type: 'design', order_info: [] }, '订单编号', '-'],
+    [{ type: 'design', order_info: [{ code: 'DD1' }, { code: 'DD2' }] }, '订单编号', 'DD1,DD2'],
+    [{ type: 'media', executor: [{ nickname: '宋嘉怡' }] }, '执行人', '宋嘉怡'],
+    [{ type: 'design', cover_num: '' }, '总画面数量', '-'],
+  ])('%j shows %s as %j', (task, label, shown) => {
+    expect(value(task, label)).toBe(shown)
+  })
+
+  it('shows only the rows of the type', () => {
+    const labels = infoGroups({ type: 'other' }).flat().map((r) => r.label)
+    expect(labels).toEqual(['任务所属区域', '任务性质', '下单时间', '执行部门', '要求完成时间', '补充要求'])
+  })
+})
+
+describe('the head card and tabs', () => {
+  it.each([
+    [1, 'detail-06'],
+    [2, 'detail-01'],
+    [3, 'detail-03'],
+    [4, 'detail-04'],
+    [99, 'detail-05'],
+    [5, 'detail-06'],
+    [9, 'detail-06'],
+  ])('status %i shows %s', (status, picture) => {
+    expect(statusPicture(status)).toBe(`/static/images/task/${picture}.png`)
+  })
+
+  it('starts with the code and the area for a task without customer', () => {
+    expect(headRows({ code: 'QT1', organization_name: '成都分公司' }).map((r) => r.title)).toEqual(['任务单号', '区域', '发起人', ''])
+  })
+
+  it('has no media tab for other tasks and a joint tab only with a joint mission', () => {
+    expect(detailTabs({ type: 'other' }).map((t) => t.name)).toEqual(['详情信息'])
+    expect(detailTabs({ type: 'media', joint_missions_id: 9 }).map((t) => t.name)).toEqual(['详情信息', '媒体信息', '联合任务'])
+  })
+
+  it('takes every non-empty member but the common information as subtask cards', () => {
+    expect(jointCards({ common_info: { id: 1 }, design: [{ id: 2 }], planning: [], media: [{ id: 3 }, null] }).map((c) => c.id)).toEqual([2, 3])
+  })
+})
+
+describe('修改 and 再次发起', () => {
+  it.each([
+    [{ id: '15', type: 'media' }, false, '/pages/task/modules/CreatBefore', { id: '15', type: '3', typeName: 'media', again: 'false' }],
+    [{ id: '15', type: 'media' }, true, '/pages/task/modules/CreatBefore', { id: '15', type: '3', typeName: 'media', again: 'true' }],
+    [{ id: '1/../2', type: 'other' }, false, '/pages/task/modules/CrateOther', { id: '1/../2', type: '4', typeName: 'other', again: 'false' }],
+  ])('%j (again %s) opens %s', (query, again, page, expected) => {
+    const [path, text] = editPageUrl(query, again).split('?')
+    expect(path).toBe(page)
+    expect(parseQuery(text)).toEqual(expected)
+  })
+})
+
+describe('the drawer checks', () => {
+  it.each([
+    ['accept', { declare: 1, description: '' }, undefined],
+    ['accept', { declare: 2, description: '  ' }, '请输入理由'],
+    ['confirmDate', { declare: 1, description: '' }, '请输入理由'],
+    ['scrap', { description: '\n' }, '请输入理由'],
+    ['editDate', { date: '', description: '来不及' }, undefined],
+    ['directorComplete', { is_commission: 0, difficulty: 1 }, undefined],
+  ] as const)('%s with %j gives %j', (kind, form, message) => {
+    expect(DRAWERS[kind].check(form)).toBe(message)
+  })
+
+  it('start from their defaults', () => {
+    expect(DRAWERS.accept.defaults()).toEqual({ declare: 1, description: '' })
+    expect(DRAWERS.directorComplete.defaults()).toEqual({ is_commission: 0, difficulty: 1 })
+    expect(DRAWERS.editDate.defaults()).toEqual({ date: '', description: '' })
+  })
+})
