@@ -41,7 +41,7 @@ describe('deleting in a city card', () => {
     await wrapper.findAll('.confirm-list__delete')[2].trigger('click')
     await until(() => Boolean(lastReport(wrapper)))
     expect(lastReport(wrapper).record.del_other).toEqual([-2])
-    expect(useVoraStore().scheme.other_media['510100'].map((r: { id: number }) => r.id)).toEqual([-1])
+    expect(useVoraStore().scheme.other_media['510100'].map((r) => r.id)).toEqual([-1])
   })
 
   it('changes nothing when the question is declined', async () => {
