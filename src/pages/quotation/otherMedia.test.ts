@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { completeOtherMedia, isCompleteRow, mergeOtherMedia, type OtherMediaRow, type PoolCity } from './otherMedia'
+import { completeOtherMedia, isCompleteRow, mergeOtherMedia, withoutOtherMedia, type OtherMediaRow, type PoolCity } from './otherMedia'
 
 const row = (id: number, city: string | number, changes: Partial<OtherMediaRow> = {}): OtherMediaRow => ({
   id,
@@ -69,5 +69,13 @@ describe('ids', () => {
     vi.resetModules()
     const { nextOtherMediaId } = await import('./otherMedia')
     expect([nextOtherMediaId(), nextOtherMediaId(), nextOtherMediaId()]).toEqual([-1, -2, -3])
+  })
+})
+
+describe('removing a row', () => {
+  it('drops it from its city and keeps the others', () => {
+    const map = { '510100': [row(-1, 510100), row(-2, 510100)], '610100': [row(-3, 610100)] }
+    expect(withoutOtherMedia(map, -2)).toEqual({ '510100': [row(-1, 510100)], '610100': [row(-3, 610100)] })
+    expect(map['510100']).toHaveLength(2)
   })
 })

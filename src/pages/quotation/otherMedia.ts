@@ -74,3 +74,8 @@ export function mergeOtherMedia(list: PoolCity[], map: OtherMediaMap = {}): Pool
   }
   return blocks.filter((block) => [block.list_general, block.list_group, block.list_meal, block.list_other].some(filled))
 }
+
+/** The map without the row of `id`, in whichever city it is. */
+export function withoutOtherMedia(map: OtherMediaMap, id: number): OtherMediaMap {
+  return Object.fromEntries(Object.entries(map).map(([code, rows]) => [code, (rows ?? []).filter((row) => row.id !== id)]))
+}
