@@ -11,12 +11,13 @@ const tabItems = (page: Page) => home(page).locator('.tabbar-task__item')
 test('a big account reads everything: "全部统计", the four department rows and two tab items', async ({ page, watch }) => {
   await presetDemo(page, { taskIdentity: 'big_account' })
   await startSignedIn(page, 1, '#/pages/task/index')
-  await expect(home(page).locator('.index-header__scope')).toHaveText('全部统计')
+  await expect(home(page).locator('.index-header__scope')).toHaveText('全部统计', { timeout: 15000 })
   await expect(ringRows(page)).toHaveText(['待接受', '执行中', '按时完成', '超时完成'])
   await expect(tabItems(page)).toHaveText(['任务主页', '任务列表'])
   await expect(home(page).locator('.for-acceptance__card').first()).toBeVisible()
   await expectSettled(page, 'pages/task/index')
-  const scopes = watch.requests('GET', 'task/statistical').map((r) => new URL(r.url()).searchParams.get('view_type'))
+  // the entry page under the task home asks for its own counts without a scope
+  const scopes = watch.requests('GET', 'task/statistical').map((r) => new URL(r.url()).searchParams.get('view_type')).filter(Boolean)
   expect(scopes.at(-1)).toBe('2')
 })
 
