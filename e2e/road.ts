@@ -370,6 +370,7 @@ export const signOut: RoadStep = {
     await startReturning(page, '#/pages/user/index')
   },
   async shown(page) {
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/index')
     await expect(topPage(page).getByText('王晓明')).toBeVisible()
   },
   submit: {

@@ -22,7 +22,7 @@ async function expectSignedOut(page: Page) {
 
 test.describe('401 replies end the session once', () => {
   test('a burst of 401s on opening a list leads to one sign-in page', async ({ page }) => {
-    await presetDemo(page, { faults: [{ path: 'crm/', kind: 'http401' }] })
+    await presetDemo(page, { faults: [{ path: 'crm/customer', kind: 'http401' }] })
     await customerList.open(page)
     await expectSignedOut(page)
   })
