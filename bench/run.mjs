@@ -17,12 +17,14 @@ console.log(`[bench] first screen, floor: ${kb(first.floor.bytes)} gzip in ${fir
 console.log(`[bench] first screen ratios: bytes ${first.bytesRatio.toFixed(2)}, time ${first.timeRatio.toFixed(2)} (goal: both at most 1.25)`)
 
 const gz = (file) => gzipSync(readFileSync(join(out, file))).length
-const largest = readdirSync(join(out, 'assets'))
+const assets = readdirSync(join(out, 'assets'))
+const largest = assets
   .filter((f) => f.endsWith('.js'))
   .map((f) => ({ f, size: gz(`assets/${f}`) }))
   .sort((a, b) => b.size - a.size)[0]
 if (largest) console.log(`[bench] largest chunk: ${largest.f} ${kb(largest.size)} gzip`)
 
+const entryHtml = readFileSync(join(out, 'index.html'), 'utf8')
 // the chart library's own chunk, loaded when a chart card first mounts, and never by the sign-in route
 const charts = assets.filter((f) => /^echarts-.*\.js$/.test(f))
 for (const f of charts) {
@@ -31,7 +33,7 @@ for (const f of charts) {
   const imported = [...own.matchAll(/from\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1])
   const files = [f, ...imported]
   const size = files.reduce((sum, x) => sum + gz(`assets/${x}`), 0)
-  const inFirst = files.some((x) => first.includes(`assets/${x}`))
+  const inFirst = files.some((x) => entryHtml.includes(`assets/${x}`))
   console.log(`[bench] chart chunk: ${files.join(' + ')} ${kb(size)} gzip, ${inFirst ? 'IN' : 'not in'} the sign-in route`)
 }
 
