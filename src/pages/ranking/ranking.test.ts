@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { mount } from '@vue/test-utils'
 import { testGlobal } from '@/test/kit'
-import { podiumAndList, rankingPeriod } from '@/pages/index/components/home/money/ranking'
+import { podiumAndList, rankingPeriod } from '@/utils/ranking'
 import { dayOf, defaultRange, monthGroups, pickedDateText, wholeOr } from './rankingText'
 import RankItem from './components/RankItem.vue'
 

@@ -1,6 +1,6 @@
 // The lead form: its fields, its rules in screen order, the lead it is filled from and the body it sends.
 import type { Id } from '@/api/crmTypes'
-import { MOBILE_PATTERN } from '@/pages/user/components/formRules'
+import { MOBILE_PATTERN } from '@/utils/formRules'
 import { filled, requiredRule, type FormRule } from '@/components/form/formCheck'
 import { regionOf, withRegionCodes } from '@/components/form/formValues'
 import type { LeadRecord } from './leadRecord'

@@ -8,7 +8,7 @@ import {
   newPasswordRules,
   oldPasswordRules,
   passwordCheckRules,
-} from './formRules'
+} from '@/utils/formRules'
 
 describe('rules of the password change, in screen order', () => {
   it.each([
