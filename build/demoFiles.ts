@@ -10,6 +10,13 @@ export interface DemoFile {
   content: Buffer
 }
 
+// Only requests to a server root reach the fake server; the app's own files go straight to the network,
+// without a round trip through the page for each of them.
+const API_ONLY = `self.addEventListener('fetch', (event) => {
+  if (!new URL(event.request.url).pathname.includes('/api/')) event.stopImmediatePropagation()
+})
+`
+
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const file = join(dir, name)
@@ -23,7 +30,8 @@ function walk(dir: string): string[] {
  */
 export function demoFiles(env: Record<string, string | undefined>, publicDir: string): DemoFile[] {
   const require = createRequire(import.meta.url)
-  const files: DemoFile[] = [{ path: 'mockServiceWorker.js', content: readFileSync(require.resolve('msw/mockServiceWorker.js')) }]
+  const worker = Buffer.concat([Buffer.from(API_ONLY), readFileSync(require.resolve('msw/mockServiceWorker.js'))])
+  const files: DemoFile[] = [{ path: 'mockServiceWorker.js', content: worker }]
   for (const file of walk(join(publicDir, 'files'))) files.push({ path: relative(publicDir, file), content: readFileSync(file) })
   // only server roots given relative to the app live on its own address
   const roots = serverTable(env).filter((root) => !/^[a-z][a-z\d+.-]*:/i.test(root)).map((root) => root.replace(/\/api\/?$/, ''))
