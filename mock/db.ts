@@ -13,6 +13,7 @@ import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
 import { orderFixtures } from './fixtures/order'
+import { orderChangeFixtures, orderChangeFlows } from './fixtures/orderChanges'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
 import { schemeFixtures } from './fixtures/scheme'
@@ -36,6 +37,10 @@ export interface Account {
 
 function freshDb() {
   const crm = crmFixtures()
+  const audit = auditFixtures()
+  const orderChanges = orderChangeFixtures()
+  let changeAuditId = 70200
+  audit.flows.push(...orderChangeFlows(orderChanges, () => changeAuditId++))
   const common = commonFixtures()
   const printType = (name: string) => common.dictionaries.find((d) => d.type_code === 'print_type' && d.name === name)?.id ?? null
   return {
@@ -50,7 +55,7 @@ function freshDb() {
     score: scoreFixtures(),
     financeReport: financeReportFixtures(),
     accountRecords: accountRecords(),
-    audit: auditFixtures(),
+    audit,
     contract: contractFixtures(),
     installs: installFixtures(),
     printInstall: { orders: printInstallFixtures(printType) },
@@ -60,6 +65,7 @@ function freshDb() {
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
+    orderChanges,
     task: taskFixtures(crm.customers),
     scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),

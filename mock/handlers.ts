@@ -15,6 +15,7 @@ import { schemeHandlers } from './scheme'
 
 // orders
 import { orderHandlers } from './order'
+import { orderChangeHandlers } from './orderChanges'
 
 // contracts and invoices
 import { contractHandlers } from './contract'
@@ -53,6 +54,7 @@ export const handlers = [
 
   // orders
   ...orderHandlers,
+  ...orderChangeHandlers,
 
   // contracts and invoices
   ...contractHandlers,
