@@ -3,8 +3,10 @@ import { fail, ok } from './http'
 import { db } from './db'
 import { customerById, route, sameId } from './crmShared'
 import { schemePoolHandlers } from './schemePool'
+import { schemeSavedHandlers } from './schemeSaved'
 
 export const schemeHandlers = [
+  ...schemeSavedHandlers,
   ...schemePoolHandlers,
   route('get', 'business/schemeframe/list/select', ({ q }) =>
     ok(db.scheme.frames.filter((f) => sameId(f.customer_id, q.customer_id)).map(({ id, name }) => ({ id, name }))),

@@ -107,6 +107,13 @@ export async function openConfirmation(page: Page) {
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeConfirm', FIRST_DRAW)
 }
 
+/** A saved draft of the demo user for `OWN_CUSTOMER_ID`, in two cities, three months long. */
+export const SAVED_SCHEME_ID = 5
+
+/** The confirmation page of the saved quotation, to change it or to quote again from it. */
+export const savedSchemeHash = (mode: 'edit' | 'again') =>
+  `#/pages/quotation/SchemeConfirm?${stringifyQuery({ id: SAVED_SCHEME_ID, customer_id: OWN_CUSTOMER_ID, period_type: 3, period_data: 3, ...(mode === 'again' ? { type: 'again' } : {}) })}`
+
 export const remarkBox = (page: Page) => topPage(page).locator('.scheme-confirm__remark textarea')
 
 export const quotationConfirmation: RoadStep = {
