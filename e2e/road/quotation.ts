@@ -1,6 +1,6 @@
 // Road steps of the quotation pages.
 import { expect, type Page } from '@playwright/test'
-import { OWN_CUSTOMER_ID, startReturning, type RoadStep } from '../road'
+import { OWN_CUSTOMER_ID, retryList, startReturning, type RoadStep } from '../road'
 import { topPage } from '../helpers'
 import { expectToast } from '../guard'
 import { input, pickFirst } from '../formKit'
@@ -138,4 +138,20 @@ export const quotationConfirmation: RoadStep = {
   },
 }
 
-export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation]
+/** The quotation cards of the page on top. */
+export const schemeCards = (page: Page) => topPage(page).locator('.scheme-card')
+
+export const quotationAuditList: RoadStep = {
+  name: 'quotation audit list',
+  route: 'pages/quotation/SchemeAudit',
+  load: 'business/scheme/list/audit',
+  async open(page) {
+    await startReturning(page, '#/pages/quotation/SchemeAudit?current=1')
+  },
+  async shown(page) {
+    await expect(schemeCards(page).first()).toBeVisible(FIRST_DRAW)
+  },
+  reload: retryList,
+}
+
+export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation, quotationAuditList]
