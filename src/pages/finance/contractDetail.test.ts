@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   bottomBar,
+  confirmProblem,
   confirmLines,
   convertToChinaNum,
   detailTabs,
@@ -218,5 +219,20 @@ describe('the lines offered by the confirmation', () => {
       { id: 2, line_name: 'B' },
       { id: 3, line_name: 'C' },
     ])
+  })
+})
+
+describe('the checks of a confirmation', () => {
+  const full = { pay_type: [{ paytype: 1 }], appointment: [{ name: '第1期收款' }], scanning: [{ path: 'a.pdf' }], sumType: 1, pinSumType: 1, sumDisplaceType: 0, pinSumDisplaceType: 0 }
+  it.each([
+    [{ ...full, pay_type: [] }, '付款方式为空'],
+    [{ ...full, appointment: [] }, '约定收款为空'],
+    [{ ...full, scanning: [] }, '扫描件为空'],
+    [{ ...full, sumType: 0 }, '各线路-金额合计与合同金额不相等'],
+    [{ ...full, pinSumType: 2 }, '预约收款-金额合计与合同金额不相等'],
+    [{ ...full, sumType: 0, scanning: undefined }, '扫描件为空'],
+    [full, undefined],
+  ])('%j stops with %j', (values, problem) => {
+    expect(confirmProblem(values)).toBe(problem)
   })
 })

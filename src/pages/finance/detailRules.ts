@@ -2,6 +2,7 @@
 import { CONTRACT_KIND_NAMES } from '@/api/contract'
 import { NumberToText } from '@/utils/numberToText'
 import { fenText, sumFen, toFen } from '@/utils/money'
+import { firstMissing, firstUnequalSum, type RequiredField } from './contractForm'
 
 type Row = Record<string, any>
 
@@ -294,3 +295,12 @@ export function confirmLines(orders: Row[]): Array<{ id: number | string; line_n
   }
   return lines
 }
+
+const CONFIRM_REQUIRED: RequiredField[] = [
+  { key: 'pay_type', label: '付款方式' },
+  { key: 'appointment', label: '约定收款' },
+  { key: 'scanning', label: '扫描件' },
+]
+
+/** The first reason a confirmation cannot be sent: a missing part, then a cash sum that is not equal; none when it can. */
+export const confirmProblem = (values: Row): string | undefined => firstMissing(CONFIRM_REQUIRED, values) ?? firstUnequalSum(values, false)
