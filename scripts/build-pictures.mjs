@@ -106,6 +106,15 @@ const FINANCE_KINDS = {
 }
 const FINANCE_CARDS = { 'index-01': 'contract-fill', 'index-02': 'community-fill' }
 const FINANCE_STAMPS = { pass: ['已通过', '#14a37f'], 'no-pass': ['未通过', '#ca0009'], audit: ['审核中', '#f47b20'] }
+// the invoice pages: the tab bar's two entries and the application stamps
+const INVOICE_TABS = { invoice: 'bill', 'invoice-title': 'file-user' }
+const INVOICE_STAMPS = {
+  adjust: ['待调整', '#8a8f99'],
+  checkPending: ['待审核', '#e6a23c'],
+  pass: ['已通过', '#14a37f'],
+  notPass: ['未通过', '#ca0009'],
+  cancel: ['已作废', '#8a8f99'],
+}
 
 /** A card emblem: soft rings and a large glyph in translucent white, for the bottom right of a coloured card. */
 const emblem = (icon) =>
@@ -139,6 +148,11 @@ for (const [key, [icon, color]] of Object.entries(CRM)) write(`crm/${key}.svg`, 
 for (const [key, [icon, color]] of Object.entries(FINANCE_KINDS)) write(`finance/${key}.svg`, badge(icon, color))
 for (const [key, icon] of Object.entries(FINANCE_CARDS)) write(`finance/${key}.svg`, emblem(icon))
 for (const [key, [text, color]] of Object.entries(FINANCE_STAMPS)) write(`finance/${key}.svg`, stamp(text, color))
+for (const [key, [text, color]] of Object.entries(INVOICE_STAMPS)) write(`invoice/${key}.svg`, stamp(text, color))
+for (const [key, icon] of Object.entries(INVOICE_TABS)) {
+  write(`invoice/${key}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
+  write(`invoice/${key}-red.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#DE1F39')))
+}
 for (const [name, icon] of TABS) {
   write(`tabbar/${name}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
   write(`tabbar/${name}-cur.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#ca0009')))
