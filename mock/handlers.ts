@@ -19,6 +19,7 @@ import { orderChangeHandlers } from './orderChanges'
 
 // contracts and invoices
 import { contractHandlers } from './contract'
+import { invoiceHandlers } from './invoice'
 
 // tasks
 import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
@@ -58,6 +59,7 @@ export const handlers = [
 
   // contracts and invoices
   ...contractHandlers,
+  ...invoiceHandlers,
 
   // tasks
   ...taskHandlers,
