@@ -22,3 +22,4 @@ export { downloadFile, saveFile, openDocument, saveImageToPhotosAlbum, readLocal
 export { chooseImage } from './media'
 export { getLocation, locate, chooseLocation, setPlacePicker, type PickedPlace, type LocatedPosition, type AddressParts } from './location'
 export { getWifiInfo, type WifiInfo } from './wifi'
+export { createPanZoom, setPanZoomFactory, memoryPanZoom, type PanZoomArea, type PanZoomOptions } from './panZoom'
