@@ -16,12 +16,12 @@ beforeEach(() => {
 })
 afterEach(() => setPanZoomFactory())
 
-/** Station 101 (升仙湖) of the fake server: its points, one of them a wall sticker. */
+/** Station 103 (人民北路) of the fake server: six points, two of them wall stickers. */
 async function mountMap(params: Record<string, unknown> = {}) {
   const props = reactive({ stationId: 0, params })
   const { wrapper } = await mountInPage(PlanMap, props)
   const map = wrapper.findComponent(PlanMap)
-  props.stationId = 101
+  props.stationId = 103
   await nextTick()
   await until(() => wrapper.findAll('.plan-point').length > 0)
   return { wrapper, map }
@@ -52,16 +52,16 @@ describe('wall stickers and points', () => {
   it('hides the stickers at first, whole, and shows them after the toggle', async () => {
     const { wrapper } = await mountMap()
     const shown = () => wrapper.findAll('.plan-point').length
-    const before = shown()
+    expect(shown()).toBe(4)
     expect(wrapper.find('.plan-map__stickers').text()).toBe('显示墙贴')
     await wrapper.find('.plan-map__stickers').trigger('click')
     expect(wrapper.find('.plan-map__stickers').text()).toBe('隐藏墙贴')
-    expect(shown()).toBeGreaterThan(before)
+    expect(shown()).toBe(6)
   })
 
   it('loads the plan once per change of station, and a tap opens the point detail', async () => {
     const { wrapper } = await mountMap()
-    expect(sent.filter((r) => r.path === 'resource/plan/101/point')).toHaveLength(1)
+    expect(sent.filter((r) => r.path === 'resource/plan/103/point')).toHaveLength(1)
     await wrapper.find('.plan-point').trigger('click')
     await flushPromises()
     const id = wrapper.find('.plan-point').attributes('data-point-id')
