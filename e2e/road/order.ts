@@ -127,4 +127,17 @@ export const orderDetail: RoadStep = {
   },
 }
 
-export const orderRoad: RoadStep[] = [newOrderForm, editOrderForm, pointSelection, confirmOrder, orderDetail]
+export const floorPlan: RoadStep = {
+  name: 'floor plan',
+  route: 'pages/bitmap/index',
+  // 升仙湖, the first station of the user's own city
+  load: 'resource/plan/101/point',
+  async open(page) {
+    await startReturning(page, `#/pages/bitmap/index?customer_ids=${OWN_CUSTOMER_ID}`)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.plan-point').first()).toBeAttached()
+  },
+}
+
+export const orderRoad: RoadStep[] = [newOrderForm, editOrderForm, pointSelection, confirmOrder, orderDetail, floorPlan]
