@@ -1,7 +1,10 @@
-// Print and install orders: saving and reading one, and the suppliers of the form.
+// Print and install orders: saving and reading one, the suppliers and materials of the form, and the print
+// orders of an advertising order that install requirements take their points from.
 import { fail, ok, route, type Ctx } from './http'
 import { db } from './db'
-import { PRINT_SUPPLIERS, type PrintInstallRecord } from './fixtures/printInstall'
+import { PRINT_MATERIALS, PRINT_PICTURES, PRINT_SUPPLIERS, type PrintInstallRecord } from './fixtures/printInstall'
+
+type Row = Record<string, any>
 
 const KIND_OF_BASE = { prints: 'print', install: 'install' } as const
 type Base = keyof typeof KIND_OF_BASE
@@ -9,16 +12,66 @@ type Base = keyof typeof KIND_OF_BASE
 const FORM_KEYS = ['status', 'type_project', 'type', 'faultType', 'print_type', 'supplier_id', 'end_at', 'order_id', 'description', 'content'] as const
 
 const records = () => db.printInstall.orders
-const dictionaryName = (id: unknown) => db.dictionaries.find((d) => d.type_code === 'print_type' && String(d.id) === String(id))?.name ?? ''
-const orderCode = (id: unknown) => db.selectOrders.find((o) => String(o.id) === String(id))?.code ?? ''
+const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b)
+const dictionaryName = (type: string, id: unknown) => db.dictionaries.find((d) => d.type_code === type && same(d.id, id))?.name ?? ''
+const orderCode = (id: unknown) => db.selectOrders.find((o) => same(o.id, id))?.code ?? ''
+const entries = (list: Row[], id: unknown) => list.filter((e) => same(e.id, id)).map((e) => ({ id: e.id, name: e.name }))
+const pictures = (paths: unknown) =>
+  (Array.isArray(paths) ? paths : []).map((path) => {
+    const file = db.uploads.get(String(path)) ?? PRINT_PICTURES.find((p) => p.path === path)
+    return file ? { ...file } : { path, url: '', name: '' }
+  })
+
+/** A requirement as the server answers it: the names of its picked entries and its pictures as files. */
+function contentReply(item: Row): Row {
+  return {
+    ...item,
+    material_info: entries(PRINT_MATERIALS, item.material_ids),
+    media_name: db.mediaTypes.find((m) => same(m.id, item.media_id))?.name ?? '',
+    unit_name: dictionaryName('unit', item.unit_id),
+    project_info: db.dictionaries.filter((d) => d.type_code === 'insall_projectc' && same(d.id, item.project_ids)).map((d) => ({ id: d.id, name: d.name })),
+    attachments: { image: pictures(item.images), field: pictures(item.fields) },
+  }
+}
 
 function reply(order: PrintInstallRecord) {
   return {
     ...order,
-    printtype_name: dictionaryName(order.print_type),
+    content: order.content.map(contentReply),
+    printtype_name: dictionaryName('print_type', order.print_type),
     supplier_name: PRINT_SUPPLIERS.find((s) => s.id === Number(order.supplier_id))?.name ?? '',
     order_code: orderCode(order.order_id),
   }
+}
+
+/** A point of a print content with the names of the order's point or train it stands for. */
+function pointReply(order: Row | undefined, point: Row): Row {
+  const booked = (Number(point.type) === 2 ? order?.trains : order?.points)?.find((p: Row) => same(p.re_id, point.re_o_id))
+  if (!booked) return { ...point }
+  return { ...point, line_name: booked.line_name ?? '', media_name: booked.media_name ?? '', station_name: booked.station_name ?? '', point_name: booked.point_name ?? '', point_code: booked.point_code ?? '' }
+}
+
+/** The print orders under audit or passed of an advertising order, each with its requirements as print contents. */
+function printOrdersOf(orderId: unknown): Row[] {
+  const order = db.selectOrders.find((o) => same(o.id, orderId))
+  return records()
+    .filter((r) => r.kind === 'print' && same(r.order_id, orderId) && [2, 3].includes(r.status))
+    .map((r) => ({
+      id: r.id,
+      code: r.code,
+      content_info: r.content
+        .filter((item) => Number(item.type) === 1)
+        .map((item) => {
+          const answered = contentReply(item)
+          const material = answered.material_info as Row[]
+          return {
+            ...answered,
+            material_ids: material.map((m) => m.id),
+            material_name: material.map((m) => m.name),
+            project: (Array.isArray(item.project) ? item.project : []).map((p: Row) => pointReply(order, p)),
+          }
+        }),
+    }))
 }
 
 /** The form's checks, as the server makes them. */
@@ -51,6 +104,8 @@ const findRecord = (base: Base, id: string) => records().find((r) => String(r.id
 
 export const printInstallHandlers = [
   route('get', 'prints/sel/supplier', () => ok(PRINT_SUPPLIERS.map((s) => ({ ...s })))),
+  route('get', 'supplier/material/select/list', () => ok(PRINT_MATERIALS.map((m) => ({ ...m })))),
+  route('get', 'prints/sel/lists_order', ({ q }) => ok(printOrdersOf(q.order_id))),
   ...(Object.keys(KIND_OF_BASE) as Base[]).flatMap((base) => [
     route('get', `${base}/order/:id`, ({ params }) => {
       const order = findRecord(base, params.id)
