@@ -41,15 +41,14 @@ export const ALL_ROW = '全部'
 const OTHER_MEDIA = '其他'
 
 const blank = (value: unknown) => value === undefined || value === null || value === ''
-const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
-/** The same point or train of the same order: `type`, `re_id` and `re_o_id` agree. */
-export const samePoint = (a: Pick<RequirementPoint, 're_id' | 're_o_id' | 'type'>, b: Pick<PickRow, 're_id' | 're_o_id' | 'type'>) =>
-  Number(a.type) === Number(b.type) && same(a.re_id, b.re_id) && same(a.re_o_id, b.re_o_id)
+/** One key for the same point or train of the same order: `type`, `re_id` and `re_o_id` agree. */
+const pointKey = (p: Pick<PickRow, 're_id' | 're_o_id' | 'type'>) => `${Number(p.type)}|${p.re_id ?? ''}|${p.re_o_id ?? ''}`
 
 /** The groups of an order's points (type 1) then trains (type 2), in the order's order; rows in `selected` start ticked. */
 export function buildGroups(detail: { point?: OrderPointRow[]; train?: OrderPointRow[] }, selected: RequirementPoint[] = []): MediaPoints {
   const groups: MediaPoints = {}
+  const chosen = new Set(selected.map(pointKey))
   const rows = [
     ...(Array.isArray(detail.point) ? detail.point : []).map((row) => ({ row, type: 1 })),
     ...(Array.isArray(detail.train) ? detail.train : []).map((row) => ({ row, type: 2 })),
@@ -66,7 +65,7 @@ export function buildGroups(detail: { point?: OrderPointRow[]; train?: OrderPoin
       disabled: false,
     }
     entry.disabled = type === 2 && blank(entry.re_id)
-    entry.checked = selected.some((s) => samePoint(s, entry))
+    entry.checked = chosen.has(pointKey(entry))
     group.push(entry)
   }
   return groups
