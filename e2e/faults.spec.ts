@@ -1,7 +1,7 @@
 // The main road while the fake server misbehaves: every page keeps its state, shows the request client's
 // toast, releases every mask and busy button, keeps what was typed, and sends a submit only once.
 import type { FaultKind } from '../mock/faults'
-import { injectFault, topPage } from './helpers'
+import { injectFault, setClientTimeout, topPage } from './helpers'
 import { expect, expectNothingBusy, expectSettled, expectToast, test } from './guard'
 import { auditDecision, choosePhotos, customerList, fillFollowUpFields, followUp, presetDemo, submitFault, type RoadStep } from './road'
 import { ROAD } from './roadTable'
@@ -62,9 +62,10 @@ for (const step of submits) {
   test.describe(`${step.name}: its submit fails`, () => {
     for (const failure of SUBMIT_FAILURES) {
       test(failure.kind, async ({ page }) => {
-        await presetDemo(page, { timeoutMs: TIMEOUT_MS })
         await step.open(page)
         await step.shown(page)
+        // the short time-out from here on: on a busy machine the start-up requests may take longer
+        await setClientTimeout(page, TIMEOUT_MS)
         const typed = await submit.fill(page)
         await injectFault(page, submitFault(submit, { kind: failure.kind, times: 1 }))
         await submit.button(page).click()
@@ -96,9 +97,10 @@ for (const step of submits) {
 test.describe('failures inside a submit', () => {
   for (const kind of ['http500', 'hang'] as const) {
     test(`a picture upload that meets ${kind} is marked, and the follow-up goes out with the other picture`, async ({ page, watch }) => {
-      await presetDemo(page, { timeoutMs: TIMEOUT_MS, faults: [{ method: 'POST', path: 'basic/file/upload', exact: true, kind, times: 1 }] })
+      await presetDemo(page, { faults: [{ method: 'POST', path: 'basic/file/upload', exact: true, kind, times: 1 }] })
       await followUp.open(page)
       await followUp.shown(page)
+      await setClientTimeout(page, TIMEOUT_MS)
       const form = topPage(page)
       const typed = await fillFollowUpFields(page)
       await choosePhotos(page)

@@ -25,6 +25,12 @@ export async function injectFault(page: Page, fault: Fault) {
   await page.evaluate((f) => (window as any).__demo.injectFault(f), fault)
 }
 
+/** Sets the request client's time-out from now on (in ms). */
+export async function setClientTimeout(page: Page, ms: number) {
+  await page.waitForFunction(() => Boolean((window as any).__demo))
+  await page.evaluate((t) => (window as any).__demo.setTimeout(t), ms)
+}
+
 /** The drawer that is open. */
 export const drawer = (page: Page) => page.locator('.s-drawer:visible')
 

@@ -1,7 +1,7 @@
 // The end of a session: expiry by 401 replies (one at a time, in bursts, late), sign-out, and signing in
 // again, with nothing of the previous user left and no secret in the console or an address.
 import type { Page } from '@playwright/test'
-import { injectFault, topPage } from './helpers'
+import { injectFault, setClientTimeout, topPage } from './helpers'
 import { DEMO_PASSWORD, expect, expectSettled, md5, test } from './guard'
 import { claim, crmHome, customerList, presetDemo, signIn, signOut, startReturning, submitFault } from './road'
 import { installPaneStep } from './road/install'
@@ -85,9 +85,9 @@ test.describe('401 replies end the session once', () => {
 test.describe('sign-out', () => {
   for (const kind of ['network', 'hang', 'http500'] as const) {
     test(`clears the session even when the sign-out request meets ${kind}`, async ({ page }) => {
-      await presetDemo(page, { timeoutMs: 1500 })
       await signOut.open(page)
       await signOut.shown(page)
+      await setClientTimeout(page, 1500)
       await injectFault(page, { method: 'GET', path: 'login_out', exact: true, kind })
       await signOut.submit!.fill(page)
       await signOut.submit!.button(page).click()

@@ -121,6 +121,46 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/index/index'])
   })
 
+  describe('a relaunch while a page is still being built', () => {
+    /** A table whose `slow` page arrives only when `arrive` is called. */
+    function slowTable(slow: string) {
+      let arrive = () => {}
+      const arrived = new Promise<void>((resolve) => (arrive = resolve))
+      setRouteTable({ findRoute, loadPage: async (path: string) => (path === slow ? arrived.then(() => PageStub) : PageStub) })
+      return () => arrive()
+    }
+
+    it('keeps the sign-in page when the linked page of a start arrives after it', async () => {
+      const arrive = slowTable('pages/crm/customer/Details')
+      const starting = startStack('pages/index/index', '#/pages/crm/customer/Details?id=9')
+      await reLaunch({ url: '/pages/user/Login' })
+      arrive()
+      await starting
+      expect(paths()).toEqual(['pages/user/Login'])
+    })
+
+    it('drops pages opened before it and leaves the one relaunched on top', async () => {
+      const arrive = slowTable('pages/crm/customer/index')
+      const opening = navigateTo({ url: '/pages/crm/customer/index' })
+      const redirecting = redirectTo({ url: '/pages/crm/customer/index' })
+      await reLaunch({ url: '/pages/user/Login' })
+      arrive()
+      await Promise.all([opening, redirecting])
+      expect(paths()).toEqual(['pages/user/Login'])
+      expect(stack[0].visible).toBe(true)
+      expect(history.hashes()).toEqual(['#/pages/user/Login'])
+    })
+
+    it('of two relaunches keeps the later one', async () => {
+      const arrive = slowTable('pages/crm/index')
+      const first = reLaunch({ url: '/pages/crm/index' })
+      await reLaunch({ url: '/pages/user/Login' })
+      arrive()
+      await first
+      expect(paths()).toEqual(['pages/user/Login'])
+    })
+  })
+
   it('leaves the app when going back from the only page, and stays on it in a browser', async () => {
     const exit = vi.fn()
     setExitHandler(exit)

@@ -117,12 +117,21 @@ function unload(page: PageInstance) {
   page.unload()
 }
 
+// Bumped whenever the whole stack is replaced (a start or a relaunch): a page whose build outlived the
+// stack it was opened on is dropped, so a sign-in page shown meanwhile stays on top.
+let generation = 0
+
 export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   const run = async () => {
     const location = resolvePageUrl(options.url, topPath())
     const { opener, opened } = createChannelPair()
     for (const [name, fn] of Object.entries(options.events ?? {})) opener.on(name, fn)
+    const started = generation
     const page = await build(location, opened)
+    if (started !== generation) {
+      unload(page)
+      return { eventChannel: opener }
+    }
     stack[stack.length - 1]?.hide()
     stack.push(page)
     pushEntry(locationToHash(location))
@@ -134,7 +143,9 @@ export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: Ev
 export function redirectTo(options: { url: string; success?: () => void; fail?: (e: Error) => void }): Promise<void> {
   const run = async () => {
     const location = resolvePageUrl(options.url, topPath())
+    const started = generation
     const page = await build(location)
+    if (started !== generation) return unload(page)
     const old = stack.pop()
     if (old) unload(old)
     stack.push(page)
@@ -147,7 +158,9 @@ export function redirectTo(options: { url: string; success?: () => void; fail?: 
 export function reLaunch(options: { url: string; success?: () => void; fail?: (e: Error) => void }): Promise<void> {
   const run = async () => {
     const location = resolvePageUrl(options.url, topPath())
+    const started = ++generation
     const page = await build(location)
+    if (started !== generation) return unload(page)
     const old = stack.splice(0, stack.length)
     old.reverse().forEach(unload)
     stack.push(page)
@@ -232,11 +245,13 @@ export async function startStack(fallbackPath: string, hash: string): Promise<vo
   const fromHash = hash.replace(/^#\/?/, '')
   const location = fromHash ? resolvePageUrl('/' + fromHash) : undefined
   const chosen = location && routeTable.findRoute(location.path) ? location : { path: fallbackPath, query: {} }
+  const started = ++generation
   const pages = [await build({ path: fallbackPath, query: {} })]
   if (chosen.path !== fallbackPath) {
     pages[0].hide()
     pages.push(await build(chosen))
   }
+  if (started !== generation) return pages.forEach(unload)
   stack.splice(0, stack.length, ...pages)
   stackId++
   replaceEntry(locationToHash({ path: fallbackPath, query: {} }))
