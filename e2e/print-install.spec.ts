@@ -1,7 +1,7 @@
 // The print and install order form: opened from an order, the rules and the order picker.
-import type { Page } from '@playwright/test'
-import { topPage } from './helpers'
-import { expect, expectSettled, expectToast, test } from './guard'
+import type { Page, Request } from '@playwright/test'
+import { injectFault, topPage } from './helpers'
+import { expect, expectNothingBusy, expectSettled, expectToast, test } from './guard'
 import { field, input } from './formKit'
 import { startReturning } from './road'
 import { BOUND_ORDER, addPrintRequirement, askEditor, fillOrderFields, fillRequirement, openFormFromOrder, pointPicker } from './road/install'
@@ -138,4 +138,64 @@ test('an install requirement made from one wholly chosen print content starts wi
   await expect(editor.locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
   await expect(field(editor, '材料')).toHaveCount(0)
   await expect(input(editor, '点位信息')).toHaveAttribute('placeholder', '已选2点位')
+})
+
+const LIST = 'pages/printInstall/List'
+const listCard = (page: Page, id: number) => topPage(page).locator(`.list-block__card[data-id="${id}"]`)
+const auditDrawer = (page: Page) => page.locator('.s-drawer:visible', { hasText: '是否通过审核' })
+const statusAsked = (watch: { requests(method?: string, path?: string): Request[] }) =>
+  watch.requests('GET', 'prints/order').map((r) => new URL(r.url()).searchParams.get('status_order'))
+
+test('the install home stores its kind, asks the install counts and opens the audit list on "我的审核"', async ({ page, watch }) => {
+  await startReturning(page, '#/pages/printInstall/index?type=install')
+  const home = topPage(page)
+  await expect(home.locator('.title-bar__title')).toHaveText('安装管理')
+  await expect(home.getByText('新建安装单')).toBeVisible()
+  await expect(home.locator('.print-install-home__tile-num').first()).toHaveText('1')
+  expect(watch.requests('GET', 'install/order/statistics/index_print_statistics').length).toBeGreaterThan(0)
+  await home.locator('.print-install-home__audit', { hasText: '我的审核' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+  await expect(topPage(page).locator('.s-tabs__item--active')).toHaveText('我的审核')
+  await expect(topPage(page).locator('.list-block__card').first()).toBeVisible()
+  const asked = watch.requests('GET', 'install/order').map((r) => new URL(r.url()).searchParams.get('status_order'))
+  expect(asked).toEqual(['7'])
+})
+
+test('"催单" asks first, urges, and the list reloads about a second after the toast', async ({ page, watch }) => {
+  await startReturning(page, `#/${LIST}?activeIndex=2&listType=1`)
+  const card = listCard(page, 33)
+  await expect(card.locator('.list-block__action')).toHaveText(['催单'])
+  await card.getByRole('button', { name: '催单' }).click()
+  const question = page.locator('.van-dialog:visible')
+  await expect(question).toContainText('是否进行催单?')
+  await question.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '催单成功')
+  const toastAt = Date.now()
+  expect(watch.requests('PUT', 'prints/order/33/urge_order')).toHaveLength(1)
+  await expect.poll(() => statusAsked(watch).length).toBe(2)
+  expect(Date.now() - toastAt).toBeGreaterThan(500)
+  expect(statusAsked(watch)).toEqual(['3', '3'])
+  await expectSettled(page, LIST)
+})
+
+test('an audit pass is sent with an empty reason; a refused audit keeps the reason and leaves no mask', async ({ page }) => {
+  await startReturning(page, `#/${LIST}?activeIndex=1&listType=1`)
+  await listCard(page, 31).getByRole('button', { name: '立即审核' }).click()
+  const drawer = auditDrawer(page)
+  await drawer.locator('textarea').fill('画面色差过大')
+  await injectFault(page, { method: 'PUT', path: 'prints/order/31/confirm', kind: 'error-body', msg: '该单据已审核，请勿重复操作', times: 1 })
+  await drawer.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '该单据已审核，请勿重复操作')
+  await expect(drawer.locator('textarea')).toHaveValue('画面色差过大')
+  await expectNothingBusy(page)
+
+  await drawer.locator('.van-radio', { hasText: '通过' }).click()
+  await drawer.locator('textarea').fill('')
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && /\/api\/prints\/order\/31\/confirm$/.test(new URL(r.url()).pathname))
+  await drawer.getByRole('button', { name: '确定' }).click()
+  expect((await sent).postDataJSON()).toEqual({ status: 2, description: '', cc_userid: [] })
+  await expectToast(page, '操作成功')
+  await expect(auditDrawer(page)).toHaveCount(0)
+  await expect(listCard(page, 31)).toHaveCount(0)
+  await expectSettled(page, LIST)
 })

@@ -84,9 +84,11 @@ const ACTIONS: Array<{ code: ActionCode; text: string }> = [
 /** The buttons a record's `access` allows, in their fixed order. */
 export const actionsOf = (access: unknown) => (Array.isArray(access) ? ACTIONS.filter((action) => access.includes(action.code)) : [])
 
-/** Past its required completion: from 00:00 of the day after `end_at` (a time in it moves that by the same); never without one. */
-export function isOverdue(now: number, endAt: unknown): boolean {
-  if (typeof endAt !== 'string' || !endAt) return false
+/** When an order turns overdue: 00:00 of the day after `end_at` (a time in it moves that by the same); never without one. */
+export function overdueFrom(endAt: unknown): number {
+  if (typeof endAt !== 'string' || !endAt) return Infinity
   const end = dayjs(endAt)
-  return end.isValid() && now >= end.add(1, 'day').valueOf()
+  return end.isValid() ? end.add(1, 'day').valueOf() : Infinity
 }
+
+export const isOverdue = (now: number, endAt: unknown) => now >= overdueFrom(endAt)
