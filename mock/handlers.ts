@@ -20,7 +20,7 @@ import { orderHandlers } from './order'
 import { contractHandlers } from './contract'
 
 // tasks
-import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
+import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
@@ -61,6 +61,7 @@ export const handlers = [
   ...taskHandlers,
   ...taskFormHandlers,
   ...taskDetailHandlers,
+  ...taskEditHandlers,
 
   // office
   ...approvalHandlers,
