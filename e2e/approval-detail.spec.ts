@@ -38,7 +38,7 @@ test('a pass with a signature sends the opinion, the signature and no files', as
 test('a refusal without a reason is stopped', async ({ page }) => {
   await openDetail(page, PENDING, 'noaudit')
   let sent = false
-  page.on('request', (r) => (sent ||= r.url().includes('/audit')))
+  page.on('request', (r) => (sent ||= r.url().includes(`/api/approval/noaudit/${PENDING}/audit`)))
   await topPage(page).getByRole('button', { name: '拒绝' }).click()
   await popup(page, '拒绝').locator('.field-modal__confirm').click()
   await expect(messageToast(page)).toContainText('请输入理由')

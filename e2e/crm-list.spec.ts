@@ -68,7 +68,8 @@ test('a claim from the public seas redraws its card in place, and the claim can 
   const name = (await claimable.locator('.crm-card__name').innerText()).trim()
   const target = card(page, name)
   const listRequests: string[] = []
-  page.on('request', (r) => r.url().includes('/api/crm/seas?') && listRequests.push(r.url()))
+  // the entry page's public-pool widget below asks crm/seas too, with new_add
+  page.on('request', (r) => r.url().includes('/api/crm/seas?') && !r.url().includes('new_add=') && listRequests.push(r.url()))
 
   await target.locator('.crm-card__apply').click()
   const drawer = page.locator('.s-drawer:visible')

@@ -40,9 +40,8 @@ test('"更多" in the quick menu switches to the applications pane; panes not bu
   await entry(page).locator('.quick-menu [data-key="more"]').click()
   await expect(tab(page, 1)).toHaveClass(/tabbar__slot--selected/)
   await expect(entry(page).locator('.application')).toBeVisible()
-  await tab(page, 4).click()
-  await expect(entry(page).locator('.pending-pane:visible')).toContainText('审批')
-  await expect(entry(page).locator('.tabbar__badge')).toHaveCount(0)
+  await tab(page, 3).click()
+  await expect(entry(page).locator('.pending-pane:visible')).toContainText('进度')
 })
 
 test('the city switch changes the organisation and the header follows the new profile', async ({ page }) => {
@@ -130,7 +129,7 @@ async function pullDown(page: Page) {
 }
 
 test('no notices read "暂无公告"; banners without a cover leave no carousel and store an empty list', async ({ page }) => {
-  await startWith(page, { workbenchFeeds: { notices: [], banners: [{ id: 1, type: 1, attachments: { coverimg: [] } }] } })
+  await startWith(page, { office: { notices: [] }, workbenchFeeds: { banners: [{ id: 1, type: 1, attachments: { coverimg: [] } }] } })
   await expect(home(page).locator('[data-test="notice-bar"]')).toContainText('暂无公告')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('BANNER'))).toBe('[]')
   await expect(home(page).locator('[data-test="banners"]')).toHaveCount(0)

@@ -23,7 +23,7 @@ test('the entry page keeps its pane while another page is on top, and hears show
   const hub = topPage(page)
   await hub.locator('.tabbar__text', { hasText: '应用' }).click()
   const lastTime = () => page.evaluate(() => localStorage.getItem('LAST_TIME'))
-  await hub.getByText('客户', { exact: true }).first().click()
+  await hub.locator('.application').getByText('客户', { exact: true }).first().click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/crm/index')
   // the hub's hide hook recorded when it went out of view
   await expect.poll(lastTime).not.toBeNull()
