@@ -5,7 +5,7 @@ import { api, body, fail, ok, paged, query, sessionOf, unauthorised } from './ht
 import { db } from './db'
 import { taskRow, taskStaff, type TaskFixture } from './fixtures/task'
 import { crmUsers } from './fixtures/crmRef'
-import { departmentTree } from './fixtures/common'
+import { departmentName, departmentTree } from './fixtures/common'
 
 type Q = Record<string, any>
 
@@ -150,6 +150,7 @@ function saveTask(type: TaskFixture['type'], sent: Record<string, any>, founder:
     description: sent.description ?? '',
     related_point: sent.related_point ?? [],
     related_train: sent.related_train ?? [],
+    ...(type === 'other' ? { department_id: Number(sent.department_id) || '', department_name: departmentName(sent.department_id) } : {}),
     saved: formValues(sent),
   }
   const existing = id === undefined ? undefined : db.task.tasks.find((t) => String(t.id) === String(id))
@@ -247,6 +248,11 @@ function detailOf(t: TaskFixture) {
     cus_material: t.type === 'design' ? '品牌标识,产品图片' : '',
     material_at: t.type === 'design' ? dayjs(t.created_at).add(1, 'day').format('YYYY-MM-DD') : '',
     process: [{ created_at: t.created_at, nickname: row.founder_name, description: '创建任务' }, ...(((t as Record<string, any>).process ?? []) as unknown[])],
+    material: (((t as Record<string, any>).saved?.material ?? []) as Array<Record<string, any>>).map((m) => ({
+      fp_type_name: nameOf(db.dictionaries, m.fp_type_id),
+      publicity_channel_name: nameOf(db.dictionaries, m.publicity_channel_id),
+      push_at: m.push_at,
+    })),
   }
 }
 
@@ -355,6 +361,9 @@ function seededRelated(t: TaskFixture) {
   }
 }
 
+/** A file sent with a task as the edit information gives it back. */
+const attachment = (f: Record<string, any>) => ({ path: f.path, old_name: f.name, url: db.uploads.get(String(f.path))?.url ?? '' })
+
 const dictionaryIds = (type: string, count: number) => db.dictionaries.filter((d) => d.type_code === type).slice(0, count).map((d) => d.id)
 
 /** What the forms restore of a task: the record, its form values by type, its people and its related entries. */
@@ -365,8 +374,12 @@ function editInfoOf(t: TaskFixture) {
   const byType: Record<string, Record<string, unknown>> = {
     design: { drfe_id: dictionaryIds('task_drfe', 2), cus_material_id: dictionaryIds('task_cus_material', 2), cover_num: '6', material_at: dayjs(t.created_at).add(1, 'day').format('YYYY-MM-DD') },
     planning: { plan_type_id: dictionaryIds('task_plan_type', 1), is_rendering: 1, specific_media: '地铁站厅灯箱', appeal: '提升新品在年轻客群中的认知', design_id: '21' },
-    media: { theme: t.theme, material: [], attachments: { file: [] } },
-    other: { department_info: String(t.department_id ?? '') },
+    media: {
+      theme: t.theme,
+      material: dictionaryIds('task_fp_type', 2).map((id, n) => ({ fp_type_id: id, publicity_channel_id: dictionaryIds('task_publicity_channel', 2)[n], push_at: t.putstart_at })),
+      attachments: { file: [] },
+    },
+    other: { department_info: `${t.organization_id},${t.department_id}` },
   }
   return {
     ...row,
@@ -375,6 +388,7 @@ function editInfoOf(t: TaskFixture) {
     os_list: [{ id: 4, nickname: '张伟' }],
     executor_id: t.executor_ids.join(','),
     ...saved,
+    ...(Array.isArray(saved.files) ? { attachments: { file: saved.files.map(attachment) } } : {}),
     id: t.id,
     organization_id: t.organization_id,
     customer_id: t.customer_id,
@@ -389,6 +403,8 @@ export const taskEditHandlers = [
     return t ? ok(editInfoOf(t)) : fail('任务不存在', 404)
   }),
   get('org/organization_ajax/lists_tree', (q) => ok(departmentTree(Number(q.organization_id)))),
+  // the branches whose departments the user may task
+  get('org/organization_user/user', () => ok(db.organizations.filter((o) => departmentTree(o.id).length).map((o) => ({ id: o.id, name: o.name })))),
   action('task/:id/reallocate/:type', (t, sent, who) => {
     const ids = (Array.isArray(sent.user_id) ? sent.user_id : []).map(Number).filter(Boolean)
     if (!ids.length) return fail('执行人项为空，无法提交')
