@@ -11,7 +11,7 @@ const { toasts, feedbackDouble, routerDouble } = await vi.hoisted(() => import('
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
-const log = requestLog(/^task\//)
+const log = requestLog(/^(task|org)\//)
 const open = pagesClosedAfterEach()
 beforeEach(() => {
   resetDb()
@@ -107,6 +107,18 @@ describe('an edited task fills its form', () => {
 })
 
 describe('a new other task', () => {
+  it('keeps its department and executors when another organisation is picked', async () => {
+    const { wrapper } = await open(CrateOther, { query: { type: '4' }, mount: { global: testGlobal } })
+    const w = wrapper as VueWrapper<any>
+    const vm = w.findComponent(CrateOther).vm as any
+    await until(() => vm.area.length > 0)
+    Object.assign(vm.form, { department_id: { id: 112, name: '成都分公司/销售二部' }, department_info: '11,112', executor_id: '4' })
+    w.findAllComponents({ name: 'sSelect' })[0].vm.$emit('confirm', [{ value: 12, label: '重庆分公司' }])
+    await until(() => log.sent.some((r) => r.path === 'org/organization_ajax/lists_tree'))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(vm.form).toMatchObject({ organization_id: { id: 12, name: '重庆分公司' }, department_id: { id: 112 }, department_info: '11,112', executor_id: '4' })
+  })
+
   it('is refused for a deadline of yesterday at submit', async () => {
     const { wrapper } = await open(CrateOther, { query: { type: '4' }, mount: { global: testGlobal } })
     const w = wrapper as VueWrapper<any>
