@@ -42,7 +42,7 @@ function freshDb() {
   let changeAuditId = 70200
   audit.flows.push(...orderChangeFlows(orderChanges, () => changeAuditId++))
   const common = commonFixtures()
-  const printType = (name: string) => common.dictionaries.find((d) => d.type_code === 'print_type' && d.name === name)?.id ?? null
+  const dictionaryId = (type: string, name: string) => common.dictionaries.find((d) => d.type_code === type && d.name === name)?.id ?? null
   return {
     accounts: profiles(),
     ...common,
@@ -58,7 +58,7 @@ function freshDb() {
     audit,
     contract: contractFixtures(),
     installs: installFixtures(),
-    printInstall: { orders: printInstallFixtures(printType) },
+    printInstall: { orders: printInstallFixtures(dictionaryId, common.selectOrders) },
     acceptance: acceptanceFixtures(),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),

@@ -22,7 +22,7 @@ import { contractHandlers } from './contract'
 import { invoiceHandlers } from './invoice'
 
 // tasks
-import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
+import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
@@ -65,6 +65,7 @@ export const handlers = [
   ...taskHandlers,
   ...taskFormHandlers,
   ...taskDetailHandlers,
+  ...taskEditHandlers,
 
   // office
   ...approvalHandlers,
