@@ -3,7 +3,7 @@
 import { cloneDeep } from '@/utils'
 import type { CartPoint, OrderCart } from '@/store/vora'
 import type { OrderSaveBody, PointConflict, PointEntry, SuperviseRow } from '@/api/order'
-import { TRAIN_MEDIA_NAME } from './cartUnits'
+import { TRAIN_MEDIA_NAME } from '@/components/orderCart/cartUnits'
 
 type Row = Record<string, any>
 
