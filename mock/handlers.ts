@@ -26,6 +26,7 @@ import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
 import { approvalHandlers } from './approval'
 import { attendanceHandlers } from './attendance'
 import { officeHandlers } from './office'
+import { casesHandlers } from './cases'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
@@ -66,6 +67,7 @@ export const handlers = [
   ...approvalHandlers,
   ...attendanceHandlers,
   ...officeHandlers,
+  ...casesHandlers,
 
   // installs
   ...installWorkerHandlers,
