@@ -10,6 +10,7 @@ import Home from './index.vue'
 import List from './List.vue'
 import FileDetails from './FileDetails.vue'
 import ArticleDetails from './ArticleDetails.vue'
+import VideoPlayer from './VideoPlayer.vue'
 
 const { toasts, opened, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { masks: true }))
@@ -184,5 +185,32 @@ describe('the article page', () => {
   it('shows nothing for an address it does not show', async () => {
     const { w } = await openPage(ArticleDetails, 'pages/attachment/ArticleDetails', { id: '301', url: encodeURIComponent('javascript:alert(1)') })
     expect(w.find('iframe').exists()).toBe(false)
+  })
+})
+
+describe('the video player', () => {
+  it.each([
+    ['the handed-over video', { list: ['https://f/v1.mp4', 'https://f/v2.mp4'], index: 1 }, 'https://f/v2.mp4'],
+    ['no video at the index', { list: ['https://f/v1.mp4'], index: 3 }, undefined],
+    ['nothing handed over', undefined, undefined],
+  ])('plays %s', async (_name, data, source) => {
+    if (data) opener.channel.emit('acceptDataFromOpenerPage', data)
+    const { w } = await openPage(VideoPlayer, 'pages/attachment/VideoPlayer')
+    expect(w.find('video').exists() ? w.find('video').attributes('src') : undefined).toBe(source)
+  })
+})
+
+describe('the document search', () => {
+  it('reloads from page 1 with the file name a second after the last keystroke', async () => {
+    const { w } = await openPage(FileDetails, 'pages/attachment/FileDetails', { id: '401', title: '刊例价与资源清单' })
+    await until(() => w.findAll('[data-test="file"]').length === 3)
+    const search = w.findComponent({ name: 'van-search' })
+    search.vm.$emit('update:modelValue', '价')
+    search.vm.$emit('update:modelValue', '价格')
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    expect(sent('cases/document')).toHaveLength(1)
+    await until(() => sent('cases/document').length === 2)
+    expect(sent('cases/document')[1].query).toMatchObject({ page: '1', keyword: '价格', document_type_id: '401' })
+    await until(() => w.findAll('[data-test="file"]').length === 1)
   })
 })
