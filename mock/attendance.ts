@@ -1,8 +1,9 @@
-// Attendance: today's state at a position, clock-ins and the rule.
+// Attendance: today's state at a position, clock-ins, the rule and the personal figures.
 import { http, type HttpResponseResolver, type PathParams } from 'msw'
 import { api, body, fail, ok, query, sessionOf, unauthorised } from './http'
 import { db, type Account } from './db'
 import { OFFICE, RANGE_METRES, metresBetween } from './fixtures/attendance'
+import { exceptionSummary, personalMonth } from './fixtures/attendanceStats'
 
 type Resolver = (info: { request: Request; params: PathParams; account: Account }) => Response | Promise<Response>
 
@@ -54,5 +55,13 @@ export const attendanceHandlers = [
   http.get(
     api('attendance/clockin/rule'),
     signedIn(() => ok(db.attendance.rule)),
+  ),
+  http.get(
+    api('attendance/personal/count'),
+    signedIn(({ request }) => ok(personalMonth(String(query(request).month ?? '')))),
+  ),
+  http.get(
+    api('attendance/personal/unusual'),
+    signedIn(() => ok(exceptionSummary())),
   ),
 ]
