@@ -96,3 +96,33 @@ test('personal statistics switch months, and "更多" opens the exception summar
   await byMonth
   await expect(summary.locator('[data-test="period"]')).toHaveText(/^\d{4}-\d{2}$/)
 })
+
+test('team statistics: the month summary leads to the late people and on to one person\'s summary; the clock detail counts by tab', async ({ page }) => {
+  await grantPosition(page)
+  await startSignedIn(page, 1, HOME)
+  await expect(topPage(page).getByText('您已进入考勤范围：')).toBeVisible()
+  await topPage(page).locator('.att-tabber__item', { hasText: '统计' }).click()
+  const pane = topPage(page).locator('.stats-team')
+  await expect(pane.locator('[data-test="department"]').first()).toContainText('01')
+
+  await pane.locator('[data-test="team-day"]').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/attendance/components/ClockDetail')
+  await expect(detail.locator('.s-tabs__item').filter({ hasText: '迟到' }).locator('.s-tabs__badge')).toHaveText('2')
+  await detail.locator('.s-tabs__item').filter({ hasText: '迟到' }).click()
+  await expect(detail.locator('[data-test="person"]')).toHaveCount(2)
+  await page.goBack()
+
+  await topPage(page).locator('.stats-team__month').click()
+  const collect = topPage(page)
+  await expect(collect).toHaveAttribute('data-page', 'pages/attendance/components/TeamMonthCollect')
+  await collect.locator('[data-field="late_info"]').click()
+  const late = topPage(page)
+  await expect(late).toHaveAttribute('data-page', 'pages/attendance/components/UnusualDetail')
+  await expect(late.locator('[data-test="summary"]')).toContainText('迟到3人')
+  const asked = page.waitForRequest((r) => r.url().includes('/api/attendance/personal/unusual') && r.url().includes('user_id=3'))
+  await late.locator('[data-test="person"]', { hasText: '李娜' }).click()
+  await asked
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/attendance/ExceptionPending')
+  await expect(topPage(page).locator('.att-info')).toContainText('李娜')
+})

@@ -43,22 +43,14 @@ export function gaugeOption(gauge: Gauge) {
       { text: gauge.title, left: 'center', top: '42%', textStyle: { color: '#CA0009', fontSize: 22, fontWeight: 'bold' } },
       { text: '打卡人数/应到人数', left: 'center', top: '62%', textStyle: { color: '#666666', fontSize: 12, fontWeight: 'normal' } },
     ],
-    polar: { radius: ['80%', '92%'], center: ['50%', '72%'] },
+    polar: { radius: ['80%', '94%'], center: ['50%', '78%'] },
     // half a turn: a value of 1 fills it
     angleAxis: { max: 2, startAngle: 180, clockwise: true, show: false },
     radiusAxis: { type: 'category', data: [''], show: false },
     series: [
-      {
-        name: '正确率',
-        type: 'bar',
-        coordinateSystem: 'polar',
-        barWidth: 12,
-        roundCap: true,
-        showBackground: true,
-        backgroundStyle: { color: '#f3f3f3' },
-        itemStyle: { color: '#CA0009' },
-        data: [gauge.value],
-      },
+      // the track under the bar, half a turn long
+      { type: 'bar', coordinateSystem: 'polar', barWidth: 12, roundCap: true, silent: true, itemStyle: { color: '#f3f3f3' }, data: [1] },
+      { name: '正确率', type: 'bar', coordinateSystem: 'polar', barWidth: 12, barGap: '-100%', roundCap: true, itemStyle: { color: '#CA0009' }, data: [gauge.value] },
     ],
   }
 }
