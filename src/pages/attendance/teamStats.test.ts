@@ -41,7 +41,8 @@ describe('the gauge', () => {
   it('draws its title over "打卡人数/应到人数" and fills to its value', () => {
     const option = gaugeOption({ title: '12/15', value: 0.8 })
     expect(option.title.map((t) => t.text)).toEqual(['12/15', '打卡人数/应到人数'])
-    expect(option.series[1]).toMatchObject({ name: '正确率', data: [0.8] })
+    expect(option.series[0]).toMatchObject({ name: '正确率', data: [0.8] })
+    expect(option.series[1].data[0]).toBeCloseTo(0.2)
   })
 })
 

@@ -47,10 +47,10 @@ export function gaugeOption(gauge: Gauge) {
     // half a turn: a value of 1 fills it
     angleAxis: { max: 2, startAngle: 180, clockwise: true, show: false },
     radiusAxis: { type: 'category', data: [''], show: false },
+    // the bar, then the rest of the half turn as its track
     series: [
-      // the track under the bar, half a turn long
-      { type: 'bar', coordinateSystem: 'polar', barWidth: 12, roundCap: true, silent: true, itemStyle: { color: '#f3f3f3' }, data: [1] },
-      { name: '正确率', type: 'bar', coordinateSystem: 'polar', barWidth: 12, barGap: '-100%', roundCap: true, itemStyle: { color: '#CA0009' }, data: [gauge.value] },
+      { name: '正确率', type: 'bar', coordinateSystem: 'polar', stack: 'gauge', barWidth: 12, itemStyle: { color: '#CA0009' }, data: [gauge.value] },
+      { type: 'bar', coordinateSystem: 'polar', stack: 'gauge', barWidth: 12, silent: true, itemStyle: { color: '#f3f3f3' }, data: [1 - gauge.value] },
     ],
   }
 }
