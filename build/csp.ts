@@ -9,7 +9,10 @@ function origin(url: string): string {
   }
 }
 
-/** Builds the page's Content-Security-Policy: the app itself, the configured servers and the file store. */
+/**
+ * Builds the page's Content-Security-Policy: the app itself, the configured servers and the file store;
+ * frames may also show outside https pages (official-account articles), always sandboxed by the web view.
+ */
 export function cspFor(env: Record<string, string | undefined>): string {
   const hosts = [...new Set([...serverTable(env).map(origin), origin(fileStoreOrigin(env))].filter(Boolean))].join(' ')
   return [
@@ -20,7 +23,7 @@ export function cspFor(env: Record<string, string | undefined>): string {
     `media-src 'self' blob: ${hosts}`,
     "font-src 'self' data:",
     `connect-src 'self' blob: data: ${hosts}`,
-    `frame-src 'self' ${hosts}`,
+    `frame-src 'self' ${hosts} https:`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

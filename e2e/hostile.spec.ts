@@ -252,3 +252,20 @@ test('the quotation audit list shows hostile quotation and customer names as tex
   expect(query.get('id')).toBe(HOSTILE_IDS.scheme)
   expect(query.get('type')).toBe('audit')
 })
+
+test('business materials show a hostile case as text', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/attachment/List?type=1')
+  const card = topPage(page).locator('.case-card').first()
+  await expect(card.locator('.case-card__title')).toHaveText(`案例名称：${HOSTILE_TEXT.markup}灯箱案例`)
+  await expect(card).toContainText(HOSTILE_TEXT.template)
+  await expectInert(page)
+})
+
+test('an article case with a script for an address opens an empty page', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/attachment/List?type=3')
+  const article = topPage(page).locator('[data-test="article"]').first()
+  await expect(article).toContainText(HOSTILE_TEXT.markup)
+  await article.click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/attachment/ArticleDetails')
+  await expectInert(page)
+})

@@ -12,6 +12,7 @@ import { acceptanceFixtures } from './fixtures/projectCheck'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
+import { casesFixtures } from './fixtures/cases'
 import { orderFixtures } from './fixtures/order'
 import { orderChangeFixtures, orderChangeFlows } from './fixtures/orderChanges'
 import { taskFixtures } from './fixtures/task'
@@ -63,6 +64,7 @@ function freshDb() {
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },
+    materials: casesFixtures(),
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     orderChanges,

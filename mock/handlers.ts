@@ -28,6 +28,7 @@ import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } 
 import { approvalHandlers } from './approval'
 import { attendanceHandlers } from './attendance'
 import { officeHandlers } from './office'
+import { casesHandlers } from './cases'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
@@ -71,6 +72,7 @@ export const handlers = [
   ...approvalHandlers,
   ...attendanceHandlers,
   ...officeHandlers,
+  ...casesHandlers,
 
   // installs
   ...installWorkerHandlers,

@@ -18,7 +18,7 @@ export {
 export { setNavigationBarTitle, setTitleButtonText, setPullDownRefreshEnabled, startPullDownRefresh, stopPullDownRefresh } from './window'
 export { showToast, showLoading, hideLoading, showModal, showActionSheet, previewImage } from './feedback'
 export { device, dialNumber, inContainer, APP_VERSION, type SystemInfo } from './device'
-export { downloadFile, saveFile, openDocument, saveImageToPhotosAlbum, readLocalFile, readImageAsDataUrl, keepLocalFile, isWebUrl } from './files'
+export { downloadFile, saveFile, openDocument, saveImageToPhotosAlbum, saveVideoToPhotosAlbum, readLocalFile, readImageAsDataUrl, keepLocalFile, isWebUrl } from './files'
 export { chooseFile, chooseImage } from './media'
 export { getLocation, locate, chooseLocation, setPlacePicker, type PickedPlace, type LocatedPosition, type AddressParts } from './location'
 export { getWifiInfo, type WifiInfo } from './wifi'
