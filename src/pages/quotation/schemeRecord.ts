@@ -82,3 +82,22 @@ export function editQuery(row: SchemeListRow, again: boolean): Record<string, un
 export const detailPage = (row: Pick<SchemeListRow, 'type'>) => (Number(row.type) === 1 ? '/pages/quotation/SchemeDetail' : '/pages/quotation/FrameDetail')
 /** The edit page of a row. */
 export const editPage = (row: Pick<SchemeListRow, 'type'>) => (Number(row.type) === 1 ? '/pages/quotation/SchemeConfirm' : '/pages/quotation/FrameCreate')
+
+/** The sum of amounts as numbers, added in whole fen. */
+export const fenSum = (...amounts: unknown[]) => amounts.reduce<number>((sum, amount) => sum + Math.round(Number(amount || 0) * 100), 0) / 100
+
+/** An amount counts as zero by its numeric value: 0, "0" and "0.00" alike. */
+export const isZero = (amount: unknown) => !Number(amount)
+
+/** The share of `part` in `total` in percent, two decimals at most; none when the total is 0 or missing. */
+export function sharePercent(part: unknown, total: unknown): string {
+  const whole = Number(total)
+  if (!whole || !Number.isFinite(whole)) return ''
+  return String(Math.round((Number(part || 0) / whole) * 10000) / 100)
+}
+
+/** One line of gifted media of an old quotation: its package name alone, else line, station and media type; then count and period. */
+export function giveMediaText(entry: Record<string, unknown>): string {
+  const parts = entry.group_name ? [entry.group_name] : [entry.line_name, entry.station_name ?? '', entry.wchat_category_name]
+  return [...parts, entry.number, entry.time_str].filter((part) => part !== undefined && part !== null && part !== '' && part !== 0 && part !== '0').join('-')
+}
