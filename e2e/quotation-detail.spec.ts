@@ -2,7 +2,7 @@
 import { test, expect, expectToast } from './guard'
 import { topPage } from './helpers'
 import { OWN_CUSTOMER_ID, startReturning } from './road'
-import { PENDING_SCHEME_ID, quotationAuditDecision, quotationAuditList, SAVED_SCHEME_ID, schemeCards } from './road/quotation'
+import { PENDING_SCHEME_ID, quotationAuditDecision, quotationAuditList, RECO_ID, SAVED_SCHEME_ID, schemeCards } from './road/quotation'
 
 const DETAIL = 'pages/quotation/SchemeDetail'
 const detailHash = (query: string) => `#/${DETAIL}?${query}`
@@ -44,4 +44,15 @@ test('a pass from the audit list reloads the detail and, through "reset", the li
   await expect.poll(() => watch.requests('GET', `business/scheme/${PENDING_SCHEME_ID}`).length).toBe(2)
   await expect(topPage(page).locator('.scheme-audit-btn')).toHaveCount(0)
   await expect.poll(() => watch.requests('GET', 'business/scheme/list/audit').length).toBe(lists + 1)
+})
+
+test('a recommended quotation has one tab, even when the query asks for the other, and offers "开始创建"', async ({ page, watch }) => {
+  await startReturning(page, detailHash(`type=recommend&id=${RECO_ID}&current=SchemeRelevance`))
+  await expect(topPage(page).locator('.s-tabs__item')).toHaveText(['详情信息'], { timeout: 20000 })
+  await expect(topPage(page).locator('.detail-info__city').first()).toBeVisible()
+  expect(watch.requests('GET', `business/schemereco/${RECO_ID}`)).toHaveLength(1)
+  expect(watch.requests('GET', `business/scheme/${RECO_ID}/relevance`)).toHaveLength(0)
+  await topPage(page).getByRole('button', { name: '开始创建' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeCreate')
+  expect(new URL(page.url()).hash).toBe(`#/pages/quotation/SchemeCreate?type=recommend&id=${RECO_ID}`)
 })

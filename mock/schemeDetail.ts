@@ -1,6 +1,6 @@
 // One saved quotation as the detail page reads it: its head facts, its media city by city (by media type,
 // line and station level; packages; other media), totals, approval steps; and the customer's other quotations.
-import { ok } from './http'
+import { fail, ok } from './http'
 import { db } from './db'
 import { customerById, route, sameId, userName, type Ctx } from './crmShared'
 import { totals } from './schemePool'
@@ -150,7 +150,20 @@ export function schemeDetail(scheme: SavedScheme, viewer: Ctx['viewer']) {
   }
 }
 
+/** A recommended quotation: the figures and media of a passed quotation under the recommendation's name; its media are the city blocks themselves. */
+function recommendDetail(id: unknown, viewer: Ctx['viewer']) {
+  const reco = db.scheme.recommendations.find((r) => sameId(r.id, id))
+  const template = db.scheme.records.find((r) => r.status === 4 && r.type === 1)
+  if (!reco || !template) return undefined
+  const { media, access: _access, is_audit: _audit, audit: _steps, customer_info: _customer, ...fields } = schemeDetail(template, viewer)
+  return { ...fields, id: reco.id, name: reco.name, valid_start_time: reco.valid_start_time, valid_end_time: reco.valid_end_time, is_top: 1, is_hot: 1, media: media.content }
+}
+
 export const schemeDetailHandlers = [
+  route('get', 'business/schemereco/:id', (ctx) => {
+    const reco = recommendDetail(ctx.params.id, ctx.viewer)
+    return reco ? ok(reco) : fail('推荐报价不存在', 404)
+  }),
   // ids of saved quotations only; the others (the contracts' quotations) are answered further down the list
   route('get', 'business/scheme/:id', (ctx) => {
     const scheme = savedScheme(ctx.params.id)
