@@ -3,6 +3,7 @@ import { test, expect, expectToast } from './guard'
 import { topPage } from './helpers'
 import { OWN_CUSTOMER_ID, startReturning } from './road'
 import { PENDING_SCHEME_ID, quotationAuditDecision, quotationAuditList, RECO_ID, SAVED_SCHEME_ID, schemeCards } from './road/quotation'
+import { OLD_SCHEME_ID } from '../mock/fixtures/schemeRecords'
 
 const DETAIL = 'pages/quotation/SchemeDetail'
 const detailHash = (query: string) => `#/${DETAIL}?${query}`
@@ -55,4 +56,23 @@ test('a recommended quotation has one tab, even when the query asks for the othe
   await topPage(page).getByRole('button', { name: '开始创建' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeCreate')
   expect(new URL(page.url()).hash).toBe(`#/pages/quotation/SchemeCreate?type=recommend&id=${RECO_ID}`)
+})
+
+test('an old quotation asks the older service without a session and ends with its three head rows', async ({ page }) => {
+  const oldAsks: Array<{ headers: Record<string, string>; body: string | null }> = []
+  page.on('request', (request) => {
+    if (request.url().includes('/old/api/scheme/details')) oldAsks.push({ headers: request.headers(), body: request.postData() })
+  })
+  await startReturning(page, detailHash(`id=${OLD_SCHEME_ID}`))
+  const labels = topPage(page).locator('.detail-head .detail-head__label')
+  await expect(labels).toHaveText(['投放周期：', '投放数量：', '媒体类型：'], { timeout: 20000 })
+  await expect(topPage(page).locator('.detail-head__row')).toHaveText(['投放周期：12月', '投放数量：14', '媒体类型：灯箱、列车包车、通道海报'])
+  expect(oldAsks).toHaveLength(1)
+  expect(oldAsks[0].body).toBe(`id=${OLD_SCHEME_ID}`)
+  expect(oldAsks[0].headers['content-type']).toBe('application/x-www-form-urlencoded')
+  expect(Object.keys(oldAsks[0].headers).map((h) => h.toLowerCase())).not.toContain('access-token')
+  // the legacy content, then the old gift card in place of city cards
+  await expect(topPage(page).locator('.list-old__strip')).toHaveText(['列车包车', '灯箱', '组合媒体1'])
+  await expect(topPage(page).locator('.detail-info__give')).toHaveText(['1号线-灯箱-2-4周'])
+  await expect(topPage(page).locator('.detail-info__city')).toHaveCount(0)
 })

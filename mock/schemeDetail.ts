@@ -129,7 +129,7 @@ export function schemeDetail(scheme: SavedScheme, viewer: Ctx['viewer']) {
   const orgNames = [...new Set([...entries.map((e) => e.organization_name), ...others.map((r) => r.organization_name)])].filter(Boolean)
   return {
     ...row,
-    is_old: 0,
+    is_old: scheme.is_old ?? 0,
     is_audit: scheme.status === 2 && scheme.auditor_id === viewer.id,
     relevance_audit: siblings.some((r) => r.status === 2) ? 1 : siblings.length ? 2 : 0,
     customer_info: customer ? { name: customer.name, short_name: customer.short_name, agent_name: customer.agent_name } : undefined,

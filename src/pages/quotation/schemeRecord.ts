@@ -101,3 +101,16 @@ export function giveMediaText(entry: Record<string, unknown>): string {
   const parts = entry.group_name ? [entry.group_name] : [entry.line_name, entry.station_name ?? '', entry.wchat_category_name]
   return [...parts, entry.number, entry.time_str].filter((part) => part !== undefined && part !== null && part !== '' && part !== 0 && part !== '0').join('-')
 }
+
+/** A collection of the older service as a list: a list as it is; a record's values, whole-number keys ascending first. */
+export function asList<T = Record<string, any>>(collection: unknown): T[] {
+  if (Array.isArray(collection)) return collection as T[]
+  if (!collection || typeof collection !== 'object') return []
+  const record = collection as Record<string, T>
+  const keys = Object.keys(record)
+  const whole = keys.filter((key) => /^\d+$/.test(key)).sort((a, b) => Number(a) - Number(b))
+  return [...whole, ...keys.filter((key) => !/^\d+$/.test(key))].map((key) => record[key])
+}
+
+/** The names of station entries joined by "、": each entry's `name`, or `station_name` when it has none. */
+export const stationSummary = (entries: Array<Record<string, any>>) => entries.map((e) => ('name' in e ? e.name : e.station_name)).join('、')
