@@ -2,7 +2,7 @@
 // 万 and 亿, a discount only when it is a number other than 0, city names; and the actions of a card.
 import { setUnitConversion } from '@/utils/setUnitConversion'
 import { CodeToCity } from '@/utils/region'
-import type { SchemeAccess, SchemeListRow } from '@/api/schemeTypes'
+import type { SchemeAccess, SchemeListRow, SchemeRecord } from '@/api/schemeTypes'
 
 export const STATUS_TEXT: Record<number, string> = { 1: '草稿', 2: '待审核', 3: '未通过', 4: '已通过' }
 
@@ -114,3 +114,28 @@ export function asList<T = Record<string, any>>(collection: unknown): T[] {
 
 /** The names of station entries joined by "、": each entry's `name`, or `station_name` when it has none. */
 export const stationSummary = (entries: Array<Record<string, any>>) => entries.map((e) => ('name' in e ? e.name : e.station_name)).join('、')
+
+/** A head value: "--" when empty (0 stays 0). */
+export const shownOrDash = (value: unknown) => (value === undefined || value === null || value === '' ? '--' : String(value))
+
+/** The head rows of a quotation: the customer's three (each only when set), then its facts, "--" when empty. */
+export function detailHeadRows(data: SchemeRecord): Array<{ title: string; value: string }> {
+  const customer = data.customer_info ?? {}
+  const customerRows = (
+    [
+      ['客户名称', customer.name],
+      ['品牌名称', customer.short_name],
+      ['代理公司', customer.agent_name],
+    ] as const
+  )
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([title, value]) => ({ title, value: String(value) }))
+  return [
+    ...customerRows,
+    { title: '投放城市', value: shownOrDash(data.put_org) },
+    { title: '投放周期', value: shownOrDash(data.period_str) },
+    { title: '投放数量', value: shownOrDash(data.put_number) },
+    { title: '媒体类型', value: shownOrDash(data.put_media) },
+    { title: '框架报价', value: shownOrDash(data.relevancy_scheme?.name) },
+  ]
+}
