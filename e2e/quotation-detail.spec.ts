@@ -76,3 +76,18 @@ test('an old quotation asks the older service without a session and ends with it
   await expect(topPage(page).locator('.detail-info__give')).toHaveText(['1号线-灯箱-2-4周'])
   await expect(topPage(page).locator('.detail-info__city')).toHaveCount(0)
 })
+
+test('an audit of a customer with other pending quotations says so on a press; a generated quotation is shared', async ({ page, watch }) => {
+  await startReturning(page, detailHash('id=22&type=audit'))
+  await expect(topPage(page).locator('.scheme-audit-btn')).toBeVisible({ timeout: 20000 })
+  await topPage(page).locator('.scheme-audit-btn').getByRole('button', { name: '转审' }).click()
+  await expectToast(page, '该客户另有其他报价待审核，请在详情页面-其他报价中进行查看审核')
+  await expect(page.locator('.s-drawer:visible .s-drawer__title')).toHaveText('转审核')
+  await expect(topPage(page).locator('.scheme-detail__share')).toHaveCount(0)
+
+  await startReturning(page, detailHash('id=13'))
+  await topPage(page).locator('.scheme-detail__share').click({ timeout: 20000 })
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/Share')
+  expect(watch.requests('PUT', 'business/scheme/13/screenshot')).toHaveLength(1)
+  expect(new URL(page.url()).hash).toBe(`#/pages/quotation/Share?id=13&path=${encodeURIComponent('files/scheme/13/报价单.png')}`)
+})
