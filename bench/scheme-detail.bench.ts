@@ -1,10 +1,12 @@
 // The quotation detail's content at 20 cities of 50 media each, plus packages and other media (about 1,200
-// rows): the first draw of the city cards with their media list views and totals, and one city folded.
+// rows): the first draw of the city cards with their media list views and totals, and one city folded; the
+// legacy content view with an old record of the same size, drawn and one level opened.
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import SchemeDetailInfo from '@/pages/quotation/components/SchemeDetailInfo.vue'
+import SchemeListOld from '@/pages/quotation/components/SchemeListOld.vue'
 import { useUserStore } from '@/store'
 import { buildRoles } from '@/store/user'
 import { installGlobals } from '@/utils/globals'
@@ -109,5 +111,61 @@ it('quotation detail: 20 city cards of 50 media with packages and other media', 
   }
   const fold = summarise(folds)
   report('one city folded (ms)', { median: fold.median, p95: fold.p95 })
+  wrapper.unmount()
+})
+
+/** An old record of 20 categories of 2 lines of 25 levels (1,000 level rows) and 200 combinations. */
+function oldRecord() {
+  const entry = (n: number) => ({ station_name: `第${n}站`, name: `第${n}站`, number: 2, unit: '块', period: '4周' })
+  return {
+    oldContent: Object.fromEntries(
+      CITIES.map((_, c) => [
+        c + 1,
+        {
+          category_name: `灯箱${c}`,
+          number: 100,
+          data: [1, 2].map((line) => ({
+            line_name: `${line}号线`,
+            color: '#2A5CAA',
+            number: 50,
+            price_install_count: 3000,
+            price_category_count: 120000,
+            price_total: 123000,
+            data: Array.from({ length: 25 }, (_, v) => ({ level_name: 'a级', period: '4周', data: [[entry(v), entry(v + 1)]], price_category: 4800, price_install: 120, get_install: 0 })),
+          })),
+        },
+      ]),
+    ),
+    oldGroupContent: Array.from({ length: 200 }, (_, g) => ({
+      name: `组合${g}`,
+      number_total: 2,
+      period_str: '4周',
+      number: 1,
+      price_install: 100,
+      price_category: 2000,
+      price_total: 2100,
+      content_group: [{ line_name: '1号线', color: '#2A5CAA', data: [{ category_name: '通道', category_name_desc: '', data: [{ level_name: 's级', number: 2, is_point: 0, data: [entry(g)] }] }] }],
+    })),
+  }
+}
+
+it('legacy content: an old record of about 1,200 rows', async () => {
+  signIn()
+  const global = { ...testGlobal, plugins: [{ install: installGlobals }] }
+  const details = oldRecord()
+  const began = performance.now()
+  const wrapper = mount(SchemeListOld, { props: { details }, attachTo: document.body, global })
+  await nextTick()
+  const draw = performance.now() - began
+  report('legacy content first draw (ms)', { draw, levels: wrapper.findAll('.list-old__level-row').length, cards: wrapper.findAll('.list-old__card').length })
+  const opens: number[] = []
+  for (let n = 0; n < 20; n++) {
+    const row = wrapper.findAll('.list-old__level-row')[n * 50]
+    const start = performance.now()
+    await row.trigger('click')
+    opens.push(performance.now() - start)
+  }
+  const open = summarise(opens)
+  report('legacy content one level opened (ms)', { median: open.median, p95: open.p95 })
   wrapper.unmount()
 })
