@@ -269,3 +269,15 @@ test('an article case with a script for an address opens an empty page', async (
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/attachment/ArticleDetails')
   await expectInert(page)
 })
+
+test('the quotation detail shows hostile head values, media names and remarks as text and asks for a hostile id as one segment', async ({ page, watch }) => {
+  await startReturning(page, `#/pages/quotation/SchemeDetail?${new URLSearchParams({ id: HOSTILE_IDS.scheme, type: 'audit' })}`)
+  const head = topPage(page).locator('.detail-head')
+  await expect(head).toContainText(HOSTILE_SCHEME_NAME, { timeout: 20000 })
+  await expect(head).toContainText(`客户名称：${HOSTILE_NAMES.customer}`)
+  await expect(head).toContainText(`投放城市：成都分公司、${HOSTILE_TEXT.template}`)
+  await expect(topPage(page).locator('.detail-list__other')).toContainText(HOSTILE_OTHER_MEDIA)
+  await expect(topPage(page).locator('.scheme-total__remark-text').last()).toContainText(HOSTILE_TEXT.anchor)
+  await expectInert(page)
+  expect(watch.requests('GET', `business/scheme/${seg(HOSTILE_IDS.scheme)}`)).toHaveLength(1)
+})

@@ -39,6 +39,11 @@ export function fileStoreOrigin(env: Record<string, string | undefined>): string
   return resolved(env.VITE_FILE_STORE || 'https://files.metro-media.example')
 }
 
+/** The older quotation service, which still holds the content of quotations made before the current model. */
+export function oldSchemeOrigin(env: Record<string, string | undefined>): string {
+  return resolved(env.VITE_OLD_SCHEME || 'https://old-scheme.metro-media.example')
+}
+
 /** Index of the production server, the default and the fallback. */
 export const DEFAULT_SERVER_INDEX = 2
 
