@@ -27,6 +27,7 @@ import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
 import { approvalHandlers } from './approval'
 import { attendanceHandlers } from './attendance'
 import { officeHandlers } from './office'
+import { workReportHandlers } from './workReport'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
@@ -68,6 +69,7 @@ export const handlers = [
   ...approvalHandlers,
   ...attendanceHandlers,
   ...officeHandlers,
+  ...workReportHandlers,
 
   // installs
   ...installWorkerHandlers,
