@@ -88,7 +88,7 @@ export const workReportHandlers = [
   route('get', 'oa/report/template/lists', ({ q }) => {
     const templates = store().templates
     const org = q.organization_id
-    return ok(structuredClone(org === undefined || org === '' ? templates.filter((t) => t.organization_id === 11) : templates.filter((t) => String(t.organization_id) === String(org))))
+    return ok(structuredClone(org === undefined || org === '' ? templates.filter((t) => t.organization_id === 10) : templates.filter((t) => String(t.organization_id) === String(org))))
   }),
   route('post', 'oa/report', ({ body, viewer }) => {
     const parts = written(body)

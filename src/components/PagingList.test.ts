@@ -45,3 +45,17 @@ describe('a list without further pages', () => {
     expect(fetch.mock.calls).toEqual([[1, 2], [1, 2]])
   })
 })
+
+describe('items that group several rows', () => {
+  it.each([
+    ['a full page grouped into fewer items asks for the next page', [['a', 'b', 'c'], ['d']], 2],
+    ['a short page ends the list', [['a', 'b']], 1],
+  ])('%s', async (_, groups, asked) => {
+    const fetch = vi.fn<(page: number, limit: number) => Promise<string[][]>>().mockResolvedValueOnce(groups).mockResolvedValue([])
+    const w = mount(PagingList<string[]>, { props: { fetch, pageSize: 4, rowsIn: (group: string[]) => group.length } })
+    await flushPromises()
+    await w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledTimes(asked)
+  })
+})
