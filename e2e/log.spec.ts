@@ -54,9 +54,9 @@ test('deleting the only report of a day from "我发出的" keeps that day\'s he
   await openHome(page)
   await readPane(page, '我发出的')
   const report = topPage(page).locator('.report-item[data-report="6"]')
-  const day = topPage(page).locator('.logging__day').filter({ has: page.locator('.report-item[data-report="6"]') })
+  const day = topPage(page).locator('.report-days__day').filter({ has: page.locator('.report-item[data-report="6"]') })
   await expect(day).toHaveCount(1)
-  const heading = await day.locator('.logging__heading').textContent()
+  const heading = await day.locator('.report-days__heading').textContent()
   await report.click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/log/Detail')
   await expect(page.locator('.title-bar__title:visible')).toHaveText('王晓明的销售日报')
@@ -67,7 +67,7 @@ test('deleting the only report of a day from "我发出的" keeps that day\'s he
   await removed
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/log/index')
   await expect(topPage(page).locator('.report-item[data-report="6"]')).toHaveCount(0)
-  const kept = topPage(page).locator('.logging__heading', { hasText: heading ?? '' })
+  const kept = topPage(page).locator('.report-days__heading', { hasText: heading ?? '' })
   await expect(kept).toHaveCount(1)
 })
 
