@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { startSignedIn, topPage } from './helpers'
+import { injectFault, startSignedIn, topPage } from './helpers'
 
 const openHome = (page: import('@playwright/test').Page) => startSignedIn(page, 1, '#/pages/log/index')
 
@@ -93,4 +93,31 @@ test('a comment is published, then withdrawn', async ({ page }) => {
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await withdrawn
   await expect(topPage(page).getByText('发布评论')).toBeVisible()
+})
+
+test('a refused save keeps the typed fields and the people', async ({ page }) => {
+  await openHome(page)
+  await topPage(page).locator('.log-filling__tile[data-template="2"]').click()
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-page', 'pages/log/Create')
+  await expect(form.locator('.report-people').first().locator('.report-people__person')).toHaveText(['张伟', '陈静'])
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast:visible', { hasText: '请输入本周工作总结' })).toBeVisible()
+  await form.locator('[data-field="0"] textarea').fill('完成本周签约两单')
+  await form.locator('[data-field="1"] textarea').fill('推进火车北站项目方案')
+  await injectFault(page, { method: 'POST', path: 'oa/report', exact: true, kind: 'error-body', msg: '汇报提交失败', times: 1 })
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast:visible', { hasText: '汇报提交失败' })).toBeVisible()
+  await expect(form).toHaveAttribute('data-page', 'pages/log/Create')
+  await expect(form.locator('[data-field="0"] textarea')).toHaveValue('完成本周签约两单')
+  await expect(form.locator('[data-field="1"] textarea')).toHaveValue('推进火车北站项目方案')
+  await expect(form.locator('.report-people').first().locator('.report-people__person')).toHaveText(['张伟', '陈静'])
+  await expect(form.getByRole('button', { name: '提交' })).toBeEnabled()
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/oa/report') && r.method() === 'POST')
+  await form.getByRole('button', { name: '提交' }).click()
+  const body = (await sent).postDataJSON()
+  expect(body.report_to).toEqual([4, 6])
+  expect(JSON.parse(body.content_info)).toEqual(['完成本周签约两单', '推进火车北站项目方案', 0])
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/log/index')
 })
