@@ -13,6 +13,7 @@ import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
 import { casesFixtures } from './fixtures/cases'
+import { reportTemplates, workReports } from './fixtures/workReport'
 import { orderFixtures } from './fixtures/order'
 import { orderChangeFixtures, orderChangeFlows } from './fixtures/orderChanges'
 import { taskFixtures } from './fixtures/task'
@@ -65,6 +66,7 @@ function freshDb() {
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },
     materials: casesFixtures(),
+    workReport: { templates: reportTemplates(), reports: workReports() },
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     orderChanges,
