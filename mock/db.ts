@@ -8,7 +8,7 @@ import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
-import { acceptanceFixtures } from './fixtures/projectCheck'
+import { acceptanceDetails, acceptanceFixtures } from './fixtures/projectCheck'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
@@ -38,6 +38,7 @@ function freshDb() {
   const crm = crmFixtures()
   const common = commonFixtures()
   const printType = (name: string) => common.dictionaries.find((d) => d.type_code === 'print_type' && d.name === name)?.id ?? null
+  const acceptance = acceptanceFixtures()
   return {
     accounts: profiles(),
     ...common,
@@ -54,7 +55,8 @@ function freshDb() {
     contract: contractFixtures(),
     installs: installFixtures(),
     printInstall: { orders: printInstallFixtures(printType) },
-    acceptance: acceptanceFixtures(),
+    acceptance,
+    acceptanceDetail: acceptanceDetails(acceptance),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },
