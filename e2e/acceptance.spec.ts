@@ -6,6 +6,7 @@ import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
 import { startSignedIn, topPage } from './helpers'
 import { expect, expectNothingBusy, expectSettled, expectToast, test, type Watch } from './guard'
 import { presetDemo, startReturning } from './road'
+import { addPhoto, openPointPhotos } from './road/install'
 
 const LIST = 'pages/acceptance/index'
 const asked = (watch: Watch) => watch.requests('GET', 'business/projectcheck').map((r) => Object.fromEntries(new URL(r.url()).searchParams))
@@ -56,6 +57,16 @@ test('an open order shows its put-up progress, and a card opens its detail', asy
 })
 
 const DETAIL = 'pages/acceptance/Detail'
+/** A 1 x 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Chooses `count` photos at once in the picture control of the page on top and waits for their uploads. */
+async function addPhotos(page: Page, count: number) {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles(Array.from({ length: count }, (_, n) => ({ name: `site-${n}.png`, mimeType: 'image/png', buffer: PNG })))
+  await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(count)
+}
 const query = (r: { url(): string }) => Object.fromEntries(new URL(r.url()).searchParams)
 
 /** Opens the detail of the list's card at `index` and waits for its groups. */
@@ -137,4 +148,41 @@ test('without any put-up action key the bottom bar is empty', async ({ page }) =
   await expect(detail.locator('.stage-list__bar')).toHaveText('')
   await detail.locator('.point-group__fold').first().click()
   await expect(detail.locator('.point-row__camera')).toHaveCount(0)
+})
+
+test('the camera of a point opens its photos; two taken, one removed and saved, the detail and the card move on', async ({ page, watch }) => {
+  const order = acceptanceFixtures()[0]
+  await openPointPhotos(page)
+  const photos = topPage(page)
+  await expect(page.locator('.title-bar__title:visible').last()).toHaveText('上刊拍照上传')
+  await addPhotos(page, 2)
+  await photos.locator('.image-upload__remove').first().click()
+  await expect(photos.locator('.image-upload__tile')).toHaveCount(1)
+  const reloads = watch.requests('GET', `business/projectcheck/${order.order_id}`).length
+  await photos.getByRole('button', { name: '保存' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  const [saved] = watch.requests('PUT', 'business/projectcheck/image/begin/point')
+  const body = saved.postDataJSON()
+  expect(body.images).toHaveLength(1)
+  expect(typeof body.order_point_id).toBe('number')
+  await expect.poll(() => watch.requests('GET', `business/projectcheck/${order.order_id}`).length).toBe(reloads + 1)
+  await expectNothingBusy(page)
+  const wait = order.statistics.begin_wait_upload_img
+  await expect(topPage(page).locator('[data-stage="上刊"]')).toContainText(`待上刊拍照：${wait - 1}`)
+  await page.goBack()
+  await expect(topPage(page).locator('.acceptance-card').first().locator('[data-stage="上刊"]')).toContainText(`待上刊拍照：${wait - 1}`)
+})
+
+test('a take-down photo of a train goes to the train photos of take-down', async ({ page, watch }) => {
+  await openList(page)
+  const detail = await openDetail(page, 1)
+  await chooseTab(page, '下刊验收')
+  await expect(detail.locator('.point-group').first()).toBeVisible()
+  for (const fold of await detail.locator('.point-group__fold').all()) await fold.click()
+  await detail.locator('.point-row__camera:not(.point-row__camera--off)').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/acceptance/PhotoUpload')
+  await addPhoto(page)
+  await topPage(page).getByRole('button', { name: '保存' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  expect(watch.requests('PUT', 'business/projectcheck/image/finish/train')).toHaveLength(1)
 })

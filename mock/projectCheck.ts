@@ -114,6 +114,37 @@ function filesOf(orderId: string, kind: 'report' | 'checkform', q: Q) {
     .map(({ order_id: _order, kind: _kind, oper_type: _stage, ...file }) => ({ ...file, attachments: file.attachments.map((a) => ({ ...a })) }))
 }
 
+/** The photos sent as paths, with the addresses of their uploads or of the photos kept before. */
+const photosOf = (paths: unknown, before: Array<{ path: string; url: string }>) =>
+  (Array.isArray(paths) ? paths : []).map(String).map((path) => ({ path, url: db.uploads.get(path)?.url ?? before.find((p) => p.path === path)?.url ?? '' }))
+
+/** Stores the photos of a point, train or merged media; its first photos move it on to waiting for a sign-off form. */
+function savePhotos(stage: Stage, type: string, id: string, images: unknown) {
+  const merge = type === 'merge' ? db.acceptanceDetail.merges.find((m) => String(m.id) === id && m.stage === stage) : undefined
+  const orderId = merge?.order_id ?? db.acceptance.find((o) => db.acceptanceDetail.points.get(o.order_id)?.some((p) => String(p.id) === id && p.point_type === type))?.order_id
+  const order = db.acceptance.find((o) => o.order_id === orderId)
+  if (!order) return false
+  const points = db.acceptanceDetail.points.get(order.order_id) ?? []
+  const targets = merge ? points.filter((p) => merge.member_ids.includes(p.id)) : points.filter((p) => String(p.id) === id)
+  if (merge) {
+    const photos = photosOf(images, merge.attachments)
+    merge.attachments = photos
+    if (merge.flow_status === 0 && photos.length) merge.flow_status = 1
+  }
+  for (const point of targets) {
+    const state = point[stage]
+    if (!merge) state.attachments = photosOf(images, state.attachments)
+    const photographed = merge ? merge.attachments.length > 0 : state.attachments.length > 0
+    if (state.flow_status === 0 && photographed && (stage === 'begin' ? point.begin_at : point.finish_at)) {
+      state.flow_status = 1
+      const s = order.statistics
+      s[`${stage}_wait_upload_img`] = Math.max(0, (s[`${stage}_wait_upload_img`] ?? 0) - 1)
+      s[`${stage}_wait_upload_sign`] = (s[`${stage}_wait_upload_sign`] ?? 0) + 1
+    }
+  }
+  return true
+}
+
 export const projectCheckHandlers = [
   route('get', 'business/projectcheck', ({ q, url }) => {
     const keyword = String(q.keyword ?? '')
@@ -131,6 +162,11 @@ export const projectCheckHandlers = [
   route('get', 'business/projectcheck/:orderId/order_re_points', ({ params, q }) => {
     const row = orderOf(params.orderId)
     return row ? ok(pointGroups(row.order_id, q)) : fail('订单不存在', 404)
+  }),
+  route('put', 'business/projectcheck/image/:stage/:type', ({ params, body }) => {
+    const stage = params.stage === 'finish' ? 'finish' : params.stage === 'begin' ? 'begin' : undefined
+    if (!stage || !['merge', 'point', 'train'].includes(params.type)) return fail('参数错误')
+    return savePhotos(stage, params.type, String(body.order_point_id ?? ''), body.images) ? ok(null, '保存成功') : fail('点位不存在', 404)
   }),
   route('get', 'business/projectcheck/order/:orderId/report', ({ params, q }) => ok(filesOf(params.orderId, 'report', q))),
   route('get', 'business/projectcheck/order/:orderId/signature', ({ params, q }) => ok(filesOf(params.orderId, 'checkform', q))),

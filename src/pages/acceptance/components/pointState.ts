@@ -48,3 +48,14 @@ export function pill(group: AcceptanceGroup, takeDown = false): { text: string; 
 /** The urls of the photos that have one, in order. */
 export const photoUrls = (photos: Array<{ url?: string }> | undefined) =>
   (photos ?? []).map((p) => p?.url).filter((u): u is string => typeof u === 'string' && u !== '')
+
+const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
+
+/** The actual date of a stage: the corrected one first, then the recorded one, else "--". */
+export function dateText(record: { first_begin_at?: string; begin_at?: string; first_finish_at?: string; finish_at?: string }, stage: 'begin' | 'finish'): string {
+  const [first, recorded] = stage === 'begin' ? [record.first_begin_at, record.begin_at] : [record.first_finish_at, record.finish_at]
+  return String(present(first) ? first : present(recorded) ? recorded : '--')
+}
+
+/** An entry's name: `name`, else `point_name`, else "--". */
+export const entryName = (entry: { name?: string; point_name?: string }) => entry.name || entry.point_name || '--'
