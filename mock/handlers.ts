@@ -18,9 +18,10 @@ import { orderHandlers } from './order'
 
 // contracts and invoices
 import { contractHandlers } from './contract'
+import { invoiceHandlers } from './invoice'
 
 // tasks
-import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
+import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
@@ -56,11 +57,13 @@ export const handlers = [
 
   // contracts and invoices
   ...contractHandlers,
+  ...invoiceHandlers,
 
   // tasks
   ...taskHandlers,
   ...taskFormHandlers,
   ...taskDetailHandlers,
+  ...taskEditHandlers,
 
   // office
   ...approvalHandlers,

@@ -19,6 +19,6 @@ export { setNavigationBarTitle, setTitleButtonText, setPullDownRefreshEnabled, s
 export { showToast, showLoading, hideLoading, showModal, showActionSheet, previewImage } from './feedback'
 export { device, dialNumber, inContainer, APP_VERSION, type SystemInfo } from './device'
 export { downloadFile, saveFile, openDocument, saveImageToPhotosAlbum, readLocalFile, readImageAsDataUrl, keepLocalFile, isWebUrl } from './files'
-export { chooseImage } from './media'
+export { chooseFile, chooseImage } from './media'
 export { getLocation, locate, chooseLocation, setPlacePicker, type PickedPlace, type LocatedPosition, type AddressParts } from './location'
 export { getWifiInfo, type WifiInfo } from './wifi'
