@@ -8,7 +8,7 @@ import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
-import { acceptanceFixtures } from './fixtures/projectCheck'
+import { acceptanceDetails, acceptanceFixtures } from './fixtures/projectCheck'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
@@ -45,6 +45,7 @@ function freshDb() {
   audit.flows.push(...orderChangeFlows(orderChanges, () => changeAuditId++))
   const common = commonFixtures()
   const dictionaryId = (type: string, name: string) => common.dictionaries.find((d) => d.type_code === type && d.name === name)?.id ?? null
+  const acceptance = acceptanceFixtures()
   return {
     accounts: profiles(),
     ...common,
@@ -61,7 +62,8 @@ function freshDb() {
     contract: contractFixtures(),
     installs: installFixtures(),
     printInstall: { orders: printInstallFixtures(dictionaryId, common.selectOrders) },
-    acceptance: acceptanceFixtures(),
+    acceptance,
+    acceptanceDetail: acceptanceDetails(acceptance),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },
