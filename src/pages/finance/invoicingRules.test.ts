@@ -8,7 +8,7 @@ import {
   invoiceFormProblem,
   stagesWithAllowance,
   type InvoiceForm,
-} from './applyInvoicing'
+} from './invoicingRules'
 
 const filled = (over: Partial<InvoiceForm> = {}): InvoiceForm => ({
   ...blankInvoiceForm(),
