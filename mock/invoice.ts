@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { ok, fail, paged } from './http'
 import { db } from './db'
 import { route, sameId, userName } from './crmShared'
+import { auditorEntry } from './fixtures/audit'
 
 type Row = Record<string, any>
 
@@ -69,11 +70,28 @@ function applicationOf(body: Row): Row {
   }
 }
 
+/** The audit of an application: raised by its salesperson, then the finance step (which fills in the invoice). */
+function invoiceFlow(r: Row): Row[] {
+  const m = 'contract_invoice'
+  const decided = r.check_status === 2 ? 'passed' : r.check_status === 3 ? 'refused' : 'pending'
+  return [
+    { name: '发起申请', icon_status: 'success', icon_text: '发起', auditor: [auditorEntry(r.admin_id ?? 1, 'submitted', r.id * 10, m)] },
+    {
+      name: '财务开票',
+      audit_type: '或签',
+      icon_status: decided === 'pending' ? 'info' : decided === 'passed' ? 'success' : 'error',
+      icon_text: '财务',
+      auditor: [auditorEntry(6, decided, r.id * 10 + 1, m, { declare_step: 1, ...(r.check_info ? { description: r.check_info } : {}) })],
+    },
+  ]
+}
+
 /** An application as its detail returns it: the stage amounts as `invoice_info`. */
 function invoiceDetail(r: Row): Row {
   const copy = structuredClone(r)
   const stages: Row[] = (copy.appointment ?? []).map((a: Row, i: number) => ({ id: a.id ?? i + 1, ...a }))
   copy.appointment = stages
+  copy.audit_flow = invoiceFlow(r)
   copy.invoice_info ??= stages.map((a, i) => ({ appointment_id: a.id, price: i === 0 ? String(copy.price_apply ?? '') : '' }))
   return copy
 }
@@ -112,6 +130,23 @@ export const invoiceHandlers = [
       if (problem) return fail(problem)
       Object.assign(r, applicationOf(body), { check_status: 1, access: ['details', 'check', 'call-off'] })
       return ok(null, '修改成功')
+    }),
+  ),
+  route('get', 'contract/invoice/:id/checkinfo', ({ params }) => {
+    const found = invoices().find((r) => sameId(r.id, params.id))
+    return found ? ok({ audit_flow: invoiceFlow(found) }) : fail('申请不存在', 404)
+  }),
+  route('put', 'contract/invoice/:id/check', ({ params, body }) =>
+    withInvoice(params.id, 'check', (r) => {
+      const passed = Number(body.check_status) === 1
+      if (passed && (!String(body.code ?? '').trim() || !String(body.drawer ?? '').trim() || !body.invoice_at)) return fail('请填写开票信息')
+      Object.assign(r, {
+        check_status: passed ? 2 : 3,
+        check_info: String(body.check_info ?? ''),
+        access: passed ? ['details', 'invalid'] : ['details', 'edit', 'delete'],
+        ...(passed ? { code: String(body.code), drawer: String(body.drawer), invoice_at: String(body.invoice_at), price: r.price_apply } : {}),
+      })
+      return ok(null, '审核成功')
     }),
   ),
   route('delete', 'contract/invoice/:id', ({ params }) =>
