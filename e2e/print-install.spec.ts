@@ -246,8 +246,10 @@ test('删除 asks, deletes, reloads; the order is gone, so the page says so and 
   const question = page.locator('.van-dialog:visible')
   await expect(question).toContainText('是否删除此数据?')
   await question.getByRole('button', { name: '确定' }).click()
-  await expectToast(page, '删除成功')
-  await expectToast(page, '请求错误，请稍后再试')
+  // the reload follows at once, so both toasts may have come before the first is looked for
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts))
+    .toEqual(expect.arrayContaining(['删除成功', '请求错误，请稍后再试']))
   expect(watch.requests('DELETE', 'prints/order/32')).toHaveLength(1)
   expect(watch.requests('GET', 'prints/order/32')).toHaveLength(2)
   await expect(topPage(page)).toHaveAttribute('data-page', LIST)

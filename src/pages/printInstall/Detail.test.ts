@@ -7,7 +7,11 @@ import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/t
 import Detail from './Detail.vue'
 
 const { toasts, modalAnswers, openedUrls, backs, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
-vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { modals: 'answered' }))
+const previews = vi.hoisted(() => [] as unknown[])
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await feedbackDouble(original, { modals: 'answered' })),
+  previewImage: (o: unknown) => previews.push(o),
+}))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
 const requests = requestLog(/^(prints|install)\//)
@@ -119,5 +123,36 @@ describe('loading', () => {
     expect(w.find('.s-tabs__item--active').text()).toBe('工作内容')
     w.findComponent({ name: 'PrintInstallDetailContent' }).vm.$emit('handle', { type: 'reset' })
     await until(() => detailReads() === 2)
+  })
+})
+
+describe('the tabs', () => {
+  it('a tapped figure opens the preview of its line at that picture', async () => {
+    order(33).content[1].fields = ['print/332/size.png', 'print/311/hall.png']
+    const { w } = await openDetail({ id: '33', current: 'DetailContent' })
+    previews.length = 0
+    const second = w.findAll('.detail-content__item')[1]
+    const thumbs = second.findAll('.detail-content__thumb')
+    expect(thumbs).toHaveLength(3)
+    await thumbs[2].trigger('click')
+    const [shown] = previews as Array<{ urls: string[]; current: number }>
+    expect(shown.urls).toEqual([thumbs[1].attributes('src'), thumbs[2].attributes('src')])
+    expect(shown.current).toBe(1)
+  })
+
+  it.each([
+    ['DetailInfo', ['urge_order', 'confirm', 'cancel'], true],
+    ['DetailContent', ['urge_order', 'confirm', 'cancel'], false],
+    ['DetailInfo', ['urge_order'], false],
+  ])('on %s with access %j the audit steps offer the transfer: %s', async (current, access, turn) => {
+    Object.assign(order(31), { status: access.includes('confirm') ? 2 : 3 })
+    const { w } = await openDetail({ id: '31', current })
+    expect(w.text()).toContain('审核流程')
+    expect(w.findComponent({ name: 'ApprovalProcess' }).props('showTurn')).toBe(turn)
+  })
+
+  it('a draft without audit steps has no 审核流程', async () => {
+    const { w } = await openDetail({ id: '32' })
+    expect(w.text()).not.toContain('审核流程')
   })
 })
