@@ -199,3 +199,67 @@ test('an audit pass is sent with an empty reason; a refused audit keeps the reas
   await expect(listCard(page, 31)).toHaveCount(0)
   await expectSettled(page, LIST)
 })
+
+const DETAIL = 'pages/printInstall/Detail'
+const storedType = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('printInstallEntryType') ?? 'null'))
+const storeType = (page: Page, type: string) =>
+  page.addInitScript((t) => {
+    if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('printInstallEntryType', JSON.stringify(t))
+  }, type)
+
+test('a link "install" is stored first and the order is read from the install endpoints', async ({ page, watch }) => {
+  await storeType(page, 'print')
+  await startReturning(page, `#/${DETAIL}?id=5&link=install`)
+  const detail = topPage(page)
+  await expect(detail.locator('.print-install-head__name')).toHaveText('AZ20261222005')
+  expect(await storedType(page)).toBe('install')
+  expect(watch.requests('GET', 'install/order/5')).toHaveLength(1)
+  expect(watch.requests('GET', 'prints/order/5')).toHaveLength(0)
+  await expect(detail.locator('.print-install-head__stamp')).toHaveAttribute('data-stamp', 'in-install')
+  await expect(detail.locator('.s-tabs__item--active')).toHaveText('详情信息')
+  await expect(detail.locator('.detail-card__line', { hasText: '项目' })).toContainText('上画')
+  // a passed order the supplier has started offers nothing: no footer, no spacer
+  await expect(detail.locator('.print-install-detail__footer')).toHaveCount(0)
+  await expect(detail.locator('.print-install-detail__spacer')).toHaveCount(0)
+  await expectSettled(page, DETAIL)
+})
+
+test('"current=DetailContent" opens 工作内容 with the requirement\'s lines and pictures', async ({ page }) => {
+  await startReturning(page, `#/${DETAIL}?id=33&link=print&current=DetailContent`)
+  const detail = topPage(page)
+  await expect(detail.locator('.s-tabs__item--active')).toHaveText('工作内容')
+  const second = detail.locator('.detail-content__item').nth(1)
+  await expect(second.locator('.detail-card__line', { hasText: '名称' }).first()).toContainText('车厢海报')
+  await expect(second.locator('.detail-card__line', { hasText: '尺寸' })).toContainText('0.6×0.9')
+  await expect(second.locator('.detail-content__thumb')).toHaveCount(2)
+  await expect(detail.getByText('审核流程')).toBeVisible()
+  await expect(detail.locator('.print-install-detail__button')).toHaveText(['催单'])
+})
+
+test('删除 asks, deletes, reloads; the order is gone, so the page says so and goes back', async ({ page, watch }) => {
+  await startReturning(page, `#/${LIST}?activeIndex=4&listType=1`)
+  await listCard(page, 32).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  const detail = topPage(page)
+  await expect(detail.locator('.print-install-detail__button')).toHaveText(['删除', '修改'])
+  await detail.getByRole('button', { name: '删除' }).click()
+  const question = page.locator('.van-dialog:visible')
+  await expect(question).toContainText('是否删除此数据?')
+  await question.getByRole('button', { name: '确定' }).click()
+  // the reload follows at once, so both toasts may have come before the first is looked for
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts))
+    .toEqual(expect.arrayContaining(['删除成功', '请求错误，请稍后再试']))
+  expect(watch.requests('DELETE', 'prints/order/32')).toHaveLength(1)
+  expect(watch.requests('GET', 'prints/order/32')).toHaveLength(2)
+  await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+})
+
+test('a link "../x" leaves the stored type and the order loads from its base', async ({ page, watch }) => {
+  await storeType(page, 'install')
+  await startReturning(page, `#/${DETAIL}?id=41&link=..%2Fx`)
+  await expect(topPage(page).locator('.print-install-head__name')).toHaveText('AZ20261221041')
+  expect(await storedType(page)).toBe('install')
+  expect(watch.requests('GET', 'install/order/41')).toHaveLength(1)
+  await expect(topPage(page).locator('.print-install-detail__button')).toHaveText(['取消', '催单', '立即审核'])
+})

@@ -3,6 +3,7 @@
 import { fail, ok, paged, route, type Ctx } from './http'
 import { db } from './db'
 import { PRINT_MATERIALS, PRINT_PICTURES, PRINT_SUPPLIERS, type PrintInstallRecord } from './fixtures/printInstall'
+import { auditorEntry } from './fixtures/audit'
 
 type Row = Record<string, any>
 
@@ -34,13 +35,35 @@ function contentReply(item: Row): Row {
   }
 }
 
+/** The audit steps of a submitted order: its submission by the creator, then the operations audit by the demo user. */
+function flowOf(order: PrintInstallRecord): Row[] {
+  if (order.status === 1) return []
+  const m = `${order.kind}_order`
+  const decision = order.status === 2 ? 'pending' : order.status === 4 ? 'refused' : order.status === 5 ? 'waiting' : 'passed'
+  const look = { pending: 'info', refused: 'error', waiting: 'default', passed: 'success' }[decision]
+  return [
+    { name: '发起申请', icon_status: 'success', icon_text: '发起', auditor: [auditorEntry(1, 'submitted', order.id * 10, m)] },
+    { name: '运营审核', audit_type: '或签', icon_status: look, icon_text: '审核', auditor: [auditorEntry(1, decision, order.id * 10 + 1, m)] },
+  ]
+}
+
 function reply(order: PrintInstallRecord) {
+  const bound = db.selectOrders.find((o) => same(o.id, order.order_id))
+  const supplier = PRINT_SUPPLIERS.find((s) => s.id === Number(order.supplier_id))
+  const customers = ((bound?.customer_ids ?? []) as number[]).map((id) => db.crm.customers.find((c) => c.id === id)).filter(Boolean)
   return {
     ...order,
-    content: order.content.map(contentReply),
+    content: order.content.map((item) => ({ ...contentReply(item), project: (Array.isArray(item.project) ? item.project : []).map((p: Row) => pointReply(bound, p)) })),
     printtype_name: dictionaryName('print_type', order.print_type),
-    supplier_name: PRINT_SUPPLIERS.find((s) => s.id === Number(order.supplier_id))?.name ?? '',
+    ...(order.kind === 'install' ? { type_project_name: WORK_NAMES[Number(order.type_project)] ?? '' } : {}),
+    supplier_name: supplier?.name ?? '',
+    supplier_admin_name: order.status === 3 && order.status_supplier !== 1 ? (supplier?.contact ?? '') : '',
+    admin_info: { nickname: '王晓明' },
     order_code: orderCode(order.order_id),
+    customer: customers.map((c) => ({ id: c!.id, name: c!.name, short_name: c!.short_name })),
+    sale_name: bound ? '李娜' : '',
+    access: accessOf(order),
+    flow: flowOf(order),
   }
 }
 
@@ -110,8 +133,9 @@ const TYPE_LABELS: Record<number, [string, string, string]> = {
   3: ['无订单', '#2A5CAA', '#E9EEF7'],
 }
 const WORK_NAMES: Record<number, string> = { 1: '上画', 2: '下画', 3: '换画', 4: '调换位置' }
-/** The actions the demo user may take on an order, by its status. */
+/** The actions the demo user may take on an order, by its status; none once the supplier has started. */
 const ACCESS: Record<number, string[]> = { 1: ['edit', 'del'], 2: ['urge_order', 'confirm', 'cancel'], 3: ['urge_order'], 4: ['edit', 'del'], 5: ['del'] }
+const accessOf = (order: PrintInstallRecord) => (order.status === 3 && order.status_supplier >= 4 ? [] : (ACCESS[order.status] ?? []))
 /** The statuses each list code asks: 0 all, 1 to 5 one status, 6 all audits, 7 the user's audits, 8 refused ones. */
 const STATUS_CODES: Record<number, number[]> = { 0: [1, 2, 3, 4, 5], 1: [1], 2: [2], 3: [3], 4: [4], 5: [5], 6: [2, 3, 4], 7: [2], 8: [4] }
 /** The list's kind codes and the form's. */
@@ -139,7 +163,7 @@ function listRow(order: PrintInstallRecord): Row {
       { name: '要求完成时间', value: order.end_at ?? '' },
       { name: '创建时间', value: order.created_at },
     ],
-    access: ACCESS[order.status] ?? [],
+    access: accessOf(order),
   }
 }
 
@@ -205,8 +229,9 @@ export const printInstallHandlers = [
       return ok(null, '删除成功')
     }),
     route('get', `${base}/order/:id`, ({ params }) => {
+      // the server answers an order it no longer has with an empty record
       const order = findRecord(base, params.id)
-      return order ? ok(reply(order)) : fail('请求错误，请稍后再试', 404)
+      return ok(order ? reply(order) : [])
     }),
     route('post', `${base}/order`, (ctx) => save(base, ctx)),
     route('put', `${base}/order/:id`, (ctx) => save(base, ctx, Number(ctx.params.id))),

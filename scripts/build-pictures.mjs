@@ -117,6 +117,17 @@ const INVOICE_STAMPS = {
   cancel: ['已作废', '#8a8f99'],
 }
 
+// the print and install detail: the order's state stamps
+const PRINT_INSTALL_STAMPS = {
+  audit: ['待审核', '#f47b20'],
+  'no-pass': ['未通过', '#ca0009'],
+  cencel: ['已取消', '#8a8f99'],
+  'in-print': ['印刷中', '#2f6fe4'],
+  'in-install': ['安装中', '#2f6fe4'],
+  Accepted: ['已接受', '#1597b0'],
+  pass: ['已完成', '#14a37f'],
+}
+
 /** A card emblem: soft rings and a large glyph in translucent white, for the bottom right of a coloured card. */
 const emblem = (icon) =>
   svg(160, 160, `<circle cx="104" cy="104" r="72" fill="#fff" fill-opacity="0.10"/><circle cx="104" cy="104" r="52" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="3"/>${placed(icon, 64, 64, 80, 'rgba(255,255,255,0.55)')}`)
@@ -168,6 +179,7 @@ for (const [key, [icon, color]] of Object.entries(CRM)) write(`crm/${key}.svg`, 
 for (const [key, [icon, color]] of Object.entries(FINANCE_KINDS)) write(`finance/${key}.svg`, badge(icon, color))
 for (const [key, icon] of Object.entries(FINANCE_CARDS)) write(`finance/${key}.svg`, emblem(icon))
 for (const [key, [text, color]] of Object.entries(FINANCE_STAMPS)) write(`finance/${key}.svg`, stamp(text, color))
+for (const [key, [text, color]] of Object.entries(PRINT_INSTALL_STAMPS)) write(`printInstall/${key}.svg`, stamp(text, color))
 for (const [key, [text, color]] of Object.entries(INVOICE_STAMPS)) write(`invoice/${key}.svg`, stamp(text, color))
 for (const [key, icon] of Object.entries(INVOICE_TABS)) {
   write(`invoice/${key}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
