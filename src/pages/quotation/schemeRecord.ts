@@ -83,9 +83,6 @@ export const detailPage = (row: Pick<SchemeListRow, 'type'>) => (Number(row.type
 /** The edit page of a row. */
 export const editPage = (row: Pick<SchemeListRow, 'type'>) => (Number(row.type) === 1 ? '/pages/quotation/SchemeConfirm' : '/pages/quotation/FrameCreate')
 
-/** The sum of amounts as numbers, added in whole fen. */
-export const fenSum = (...amounts: unknown[]) => amounts.reduce<number>((sum, amount) => sum + Math.round(Number(amount || 0) * 100), 0) / 100
-
 /** An amount counts as zero by its numeric value: 0, "0" and "0.00" alike. */
 export const isZero = (amount: unknown) => !Number(amount)
 

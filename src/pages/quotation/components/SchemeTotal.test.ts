@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { testGlobal } from '@/test/kit'
 import SchemeTotal from './SchemeTotal.vue'
-import SchemeDetailList from './SchemeDetailList.vue'
+import SchemeDetailList from '@/components/scheme/SchemeDetailList.vue'
 import { giveMediaText } from '../schemeRecord'
 
 const rowText = (w: ReturnType<typeof mount>, label: string) => w.findAll('.scheme-total__row').find((r) => r.text().startsWith(label))?.text()
