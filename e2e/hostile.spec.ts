@@ -1,13 +1,13 @@
 // Hostile data from the server on the main road: texts show as text and nothing in them runs or loads,
 // long texts do not break the layout, and hostile ids reach the server as one encoded path segment.
 import type { Page } from '@playwright/test'
-import { HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_TEXT } from '../mock/fixtures/hostile'
+import { HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_OTHER_MEDIA, HOSTILE_SCHEME_NAME, HOSTILE_TEXT } from '../mock/fixtures/hostile'
 import { startSignedIn, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
-import { claim, crmHome, customerList, entryPage, followUp, presetDemo } from './road'
+import { claim, crmHome, customerList, entryPage, followUp, presetDemo, startReturning } from './road'
 import { installPane, openInstallPane } from './road/install'
 import { field, input } from './formKit'
-import { firstMedia, mediaConfiguration, openDrawer } from './road/quotation'
+import { firstMedia, mediaConfiguration, openConfirmation, openDrawer, quotationAuditList, quotationConfirmation, remarkBox, savedSchemeHash, schemeCards } from './road/quotation'
 
 const seg = encodeURIComponent
 
@@ -224,4 +224,31 @@ test('the media configuration shows hostile media and other-media names as text'
   await expect(page.locator('.cart-list__entry .cart-list__name')).toHaveText(`${HOSTILE_MEDIA_NAME}（${HOSTILE_TEXT.anchor}）`)
   await expect(page.locator('.cart-list__other .cart-list__name')).toHaveText(HOSTILE_TEXT.script)
   await expectInert(page)
+})
+
+test('the quotation confirmation shows hostile media names and remarks as text', async ({ page }) => {
+  await openConfirmation(page)
+  await quotationConfirmation.shown(page)
+  const medium = topPage(page).locator('.confirm-list__medium').first()
+  await expect(medium.locator('.confirm-list__name')).toContainText(HOSTILE_MEDIA_NAME)
+  await expect(medium.locator('.confirm-list__rule')).toHaveText(HOSTILE_TEXT.anchor)
+  await expectInert(page)
+  await startReturning(page, savedSchemeHash('edit'))
+  await expect(remarkBox(page)).toHaveValue(HOSTILE_TEXT.script, { timeout: 20000 })
+  await expect(topPage(page).locator('.confirm-list__card', { hasText: '其他媒体' })).toContainText(HOSTILE_OTHER_MEDIA)
+  await expectInert(page)
+})
+
+test('the quotation audit list shows hostile quotation and customer names as text and opens a hostile id whole', async ({ page }) => {
+  await quotationAuditList.open(page)
+  const card = schemeCards(page).filter({ has: page.locator('.scheme-card__name', { hasText: HOSTILE_SCHEME_NAME }) })
+  await expect(card).toHaveCount(1, { timeout: 20000 })
+  await expect(card).toContainText(`客户名称：${HOSTILE_NAMES.customer}`)
+  await expect(card).toContainText(`品牌名称：${HOSTILE_TEXT.anchor}`)
+  await expectInert(page)
+  await card.locator('.scheme-card__name').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeDetail')
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+  expect(query.get('id')).toBe(HOSTILE_IDS.scheme)
+  expect(query.get('type')).toBe('audit')
 })

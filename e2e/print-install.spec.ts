@@ -1,10 +1,10 @@
 // The print and install order form: opened from an order, the rules and the order picker.
-import type { Page } from '@playwright/test'
-import { topPage } from './helpers'
-import { expect, expectSettled, expectToast, test } from './guard'
-import { field, input, pickFirst } from './formKit'
+import type { Page, Request } from '@playwright/test'
+import { injectFault, topPage } from './helpers'
+import { expect, expectNothingBusy, expectSettled, expectToast, test } from './guard'
+import { field, input } from './formKit'
 import { startReturning } from './road'
-import { BOUND_ORDER, openFormFromOrder } from './road/install'
+import { BOUND_ORDER, addPrintRequirement, askEditor, fillOrderFields, fillRequirement, openFormFromOrder, pointPicker } from './road/install'
 
 const FORM = 'pages/printInstall/Create'
 const orderDrawer = (page: Page) => page.locator('.s-drawer:visible', { hasText: '选择订单' })
@@ -30,10 +30,7 @@ test('opened from an order, the form binds it locked and lists its customers', a
 test('"提交" with the fields filled but no requirement answers "请添加要求!"', async ({ page, watch }) => {
   await openFormFromOrder(page)
   const form = topPage(page)
-  await pickFirst(page, form, '工作项目')
-  await pickFirst(page, form, '意向供应商')
-  await field(form, '要求完成时间').click()
-  await page.locator('.van-picker__confirm:visible').click()
+  await fillOrderFields(page)
   await form.getByRole('button', { name: '提交' }).click()
   await expectToast(page, '请添加要求!')
   expect(watch.requests('POST', 'prints/order')).toHaveLength(0)
@@ -71,4 +68,134 @@ test('无订单 hides the order field and its customers', async ({ page }) => {
   await expect(field(form, '客户名称')).toHaveCount(0)
   await form.getByRole('button', { name: '提交' }).click()
   await expectToast(page, '请选择工作项目')
+})
+
+test('a print requirement without its material is named in the refusal', async ({ page, watch }) => {
+  await openFormFromOrder(page)
+  await fillOrderFields(page)
+  await addPrintRequirement(page)
+  await fillRequirement(page, { material: false })
+  await topPage(page).getByRole('button', { name: '提交' }).click()
+  await expectToast(page, '要求1-材料为空，无法提交')
+  expect(watch.requests('POST', 'prints/order')).toHaveLength(0)
+  await expectSettled(page, FORM)
+})
+
+test('a print order with points, pictures and a non-standard material is submitted, then the form goes back', async ({ page, watch }) => {
+  await openFormFromOrder(page)
+  const form = topPage(page)
+  await fillOrderFields(page)
+  await addPrintRequirement(page)
+  await fillRequirement(page)
+  await form.getByRole('button', { name: '添加非常规物料' }).click()
+  await expect(form.locator('.ask-for__item--on')).toHaveText('非常规物料1')
+  await input(askEditor(page), '名称').fill('站内导视牌')
+  await fillRequirement(page)
+  await expect(form.locator('.ask-for__item')).toHaveText(['要求1', '站内导视牌'])
+
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && /\/api\/prints\/order$/.test(new URL(r.url()).pathname))
+  await form.getByRole('button', { name: '提交' }).click()
+  const body = (await saved).postDataJSON()
+  expect(Object.keys(body).sort()).toEqual(['content', 'description', 'end_at', 'faultType', 'order_id', 'print_type', 'status', 'supplier_id', 'type', 'type_project'])
+  expect(body).toMatchObject({ status: 2, type: 1, type_project: 1, faultType: 1, order_id: String(BOUND_ORDER) })
+  const [requirement, material] = body.content
+  expect(requirement).toMatchObject({ name: '要求1', type: 1, color: '四色', number: '12', size: { area: 25.92 } })
+  expect(requirement.project.length).toBeGreaterThan(0)
+  expect(requirement.images).toEqual([expect.stringMatching(/\.png$/)])
+  expect(material).toMatchObject({ name: '站内导视牌', type: 2, project_ids: null })
+  expect(typeof material.material_ids).toBe('number')
+  await expectToast(page, '提交成功!')
+  const sentAt = Date.now()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  expect(Date.now() - sentAt).toBeGreaterThan(500)
+  expect(watch.requests('POST', 'prints/order')).toHaveLength(1)
+})
+
+test('an install requirement made from one wholly chosen print content starts with its data', async ({ page, watch }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('printInstallEntryType', JSON.stringify('install'))
+  })
+  await startReturning(page, `#/${FORM}?orderId=${BOUND_ORDER}&orderCode=DD001`)
+  const form = topPage(page)
+  await expect(form.locator('.ask-for__title')).toHaveText('安装要求')
+  await form.getByRole('button', { name: '添加要求' }).click()
+  const picker = pointPicker(page)
+  const tag = picker.locator('.content-pick__tag', { hasText: '换乘通道墙贴' })
+  await tag.click()
+  await tag.locator('.content-pick__radio').click()
+  await picker.locator('.content-pick__all').click()
+  await expect(picker.locator('.content-pick__point[aria-checked="true"]')).toHaveCount(2)
+  const asked = new URL(watch.requests('GET', 'prints/sel/lists_order')[0].url()).searchParams
+  expect(Object.fromEntries(asked)).toEqual({ order_id: String(BOUND_ORDER), install_type: '1' })
+  await picker.getByRole('button', { name: '确定' }).click()
+
+  const editor = askEditor(page)
+  await expect(form.locator('.ask-for__item--on')).toHaveText('要求1')
+  await expect(input(editor, '数量')).toHaveValue('4')
+  await expect(input(editor, '单位')).toHaveValue('张')
+  await expect(input(editor, '媒体信息')).toHaveValue('墙贴')
+  await expect(input(editor, '总面积')).toHaveValue('18')
+  await expect(editor.locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+  await expect(field(editor, '材料')).toHaveCount(0)
+  await expect(input(editor, '点位信息')).toHaveAttribute('placeholder', '已选2点位')
+})
+
+const LIST = 'pages/printInstall/List'
+const listCard = (page: Page, id: number) => topPage(page).locator(`.list-block__card[data-id="${id}"]`)
+const auditDrawer = (page: Page) => page.locator('.s-drawer:visible', { hasText: '是否通过审核' })
+const statusAsked = (watch: { requests(method?: string, path?: string): Request[] }) =>
+  watch.requests('GET', 'prints/order').map((r) => new URL(r.url()).searchParams.get('status_order'))
+
+test('the install home stores its kind, asks the install counts and opens the audit list on "我的审核"', async ({ page, watch }) => {
+  await startReturning(page, '#/pages/printInstall/index?type=install')
+  const home = topPage(page)
+  await expect(home.locator('.title-bar__title')).toHaveText('安装管理')
+  await expect(home.getByText('新建安装单')).toBeVisible()
+  await expect(home.locator('.print-install-home__tile-num').first()).toHaveText('1')
+  expect(watch.requests('GET', 'install/order/statistics/index_print_statistics').length).toBeGreaterThan(0)
+  await home.locator('.print-install-home__audit', { hasText: '我的审核' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+  await expect(topPage(page).locator('.s-tabs__item--active')).toHaveText('我的审核')
+  await expect(topPage(page).locator('.list-block__card').first()).toBeVisible()
+  const asked = watch.requests('GET', 'install/order').map((r) => new URL(r.url()).searchParams.get('status_order'))
+  expect(asked).toEqual(['7'])
+})
+
+test('"催单" asks first, urges, and the list reloads about a second after the toast', async ({ page, watch }) => {
+  await startReturning(page, `#/${LIST}?activeIndex=2&listType=1`)
+  const card = listCard(page, 33)
+  await expect(card.locator('.list-block__action')).toHaveText(['催单'])
+  await card.getByRole('button', { name: '催单' }).click()
+  const question = page.locator('.van-dialog:visible')
+  await expect(question).toContainText('是否进行催单?')
+  await question.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '催单成功')
+  const toastAt = Date.now()
+  expect(watch.requests('PUT', 'prints/order/33/urge_order')).toHaveLength(1)
+  await expect.poll(() => statusAsked(watch).length).toBe(2)
+  expect(Date.now() - toastAt).toBeGreaterThan(500)
+  expect(statusAsked(watch)).toEqual(['3', '3'])
+  await expectSettled(page, LIST)
+})
+
+test('an audit pass is sent with an empty reason; a refused audit keeps the reason and leaves no mask', async ({ page }) => {
+  await startReturning(page, `#/${LIST}?activeIndex=1&listType=1`)
+  await listCard(page, 31).getByRole('button', { name: '立即审核' }).click()
+  const drawer = auditDrawer(page)
+  await drawer.locator('textarea').fill('画面色差过大')
+  await injectFault(page, { method: 'PUT', path: 'prints/order/31/confirm', kind: 'error-body', msg: '该单据已审核，请勿重复操作', times: 1 })
+  await drawer.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '该单据已审核，请勿重复操作')
+  await expect(drawer.locator('textarea')).toHaveValue('画面色差过大')
+  await expectNothingBusy(page)
+
+  await drawer.locator('.van-radio', { hasText: '通过' }).click()
+  await drawer.locator('textarea').fill('')
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && /\/api\/prints\/order\/31\/confirm$/.test(new URL(r.url()).pathname))
+  await drawer.getByRole('button', { name: '确定' }).click()
+  expect((await sent).postDataJSON()).toEqual({ status: 2, description: '', cc_userid: [] })
+  await expectToast(page, '操作成功')
+  await expect(auditDrawer(page)).toHaveCount(0)
+  await expect(listCard(page, 31)).toHaveCount(0)
+  await expectSettled(page, LIST)
 })

@@ -1,9 +1,9 @@
 // The confirmation page of a new quotation: its loads, the price request that follows the value, the
-// empty state, and the save.
+// empty state, deletes and the save; a saved quotation changed and quoted again.
 import { test, expect, expectToast, type Watch } from './guard'
 import { injectFault, topPage } from './helpers'
 import { OWN_CUSTOMER_ID, startReturning } from './road'
-import { openConfirmation, quotationConfirmation, remarkBox } from './road/quotation'
+import { openConfirmation, quotationConfirmation, remarkBox, SAVED_SCHEME_ID, savedSchemeHash } from './road/quotation'
 
 const CONFIRM = 'pages/quotation/SchemeConfirm'
 
@@ -67,4 +67,87 @@ test('an "error" reply keeps every input', async ({ page, watch }) => {
   await expect(topPage(page)).toHaveAttribute('data-page', CONFIRM)
   await expect(remarkBox(page)).toHaveValue('春节档投放')
   expect(watch.requests('POST', 'business/scheme')[0].postDataJSON().status).toBe(1)
+})
+
+test('a double tap on "提交报价" sends the quotation once', async ({ page, watch }) => {
+  await openConfirmation(page)
+  await quotationConfirmation.shown(page)
+  await topPage(page).getByRole('button', { name: '提交报价' }).dblclick()
+  await expectToast(page, '提交成功')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  expect(watch.requests('POST', 'business/scheme')).toHaveLength(1)
+})
+
+test('deleting a pool medium sets its count to 0 and reloads the pool', async ({ page, watch }) => {
+  await openConfirmation(page)
+  await quotationConfirmation.shown(page)
+  await topPage(page).locator('.confirm-list__delete').first().click()
+  await expect(page.locator('.van-dialog:visible')).toContainText('确认删除该媒体吗')
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await expectToast(page, '修改成功')
+  const [removal] = watch.requests('PUT', /^business\/scheme_pool\/\d+$/)
+  expect(removal.postDataJSON()).toEqual({ number: 0 })
+  await expect.poll(() => watch.requests('GET', 'business/scheme/list/pool_affirm').length).toBe(2)
+  await expect(topPage(page).getByText('暂无已选报价')).toBeVisible()
+})
+
+test.describe('a saved quotation', () => {
+  const contents = (watch: Watch) => watch.requests('POST', `business/scheme/${SAVED_SCHEME_ID}/content`)
+  const savedPrices = (watch: Watch) => watch.requests('POST', 'business/scheme/pool/price_after')
+
+  test('edit mode loads the content and its price, and "保存草稿" saves it as changed', async ({ page, watch }) => {
+    await startReturning(page, savedSchemeHash('edit'))
+    await expect(topPage(page).locator('.confirm-list')).toHaveCount(2, { timeout: 20000 })
+    await expect(topPage(page).locator('.title-bar__title')).toHaveText('修改报价')
+    await expect(remarkBox(page)).toHaveValue('春节前完成上刊')
+    await expect(topPage(page).locator('.confirm-list__add').first()).toContainText('添加')
+    await expect(topPage(page).locator('.confirm-list__card', { hasText: '其他媒体' })).toContainText('解放碑户外大屏')
+    expect(contents(watch)).toHaveLength(1)
+    expect(contents(watch)[0].postDataJSON()).toMatchObject({ scheme_id: String(SAVED_SCHEME_ID), get_pool: 0 })
+    await expect.poll(() => savedPrices(watch).length).toBeGreaterThan(0)
+    expect(savedPrices(watch)[0].postDataJSON()).toMatchObject({ apiType: 'edit', scheme_id: String(SAVED_SCHEME_ID) })
+    expect(watch.requests('GET', 'business/scheme/discount/access')).toHaveLength(0)
+    await expect(topPage(page).locator('.scheme-confirm__card', { hasText: '总计' })).toBeVisible()
+    await topPage(page).getByRole('button', { name: '保存草稿' }).click()
+    await expectToast(page, '保存成功')
+    const [saved] = watch.requests('POST', `business/scheme/${SAVED_SCHEME_ID}/content_after`)
+    expect(saved.postDataJSON()).toMatchObject({ status: 1, scheme_id: String(SAVED_SCHEME_ID), remark: '春节前完成上刊', get_pool: 0 })
+    expect(watch.requests('POST', 'business/scheme')).toHaveLength(0)
+  })
+
+  test('deleting a saved medium sends nothing until the content is reloaded without it', async ({ page, watch }) => {
+    await startReturning(page, savedSchemeHash('edit'))
+    const media = topPage(page).locator('.confirm-list__station .confirm-list__medium')
+    await expect(media).toHaveCount(3, { timeout: 20000 })
+    const name = await media.first().locator('.confirm-list__name').innerText()
+    await media.first().locator('.confirm-list__delete').click()
+    await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+    await expect.poll(() => contents(watch).length).toBe(2)
+    expect(watch.requests('PUT', /^business\/scheme_pool\//)).toHaveLength(0)
+    const { del_general } = contents(watch)[1].postDataJSON()
+    expect(del_general).toHaveLength(1)
+    await expect(media).toHaveCount(2)
+    await expect(topPage(page).locator('.confirm-list__name', { hasText: name })).toHaveCount(0)
+  })
+
+  test('again mode: "按周发布" puts every medium on four weeks, drops the discount and saves by PUT', async ({ page, watch }) => {
+    await startReturning(page, savedSchemeHash('again'))
+    await expect(topPage(page).locator('.confirm-list')).toHaveCount(2, { timeout: 20000 })
+    await expect(topPage(page).locator('.title-bar__title')).toHaveText('再次报价')
+    await expect(topPage(page).locator('.scheme-confirm__card .van-switch')).toHaveClass(/van-switch--disabled/)
+    await expect.poll(() => savedPrices(watch).length).toBeGreaterThan(0)
+    await topPage(page).getByText('按周发布').click()
+    await expect.poll(() => contents(watch).length).toBe(2)
+    const reload = contents(watch)[1].postDataJSON()
+    expect(reload.discount).toBeNull()
+    // each city card reports its whole lists, which replace the page's: the last city's (two general media
+    // and the creative package of 成都) are the ones sent
+    expect(reload.update_general.map((e: { period_type: number; period_data: number }) => [e.period_type, e.period_data])).toEqual([[2, 4], [2, 4]])
+    expect(reload.update_group).toHaveLength(1)
+    await expect(topPage(page).locator('.confirm-list').last().locator('.confirm-list__chip').first()).toContainText('x2*4周')
+    await topPage(page).getByRole('button', { name: '提交报价' }).click()
+    await expectToast(page, '提交成功')
+    const [again] = watch.requests('PUT', `business/scheme/${SAVED_SCHEME_ID}/again`)
+    expect(again.postDataJSON()).toMatchObject({ status: 2, update_general: reload.update_general })
+  })
 })

@@ -5,8 +5,14 @@ import { db } from './db'
 import { route, sameId, userName } from './crmShared'
 import { BOUND_ORDERS, contractKindName } from './fixtures/contract'
 import { paged } from './http'
+import { urlOf } from './crmFollow'
+import { auditorEntry } from './fixtures/audit'
 
 type Row = Record<string, any>
+
+/** What the user may do on a contract whose record names nothing. */
+const ALL_ACTIONS = ['check', 'edit', 'cancel', 'confirm', 'invoice']
+const accessOf = (c: Row): string[] => c.access ?? ALL_ACTIONS
 
 const KIND_BASES: Record<number, string> = { 1: 'contract/contract', 2: 'contract/group', 3: 'contract/frame', 4: 'contract/groupframe' }
 
@@ -31,13 +37,37 @@ function payTypes(list: unknown): Row[] {
   })
 }
 
+const lineName = (id: unknown) => (id === 'other' ? '其他' : (db.lines.find((l: Row) => sameId(l.id, id))?.line_name ?? ''))
+const withLineNames = (rows: Row[]) => rows.map((r) => ({ ...r, line_name: r.line_name ?? lineName(r.line_id) }))
+
+/** The audit steps of a contract: raised by its salesperson, then the finance audit. */
+function auditFlow(c: Row): Row[] {
+  const m = 'contract'
+  const raiser = (c.sale_ids ?? [1])[0]
+  const decided = c.status === 2 ? 'passed' : c.status === 3 ? 'refused' : 'pending'
+  return [
+    { name: '发起申请', icon_status: 'success', icon_text: '发起', auditor: [auditorEntry(raiser, 'submitted', c.id * 10, m)] },
+    {
+      name: '财务审核',
+      audit_type: '或签',
+      icon_status: decided === 'pending' ? 'info' : decided === 'passed' ? 'success' : 'error',
+      icon_text: '财务',
+      auditor: [auditorEntry(6, decided, c.id * 10 + 1, m, c.check_info ? { description: c.check_info } : {})],
+    },
+  ]
+}
+
 /** A contract as `getDetail` returns it. */
 export function contractDetail(c: Row): Row {
   const customer = customerOf(c.customer_id)
   const contact = db.crm.contacts.find((k) => sameId(k.id, c.contacts))
   return {
     ...structuredClone(c),
-    pay_type: payTypes(c.pay_type),
+    pay_type: payTypes(c.pay_type).map((p) => ({ ...p, lineinfo: withLineNames(p.lineinfo ?? []) })),
+    line_price: withLineNames(c.line_price ?? []),
+    attachments: { scanning: (c.attachments?.scanning ?? []).map((f: Row) => ({ ...f, url: f.url ?? urlOf(f.path ?? '') })) },
+    audit_flow: auditFlow(c),
+    invoice: structuredClone(c.invoice ?? []),
     customer_name: customer?.name ?? '',
     short_name: customer?.short_name ?? '',
     contacts_name: contact?.name ?? c.contacts_name ?? '',
@@ -45,7 +75,7 @@ export function contractDetail(c: Row): Row {
     sale_name: (c.sale_ids ?? []).map((id: number) => userName(id)),
     org_name: orgName(c.organization_id),
     subcontract: (c.subcontract ?? []).map((e: Row) => ({ ...e, assistant_name: e.assistant ? userName(e.assistant) : '', org_name: orgName(e.organization_id), code: e.code ?? '' })),
-    access: c.access ?? ['check', 'edit', 'cancel', 'confirm', 'invoice'],
+    access: accessOf(c),
   }
 }
 
@@ -73,7 +103,7 @@ const listRow = (c: Row) => ({
   status: c.status,
   code: c.code,
   sale_name: (c.sale_ids ?? []).map((id: number) => ({ id, nickname: userName(id) })),
-  access: c.access ?? ['check', 'edit', 'cancel', 'confirm', 'invoice'],
+  access: accessOf(c),
 })
 
 const inRange = (value: string, from: unknown, to: unknown) =>
@@ -167,6 +197,59 @@ function saveHandlers(kind: number, base: string) {
   ]
 }
 
+/** A contract of the kind, and whether the user may take the action on it. */
+function withContract(kind: string, id: string, action: string, act: (c: Row) => Response): Response {
+  const found = contracts().find((c) => sameId(c.id, id) && sameId(c.contract_type, kind))
+  if (!found) return fail('合同不存在', 404)
+  if (!accessOf(found).includes(action)) return fail(action === 'confirm' ? '无权确认该合同' : '无权审核该合同', 403)
+  return act(found)
+}
+
+/** The agreed payments of a contract, one per stage. */
+function fundOf(c: Row): Row[] {
+  const customer = customerOf(c.customer_id)?.name
+  const orders = db.selectOrders.filter((o: Row) => (c.order_id ?? []).some((id: unknown) => sameId(id, o.id)))
+  return (c.appointment ?? []).map((s: Row, i: number) => ({
+    name: s.name,
+    code: c.code,
+    pay_status: s.price_received && Number(s.price_received) >= Number(s.price) ? 3 : Number(s.price_received) > 0 ? 2 : 1,
+    appointment_at: s.appointment_at,
+    price: s.price,
+    order_code: orders.length ? orders[i % orders.length].code : '',
+    customer: customer ? [customer] : [],
+    sale_info: (c.sale_ids ?? []).map((id: number) => userName(id)),
+  }))
+}
+
+function auditHandlers(kind: string, base: string) {
+  return [
+    route('put', `${base}/:id/check`, ({ params, body }) =>
+      withContract(kind, params.id, 'check', (c) => {
+        const passed = Number(body.status) === 1
+        Object.assign(c, { status: passed ? 2 : 3, code: passed ? String(body.code ?? '') : c.code, check_info: body.check_info ?? '', access: passed ? ['confirm', 'invoice', 'cancel'] : ['edit', 'cancel'] })
+        return ok(null, '审核成功')
+      }),
+    ),
+    route('put', `${base}/:id/checktransfer`, ({ params, body }) =>
+      withContract(kind, params.id, 'check', (c) => {
+        if (!body.user_id) return fail('请选择人员')
+        c.access = accessOf(c).filter((a: string) => a !== 'check')
+        return ok(null, '已转审')
+      }),
+    ),
+    route('put', `${base}/:id/comfirm`, ({ params }) =>
+      withContract(kind, params.id, 'confirm', (c) => {
+        c.access = accessOf(c).filter((a: string) => a !== 'confirm')
+        return ok(null, '已确认')
+      }),
+    ),
+    route('get', `${base}/:id/money`, ({ params }) => {
+      const found = contracts().find((c) => sameId(c.id, params.id) && sameId(c.contract_type, kind))
+      return found ? ok(fundOf(found)) : fail('合同不存在', 404)
+    }),
+  ]
+}
+
 export const contractHandlers = [
   route('get', 'contract/index', ({ q }) => ok(home(q))),
   ...[13, 24].map((family) => route('get', `contract/index/${family}`, ({ q, url }) => paged(listed(family, q).map(listRow), url))),
@@ -187,6 +270,7 @@ export const contractHandlers = [
     return scheme ? ok(structuredClone(scheme)) : fail('报价不存在', 404)
   }),
   ...Object.entries(KIND_BASES).flatMap(([kind, base]) => saveHandlers(Number(kind), base)),
+  ...Object.entries(KIND_BASES).flatMap(([kind, base]) => auditHandlers(kind, base)),
   ...Object.entries(KIND_BASES).map(([kind, base]) =>
     route('get', `${base}/:id`, ({ params }) => {
       const found = contracts().find((c) => sameId(c.id, params.id) && sameId(c.contract_type, kind))

@@ -8,7 +8,7 @@ import type { CrmLeadFollow } from './fixtures/crmLeads'
 
 const FILE_STORE = fileStoreOrigin(import.meta.env)
 /** The address of a stored path: an upload of the demo keeps its own address. */
-const urlOf = (path: string) =>
+export const urlOf = (path: string) =>
   /^(https?:|data:|blob:)/.test(path) ? path : (db.uploads.get(path)?.url ?? `${FILE_STORE}/${path.replace(/^\/+/, '')}`)
 const comments = (list: FollowComment[]) =>
   list.map((c) => ({ id: c.id, avater: '', admin: { nickname: userName(c.admin_id) }, created_at: c.created_at, content: c.content }))

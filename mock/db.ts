@@ -37,7 +37,7 @@ export interface Account {
 function freshDb() {
   const crm = crmFixtures()
   const common = commonFixtures()
-  const printType = (name: string) => common.dictionaries.find((d) => d.type_code === 'print_type' && d.name === name)?.id ?? null
+  const dictionaryId = (type: string, name: string) => common.dictionaries.find((d) => d.type_code === type && d.name === name)?.id ?? null
   return {
     accounts: profiles(),
     ...common,
@@ -53,7 +53,7 @@ function freshDb() {
     audit: auditFixtures(),
     contract: contractFixtures(),
     installs: installFixtures(),
-    printInstall: { orders: printInstallFixtures(printType) },
+    printInstall: { orders: printInstallFixtures(dictionaryId, common.selectOrders) },
     acceptance: acceptanceFixtures(),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),

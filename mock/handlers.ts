@@ -18,6 +18,7 @@ import { orderHandlers } from './order'
 
 // contracts and invoices
 import { contractHandlers } from './contract'
+import { invoiceHandlers } from './invoice'
 
 // tasks
 import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
@@ -56,6 +57,7 @@ export const handlers = [
 
   // contracts and invoices
   ...contractHandlers,
+  ...invoiceHandlers,
 
   // tasks
   ...taskHandlers,

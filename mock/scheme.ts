@@ -1,10 +1,14 @@
-// Quotations: frame quotations to bind and recommended quotations made formal.
+// Quotations: saved ones and their lists, the pools, frame quotations to bind and recommended quotations made formal.
 import { fail, ok } from './http'
 import { db } from './db'
 import { customerById, route, sameId } from './crmShared'
 import { schemePoolHandlers } from './schemePool'
+import { schemeSavedHandlers } from './schemeSaved'
+import { schemeListHandlers } from './schemeList'
 
 export const schemeHandlers = [
+  ...schemeSavedHandlers,
+  ...schemeListHandlers,
   ...schemePoolHandlers,
   route('get', 'business/schemeframe/list/select', ({ q }) =>
     ok(db.scheme.frames.filter((f) => sameId(f.customer_id, q.customer_id)).map(({ id, name }) => ({ id, name }))),

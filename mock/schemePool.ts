@@ -2,7 +2,7 @@
 // page, packages, the pool list by city, its totals, and the entries' saves, counts and removal.
 import { fail, ok, paged } from './http'
 import { db } from './db'
-import { route, sameId, type Ctx } from './crmShared'
+import { nowText, route, sameId, type Ctx } from './crmShared'
 import { brandTrain, linePackages, orgMeals, stationMedia } from './fixtures/schemeMedia'
 import type { PoolRow } from './fixtures/scheme'
 import { mainCount } from '../src/pages/quotation/priceCount'
@@ -50,7 +50,7 @@ const allMeals = () => db.organizations.flatMap((o) => orgMeals(o.id))
 // pools
 
 const poolKey = (ctx: Ctx, pool: PoolName) => `${ctx.viewer.id}/${pool}`
-function poolOf(ctx: Ctx, pool: PoolName): PoolRow[] {
+export function poolOf(ctx: Ctx, pool: PoolName): PoolRow[] {
   const key = poolKey(ctx, pool)
   return (db.scheme.pools[key] ??= [])
 }
@@ -145,7 +145,7 @@ function groupEntry(body: Row): PoolRow | string {
   return entry
 }
 
-function changeEntry(entry: PoolRow, body: Row) {
+export function changeEntry(entry: PoolRow, body: Row) {
   for (const key of ['number', 'period_type', 'period_data', 'price_install', 'is_collect_install'] as const) {
     if (body[key] !== undefined) entry[key] = key === 'period_data' ? body[key] : Number(body[key])
   }
@@ -154,8 +154,8 @@ function changeEntry(entry: PoolRow, body: Row) {
 }
 
 const entryFields = (e: PoolRow) => {
-  const { kind: _kind, rule: _rule, city_code: _c, province_code: _p, organization_name: _o, line_name: _ln, line_color: _lc, station_name: _sn, points: _pt, ...fields } = e
-  return fields
+  const { kind: _kind, rule, city_code: _c, province_code: _p, organization_name: _o, line_name: _ln, line_color: _lc, station_name: _sn, points: _pt, ...fields } = e
+  return { ...fields, rule_name: e.name.includes('（') ? String(rule?.name ?? '') : '' }
 }
 
 /** The pool by city: general media by line and station, then the packages. */
@@ -179,9 +179,12 @@ function poolList(rows: PoolRow[]) {
   return [...cities.values()].sort((a, b) => a.city_code - b.city_code)
 }
 
-/** The pool as the confirmation page reads it: general media by line and station, packages with their lines. */
-function affirmList(rows: PoolRow[], place: string) {
-  return poolList(rows).map((city) => {
+/**
+ * The media as the confirmation page reads them: general media by line and station, packages with their
+ * lines, and the other media of each city (a city with other media only gets a block of its own).
+ */
+export function affirmList(rows: PoolRow[], place: string, others: OtherMediaRow[] = []) {
+  const blocks = poolList(rows).map((city) => {
     const cityRows = rows.filter((e) => String(e.city_code) === String(city.city_code))
     return {
       city_code: city.city_code,
@@ -195,23 +198,29 @@ function affirmList(rows: PoolRow[], place: string) {
         station_number: line.station_number,
         station_data: line.station_item.map((st: Row) => ({
           name: st.name,
-          media_data: st.media_item.map((e: Row) => ({ ...e, rule_name: e.name.includes('（') ? e.rule?.name : '', price_media: e.price_media_total, price_install: e.price_install_total, media_place: place })),
+          media_data: st.media_item.map((e: Row) => ({ ...e, name: e.rule_name ? e.name.slice(0, e.name.lastIndexOf('（')) : e.name, price_media: e.price_media_total, price_install: e.price_install_total, media_place: e.media_place ?? place })),
         })),
       })),
       list_group: city.list_group.map((e: Row) => packageRow(e, place)),
       list_meal: city.list_meal.map((e: Row) => packageRow(e, place)),
-      list_other: [],
+      list_other: others.filter((r) => String(r.city_code) === String(city.city_code)),
     }
   })
+  for (const row of others) {
+    if (blocks.some((b) => String(b.city_code) === String(row.city_code))) continue
+    const own = others.filter((r) => String(r.city_code) === String(row.city_code))
+    blocks.push({ city_code: Number(row.city_code), province_code: Number(row.province_code), organization_name: String(row.organization_name ?? ''), cover_number: 0, price_arr: totals([], own), list_general: [], list_group: [], list_meal: [], list_other: own })
+  }
+  return blocks
 }
 
 function packageRow(e: Row, place: string) {
-  return { ...e, price_media_total: e.price_media_total, price_install_total: e.price_install_total, media_place: place, line_data: [{ name: e.name, color: '#CA0009', media_data: (e.media_data ?? []).map((m: Row) => ({ name: m.name, level_data: [] })) }] }
+  return { ...e, price_media_total: e.price_media_total, price_install_total: e.price_install_total, media_place: e.media_place ?? place, line_data: [{ name: e.name, color: '#CA0009', media_data: (e.media_data ?? []).map((m: Row) => ({ name: m.name, level_data: [] })) }] }
 }
 
 const DISCOUNT = 0.9
 
-function totals(rows: PoolRow[], others: OtherMediaRow[]) {
+export function totals(rows: PoolRow[], others: OtherMediaRow[]) {
   const fen = (yuan: number) => Math.round(yuan * 100)
   const media = rows.reduce((sum, e) => sum + fen(Number(e.price_media_total) || 0), 0)
   const install = rows.reduce((sum, e) => sum + fen(Number(e.price_install_total) || 0), 0)
@@ -228,7 +237,7 @@ function totals(rows: PoolRow[], others: OtherMediaRow[]) {
 }
 
 const coveredStations = (rows: PoolRow[]) => new Set(rows.filter((e) => e.kind === 'general').map((e) => e.station_id)).size
-const othersOf = (values: Row): OtherMediaRow[] => completeOtherMedia({ all: Array.isArray(values.other_media) ? values.other_media : [] })
+export const othersOf = (values: Row): OtherMediaRow[] => completeOtherMedia({ all: Array.isArray(values.other_media) ? values.other_media : [] })
 
 /** The rows of a list of records in a GET query ("other_media[][id]=-1&other_media[][name]=…"), a row from each id on. */
 function queryRows(url: URL, name: string): Row[] {
@@ -249,13 +258,16 @@ function listReply(ctx: Ctx, values: Row) {
 }
 
 function priceReply(ctx: Ctx, values: Row) {
-  const rows = poolOf(ctx, poolName(values))
-  const others = othersOf(values)
+  return ok(priceOf(poolOf(ctx, poolName(values)), othersOf(values)))
+}
+
+/** The server's price result of some media and other media. */
+export function priceOf(rows: PoolRow[], others: OtherMediaRow[]) {
   const price_arr = totals(rows, others)
   const cities = [...new Set(rows.map((e) => e.city_code))]
   const price_city = Object.fromEntries(cities.map((code) => [code, totals(rows.filter((e) => e.city_code === code), [])]))
   const discounted = Math.round((price_arr.price_media_total - (price_arr.price_media_total_after - price_arr.price_other_total)) * 100) / 100
-  return ok({
+  return {
     price_edit_total: price_arr.price_total_after,
     price_total: price_arr.price_total_after,
     discount: DISCOUNT * 10,
@@ -267,7 +279,7 @@ function priceReply(ctx: Ctx, values: Row) {
     price_give_install_total: 0,
     price_city,
     price_arr,
-  })
+  }
 }
 
 function find(ctx: Ctx, pool: PoolName, id: unknown, kinds: Array<PoolRow['kind']>) {
@@ -336,7 +348,26 @@ export const schemePoolHandlers = [
   route('post', 'business/scheme', (ctx) => {
     const rows = poolOf(ctx, 'default')
     if (!rows.length && !(ctx.body.other_media ?? []).length) return fail('请选择媒体')
-    db.scheme.saved.push({ ...ctx.body, id: ++db.scheme.poolSeq })
+    const body = ctx.body
+    db.scheme.records.unshift({
+      id: ++db.scheme.poolSeq,
+      name: `${nowText().slice(0, 10)}报价`,
+      type: 1,
+      status: Number(body.status) === 2 ? 2 : 1,
+      customer_id: Number(body.customer_id),
+      owner_id: ctx.viewer.id,
+      created_at: nowText(),
+      is_send: 0,
+      is_right_price: Number(body.is_right_price) === 1 ? 1 : 0,
+      is_create: 0,
+      remark: String(body.remark ?? ''),
+      discount: body.discount ?? null,
+      period_type: Number(body.period_type),
+      period_data: body.period_data,
+      media: [],
+      entries: rows.map((e) => ({ ...e, media_place: 'scheme' })),
+      other_media: othersOf(body),
+    })
     db.scheme.pools[poolKey(ctx, 'default')] = []
     return ok(null, ctx.body.status === 1 ? '保存成功' : '提交成功')
   }),
@@ -368,11 +399,14 @@ export const schemePoolHandlers = [
   ),
 ]
 
+/** A pool entry priced from the body of a pool endpoint; a text when the media does not exist. */
+export const buildEntry = (kind: 'general' | 'group', body: Row) => (kind === 'general' ? generalEntry(body) : groupEntry(body))
+
 /** Puts entries into a user's pool, for tests that start from a filled cart. */
 export function seedPool(accountId: number, pool: PoolName, bodies: Array<{ kind: 'general' | 'group'; body: Row }>) {
   const rows = (db.scheme.pools[`${accountId}/${pool}`] ??= [])
   for (const { kind, body } of bodies) {
-    const entry = kind === 'general' ? generalEntry(body) : groupEntry(body)
+    const entry = buildEntry(kind, body)
     if (typeof entry !== 'string') rows.push(entry)
   }
 }

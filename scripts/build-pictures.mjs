@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Draws the app's pictures (menu tiles, tab bar, CRM home, audit-centre logo, home background) as SVG
+// Draws the app's pictures (menu tiles, tab bar, CRM and contract pages, audit-centre logo, home background) as SVG
 // into src/static/images/, from Remix Icon glyphs (Apache-2.0, devDependency `remixicon`).
 // Run: node scripts/build-pictures.mjs
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -97,6 +97,40 @@ const CRM = {
   'entrance-4': ['time-fill', '#f47b20'],
 }
 
+// the contract pages: the kinds of the create pop-up, the entry cards' emblems and the status stamps
+const FINANCE_KINDS = {
+  'createType-01': ['file-text-fill', '#ca0009'],
+  'createType-02': ['file-copy-2-fill', '#f47b20'],
+  'createType-03': ['building-4-fill', '#2f6fe4'],
+  'createType-04': ['organization-chart', '#6c4ee0'],
+}
+const FINANCE_CARDS = { 'index-01': 'contract-fill', 'index-02': 'community-fill' }
+const FINANCE_STAMPS = { pass: ['已通过', '#14a37f'], 'no-pass': ['未通过', '#ca0009'], audit: ['审核中', '#f47b20'] }
+// the invoice pages: the tab bar's two entries and the application stamps
+const INVOICE_TABS = { invoice: 'bill', 'invoice-title': 'file-user' }
+const INVOICE_STAMPS = {
+  adjust: ['待调整', '#8a8f99'],
+  checkPending: ['待审核', '#e6a23c'],
+  pass: ['已通过', '#14a37f'],
+  notPass: ['未通过', '#ca0009'],
+  cancel: ['已作废', '#8a8f99'],
+}
+
+/** A card emblem: soft rings and a large glyph in translucent white, for the bottom right of a coloured card. */
+const emblem = (icon) =>
+  svg(160, 160, `<circle cx="104" cy="104" r="72" fill="#fff" fill-opacity="0.10"/><circle cx="104" cy="104" r="52" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="3"/>${placed(icon, 64, 64, 80, 'rgba(255,255,255,0.55)')}`)
+
+/** A tilted round stamp with a double ring, a star row and the status text. */
+const stamp = (text, color) =>
+  svg(
+    160,
+    160,
+    `<g transform="rotate(-18 80 80)" fill="none" stroke="${color}" stroke-opacity="0.85"><circle cx="80" cy="80" r="72" stroke-width="5"/><circle cx="80" cy="80" r="62" stroke-width="2"/>` +
+      `<line x1="22" y1="58" x2="138" y2="58" stroke-width="2"/><line x1="22" y1="104" x2="138" y2="104" stroke-width="2"/>` +
+      `<text x="80" y="94" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif" font-size="36" font-weight="700" fill="${color}" stroke="none" letter-spacing="2">${text}</text>` +
+      `<g fill="${color}" stroke="none">${[50, 80, 110].map((x) => `<circle cx="${x}" cy="40" r="4"/>`).join('')}<circle cx="80" cy="122" r="4"/></g></g>`,
+  )
+
 const TABS = [
   ['tab1', 'message-3'],
   ['tab2', 'apps-2'],
@@ -111,6 +145,14 @@ function write(path, text) {
 
 for (const [key, [icon, colors]] of Object.entries(MENU)) write(`menu/${key}.svg`, tile(icon, colors))
 for (const [key, [icon, color]] of Object.entries(CRM)) write(`crm/${key}.svg`, badge(icon, color))
+for (const [key, [icon, color]] of Object.entries(FINANCE_KINDS)) write(`finance/${key}.svg`, badge(icon, color))
+for (const [key, icon] of Object.entries(FINANCE_CARDS)) write(`finance/${key}.svg`, emblem(icon))
+for (const [key, [text, color]] of Object.entries(FINANCE_STAMPS)) write(`finance/${key}.svg`, stamp(text, color))
+for (const [key, [text, color]] of Object.entries(INVOICE_STAMPS)) write(`invoice/${key}.svg`, stamp(text, color))
+for (const [key, icon] of Object.entries(INVOICE_TABS)) {
+  write(`invoice/${key}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
+  write(`invoice/${key}-red.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#DE1F39')))
+}
 for (const [name, icon] of TABS) {
   write(`tabbar/${name}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
   write(`tabbar/${name}-cur.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#ca0009')))

@@ -1,9 +1,9 @@
 // Road steps of the install pages.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { profiles } from '../../mock/fixtures/accounts'
 import { startSignedIn, topPage } from '../helpers'
-import { startReturning, type RoadStep } from '../road'
-import { input } from '../formKit'
+import { startReturning, type RoadStep, type Typed } from '../road'
+import { field, input, pickFirst } from '../formKit'
 
 const INSTALLER_ID = 2
 /** The demo station with twelve waiting jobs. */
@@ -68,12 +68,12 @@ export const installPaneStep: RoadStep = {
 /** A 1 x 1 PNG picture. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-/** Chooses one photo in the picture control of the page on top and waits for its upload. */
-export async function addPhoto(page: Page) {
+/** Chooses one photo in the (first) picture control of the page on top, or of `scope`, and waits for its upload. */
+export async function addPhoto(page: Page, scope: Locator = topPage(page)) {
   const chooser = page.waitForEvent('filechooser')
-  await topPage(page).getByRole('button', { name: '添加图片' }).click()
+  await scope.getByRole('button', { name: '添加图片' }).first().click()
   await (await chooser).element().setInputFiles([{ name: 'after.png', mimeType: 'image/png', buffer: PNG }])
-  await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+  await expect(scope.locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
 }
 
 /** Opens a job of 人民广场 by its "开始安装" on the 待安装 tab. */
@@ -125,6 +125,42 @@ export async function openFormFromOrder(page: Page) {
   await startReturning(page, `#/pages/printInstall/Create?orderId=${BOUND_ORDER}&orderCode=DD001`)
 }
 
+export const pointPicker = (page: Page) => page.locator('.s-drawer:visible', { hasText: '请选择点位' })
+export const askEditor = (page: Page) => topPage(page).locator('.ask-for__editor')
+
+/** Picks the work item, the supplier and the date of the form on top. */
+export async function fillOrderFields(page: Page) {
+  const form = topPage(page)
+  await pickFirst(page, form, '工作项目')
+  await pickFirst(page, form, '意向供应商')
+  await field(form, '要求完成时间').click()
+  await page.locator('.van-picker__confirm:visible').click()
+}
+
+/** Adds a print requirement covering the first media group of the bound order. */
+export async function addPrintRequirement(page: Page) {
+  await topPage(page).getByRole('button', { name: '添加要求' }).click()
+  const picker = pointPicker(page)
+  await picker.locator('.point-pick__row', { hasText: '全部' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(picker).toHaveCount(0)
+}
+
+/** Fills the current requirement's fields, its material too unless told not to, and adds its picture. */
+export async function fillRequirement(page: Page, options: { material?: boolean } = {}): Promise<Typed[]> {
+  const editor = askEditor(page)
+  if (options.material !== false) await pickFirst(page, editor, '材料')
+  const typed: Typed[] = []
+  for (const [label, value] of [['色彩', '四色'], ['尺寸-宽', '1.2'], ['尺寸-高', '1.8'], ['数量', '12']]) {
+    await input(editor, label).fill(value)
+    typed.push({ field: input(editor, label), value })
+  }
+  await expect(input(editor, '总面积')).toHaveValue('25.92')
+  await pickFirst(page, editor, '单位')
+  await addPhoto(page, editor)
+  return typed
+}
+
 export const printInstallForm: RoadStep = {
   name: 'print order form opened from an order',
   route: 'pages/printInstall/Create',
@@ -132,6 +168,23 @@ export const printInstallForm: RoadStep = {
   open: openFormFromOrder,
   async shown(page) {
     await expect(input(topPage(page), '客户名称')).not.toHaveValue('')
+  },
+  submit: {
+    method: 'POST',
+    path: 'prints/order',
+    async fill(page) {
+      await fillOrderFields(page)
+      await addPrintRequirement(page)
+      return fillRequirement(page)
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.ask-for__item--on')).toHaveText('要求1')
+      await expect(askEditor(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '提交' }),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    },
   },
 }
 

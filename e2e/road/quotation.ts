@@ -1,6 +1,6 @@
 // Road steps of the quotation pages.
 import { expect, type Page } from '@playwright/test'
-import { OWN_CUSTOMER_ID, startReturning, type RoadStep } from '../road'
+import { OWN_CUSTOMER_ID, retryList, startReturning, type RoadStep } from '../road'
 import { topPage } from '../helpers'
 import { expectToast } from '../guard'
 import { input, pickFirst } from '../formKit'
@@ -107,6 +107,13 @@ export async function openConfirmation(page: Page) {
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeConfirm', FIRST_DRAW)
 }
 
+/** A saved draft of the demo user for `OWN_CUSTOMER_ID`, in two cities, three months long. */
+export const SAVED_SCHEME_ID = 5
+
+/** The confirmation page of the saved quotation, to change it or to quote again from it. */
+export const savedSchemeHash = (mode: 'edit' | 'again') =>
+  `#/pages/quotation/SchemeConfirm?${stringifyQuery({ id: SAVED_SCHEME_ID, customer_id: OWN_CUSTOMER_ID, period_type: 3, period_data: 3, ...(mode === 'again' ? { type: 'again' } : {}) })}`
+
 export const remarkBox = (page: Page) => topPage(page).locator('.scheme-confirm__remark textarea')
 
 export const quotationConfirmation: RoadStep = {
@@ -131,4 +138,20 @@ export const quotationConfirmation: RoadStep = {
   },
 }
 
-export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation]
+/** The quotation cards of the page on top. */
+export const schemeCards = (page: Page) => topPage(page).locator('.scheme-card')
+
+export const quotationAuditList: RoadStep = {
+  name: 'quotation audit list',
+  route: 'pages/quotation/SchemeAudit',
+  load: 'business/scheme/list/audit',
+  async open(page) {
+    await startReturning(page, '#/pages/quotation/SchemeAudit?current=1')
+  },
+  async shown(page) {
+    await expect(schemeCards(page).first()).toBeVisible(FIRST_DRAW)
+  },
+  reload: retryList,
+}
+
+export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation, quotationAuditList]

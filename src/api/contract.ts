@@ -65,5 +65,5 @@ export const getIndex = (query?: Query) => request.get<Row>('contract/index', qu
 export const getFrameSelect = () => request.get<LookupData<Row>>('contract/frame/select/list')
 export const getMediaList = (query?: Query) => request.get<LookupData<Row>>('resource/media/selectall/list', query)
 export const getOrderListCommon = (query?: Query) => request.get<LookupData<Row>>('business/order_sel/add_contract/lists', query)
-export const getInvoiceList = (query?: Query) => request.get<Page<Row>>('contract/invoice', query)
+export { getInvoiceList } from './invoice'
 export const submitInvoice = (body: Row) => request.post('contract/invoice', body)

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
+import { closeToast } from 'vant'
 import { setActivePinia, createPinia } from 'pinia'
 import { server } from '../../mock/node'
 import { resetDb } from '../../mock/db'
@@ -27,6 +28,8 @@ afterEach(() => {
 })
 enableAutoUnmount(afterEach)
 afterAll(async () => {
+  // toasts still showing close now, not after their time when the window is gone
+  closeToast(true)
   // let the kit's short layout timers of unmounted components run out while the window exists
   await new Promise((resolve) => setTimeout(resolve, 300))
   server.close()

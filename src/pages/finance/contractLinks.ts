@@ -15,3 +15,6 @@ export const confirmUrl = (id: unknown, type: unknown) => withParams('/pages/fin
 export const invoiceUrl = (id: unknown, type: unknown) => `/pages/finance/ApplyInvoicing?${stringifyQuery({ id, type })}`
 
 export const createUrl = (kind: number) => `/pages/finance/CreatBefore?${stringifyQuery({ type: kind })}`
+
+/** Step one of the forms in edit mode for a contract of a kind. */
+export const editUrl = (kind: number, id: unknown) => `/pages/finance/CreatBefore?${stringifyQuery({ type: kind, id })}`

@@ -64,7 +64,8 @@ export function formRules(entryType: EntryType, form: PrintInstallForm): FormRul
   ]
 }
 
-const REQUIRED_FIELDS: Record<EntryType, Array<[string, string]>> = {
+/** The requirement fields a save needs, in the order they are tested, with their labels. */
+export const REQUIRED_FIELDS: Record<EntryType, Array<[string, string]>> = {
   print: [['material_ids', '材料'], ['color', '色彩'], ['number', '数量'], ['unit_id', '单位'], ['size.area', '总面积'], ['images', '成品图片']],
   install: [['project_ids', '安装项目'], ['number', '数量'], ['unit_id', '单位'], ['size.area', '总面积'], ['images', '成品图片']],
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { hasId, sendDecision } from './auditDecision'
+import { sendDecision } from './auditDecision'
+import { hasId } from '@/utils/hasId'
 
 const reply = (code: number, msg = '') => ({ status: 'success' as const, code, msg, data: null })
 

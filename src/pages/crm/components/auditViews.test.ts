@@ -109,6 +109,18 @@ describe('reason drawer', () => {
     expect(w.emitted('update:value')).toBeUndefined()
   })
 
+  it('with closeOnConfirm and a label of its own: reports, closes and empties the remark', async () => {
+    const w = mountView(ReasonPopup, { value: true, title: '通过', label: '备注', closeOnConfirm: true })
+    expect(w.findAll('.form-row__label').map((label) => label.text())).toContain('备注')
+    await textarea(w).setValue('同意报价')
+    await confirm(w)
+    expect(w.emitted('confirm')).toEqual([[{ description: '同意报价', cc_userid: [] }]])
+    expect(w.emitted('update:value')).toEqual([[false]])
+    await w.setProps({ value: false })
+    await w.setProps({ value: true })
+    expect((textarea(w).element as HTMLTextAreaElement).value).toBe('')
+  })
+
   it('empties the reason when it closes', async () => {
     const w = mountView(ReasonPopup, { value: true, title: '通过' })
     await textarea(w).setValue('同意')

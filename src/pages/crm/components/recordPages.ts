@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import type { Envelope } from '@/api/request'
 import type { Id } from '@/api/crmTypes'
-import { hasId } from './auditDecision'
+import { hasId } from '@/utils/hasId'
 
 /** The rows for PagingList, and its `fetch`: `list(page, limit, id)`'s rows for the record `recordId()`. */
 export function useRecordPages<T>(recordId: () => unknown, list: (page: number, limit: number, id: Id) => Promise<Envelope>) {

@@ -17,8 +17,8 @@ async function openPicker() {
 }
 
 const search = async (w: VueWrapper<any>, text: string) => {
-  await w.find('.order-pop__field input').setValue(text)
-  await w.find('.order-pop__go').trigger('click')
+  await w.find('.picker-search__field input').setValue(text)
+  await w.find('.picker-search__go').trigger('click')
   await until(() => !w.find('.order-pop__loading').exists())
 }
 const confirm = (w: VueWrapper<any>) => w.find('.s-drawer__confirm').trigger('click')

@@ -2,7 +2,7 @@
 import type { LeadFollowRequest } from '@/api/clues'
 import type { Id } from '@/api/crmTypes'
 import { requiredRule, type FormRule } from '@/components/form/formCheck'
-import { hasId } from '../../components/auditDecision'
+import { hasId } from '@/utils/hasId'
 
 export interface LeadFollowForm {
   /** "YYYY-MM-DD HH:mm". */
