@@ -9,6 +9,7 @@ import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
 import { acceptanceFixtures } from './fixtures/projectCheck'
+import { projectFixtures } from './fixtures/project'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
@@ -37,6 +38,7 @@ export interface Account {
 function freshDb() {
   const crm = crmFixtures()
   const common = commonFixtures()
+  const acceptance = acceptanceFixtures()
   const dictionaryId = (type: string, name: string) => common.dictionaries.find((d) => d.type_code === type && d.name === name)?.id ?? null
   return {
     accounts: profiles(),
@@ -54,7 +56,8 @@ function freshDb() {
     contract: contractFixtures(),
     installs: installFixtures(),
     printInstall: { orders: printInstallFixtures(dictionaryId, common.selectOrders) },
-    acceptance: acceptanceFixtures(),
+    acceptance,
+    projects: projectFixtures(acceptance),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },

@@ -32,6 +32,7 @@ import { officeHandlers } from './office'
 import { installWorkerHandlers } from './installWorker'
 import { printInstallHandlers } from './printInstall'
 import { projectCheckHandlers } from './projectCheck'
+import { projectHandlers } from './project'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
@@ -73,6 +74,7 @@ export const handlers = [
   ...installWorkerHandlers,
   ...printInstallHandlers,
   ...projectCheckHandlers,
+  ...projectHandlers,
 
   // workbench
   ...workbenchFeedHandlers,
