@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_DEMO?: string
   readonly VITE_SERVERS?: string
   readonly VITE_FILE_STORE?: string
+  readonly VITE_OLD_SCHEME?: string
 }

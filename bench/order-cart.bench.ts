@@ -10,7 +10,7 @@ import { installGlobals } from '@/utils/globals'
 import { useVoraStore } from '@/store/vora'
 import OrderCartBar from '@/pages/order/components/OrderCartBar.vue'
 import PointSelect from '@/pages/order/components/PointSelect.vue'
-import { pointNumber, rowPayload } from '@/pages/order/cartUnits'
+import { pointNumber, rowPayload } from '@/components/orderCart/cartUnits'
 import { measure, report, summarise } from './stats'
 
 const UNITS = 2000

@@ -4,7 +4,7 @@ import { it } from 'vitest'
 import { toRaw } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useVoraStore } from '@/store/vora'
-import { rowPayload } from '@/pages/order/cartUnits'
+import { rowPayload } from '@/components/orderCart/cartUnits'
 import { getPointParams, withPeriod } from '@/pages/order/confirmPoints'
 import { measure, report } from './stats'
 

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { fileStoreOrigin, serverTable } from '../src/config/settings.ts'
+import { fileStoreOrigin, oldSchemeOrigin, serverTable } from '../src/config/settings.ts'
 
 function origin(url: string): string {
   try {
@@ -9,9 +9,13 @@ function origin(url: string): string {
   }
 }
 
-/** Builds the page's Content-Security-Policy: the app itself, the configured servers and the file store. */
+/**
+ * Builds the page's Content-Security-Policy: the app itself, the configured servers, the file store and the
+ * older quotation service; frames may also show outside https pages (official-account articles), always
+ * sandboxed by the web view.
+ */
 export function cspFor(env: Record<string, string | undefined>): string {
-  const hosts = [...new Set([...serverTable(env).map(origin), origin(fileStoreOrigin(env))].filter(Boolean))].join(' ')
+  const hosts = [...new Set([...serverTable(env).map(origin), origin(fileStoreOrigin(env)), origin(oldSchemeOrigin(env))].filter(Boolean))].join(' ')
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -20,7 +24,7 @@ export function cspFor(env: Record<string, string | undefined>): string {
     `media-src 'self' blob: ${hosts}`,
     "font-src 'self' data:",
     `connect-src 'self' blob: data: ${hosts}`,
-    `frame-src 'self' ${hosts}`,
+    `frame-src 'self' ${hosts} https:`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

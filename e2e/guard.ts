@@ -3,7 +3,7 @@
 // and fails the test on any of it.
 import { test as base, expect, type Page, type Request } from './fixtures'
 import { createHash } from 'node:crypto'
-import { fileStoreOrigin, serverTable } from '../src/config/settings.ts'
+import { fileStoreOrigin, oldSchemeOrigin, serverTable } from '../src/config/settings.ts'
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../mock/fixtures/accounts'
 
 export { DEMO_PASSWORD, DEMO_USERNAME as DEMO_USER }
@@ -22,7 +22,7 @@ const hostOf = (url: string) => {
 
 /** Hosts the app may reach: itself, the configured servers and the file store. */
 function allowedHosts(baseURL: string): Set<string> {
-  return new Set([hostOf(baseURL), ...serverTable(process.env).map(hostOf), hostOf(fileStoreOrigin(process.env))].filter(Boolean))
+  return new Set([hostOf(baseURL), ...serverTable(process.env).map(hostOf), hostOf(fileStoreOrigin(process.env)), hostOf(oldSchemeOrigin(process.env))].filter(Boolean))
 }
 
 /** The path of an API request after "/api/", still encoded; "" for other requests. */

@@ -252,3 +252,32 @@ test('the quotation audit list shows hostile quotation and customer names as tex
   expect(query.get('id')).toBe(HOSTILE_IDS.scheme)
   expect(query.get('type')).toBe('audit')
 })
+
+test('business materials show a hostile case as text', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/attachment/List?type=1')
+  const card = topPage(page).locator('.case-card').first()
+  await expect(card.locator('.case-card__title')).toHaveText(`案例名称：${HOSTILE_TEXT.markup}灯箱案例`)
+  await expect(card).toContainText(HOSTILE_TEXT.template)
+  await expectInert(page)
+})
+
+test('an article case with a script for an address opens an empty page', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/attachment/List?type=3')
+  const article = topPage(page).locator('[data-test="article"]').first()
+  await expect(article).toContainText(HOSTILE_TEXT.markup)
+  await article.click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/attachment/ArticleDetails')
+  await expectInert(page)
+})
+
+test('the quotation detail shows hostile head values, media names and remarks as text and asks for a hostile id as one segment', async ({ page, watch }) => {
+  await startReturning(page, `#/pages/quotation/SchemeDetail?${new URLSearchParams({ id: HOSTILE_IDS.scheme, type: 'audit' })}`)
+  const head = topPage(page).locator('.detail-head')
+  await expect(head).toContainText(HOSTILE_SCHEME_NAME, { timeout: 20000 })
+  await expect(head).toContainText(`客户名称：${HOSTILE_NAMES.customer}`)
+  await expect(head).toContainText(`投放城市：成都分公司、${HOSTILE_TEXT.template}`)
+  await expect(topPage(page).locator('.detail-list__other')).toContainText(HOSTILE_OTHER_MEDIA)
+  await expect(topPage(page).locator('.scheme-total__remark-text').last()).toContainText(HOSTILE_TEXT.anchor)
+  await expectInert(page)
+  expect(watch.requests('GET', `business/scheme/${seg(HOSTILE_IDS.scheme)}`)).toHaveLength(1)
+})

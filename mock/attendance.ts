@@ -1,8 +1,9 @@
-// Attendance: today's state at a position, clock-ins and the rule.
+// Attendance: today's state at a position, clock-ins, the rule, and the personal and team figures.
 import { http, type HttpResponseResolver, type PathParams } from 'msw'
 import { api, body, fail, ok, query, sessionOf, unauthorised } from './http'
 import { db, type Account } from './db'
 import { OFFICE, RANGE_METRES, metresBetween } from './fixtures/attendance'
+import { clockInPeople, exceptionSummary, personalMonth, teamExceptionPeople, teamExceptions, teamMonth } from './fixtures/attendanceStats'
 
 type Resolver = (info: { request: Request; params: PathParams; account: Account }) => Response | Promise<Response>
 
@@ -55,4 +56,31 @@ export const attendanceHandlers = [
     api('attendance/clockin/rule'),
     signedIn(() => ok(db.attendance.rule)),
   ),
+  http.get(
+    api('attendance/personal/count'),
+    signedIn(({ request }) => ok(personalMonth(String(query(request).month ?? '')))),
+  ),
+  http.get(
+    api('attendance/personal/unusual'),
+    signedIn(() => ok(exceptionSummary())),
+  ),
+  http.get(
+    api('attendance/group/count'),
+    signedIn(() => ok(teamMonth())),
+  ),
+  http.get(
+    api('attendance/group/unusual'),
+    signedIn(() => ok(teamExceptions())),
+  ),
+  http.get(
+    api('attendance/group/clockininfo'),
+    signedIn(({ request }) => ok(clockInPeople(Number(query(request).type)))),
+  ),
+  ...['meanhour:mean_hour', 'lateinfo:late_info', 'earlyinfo:early_info', 'lackcard:lack_card', 'neglectwork:neglect_work', 'outsidework:outside_work', 'overtime:overtime'].map((entry) => {
+    const [path, key] = entry.split(':')
+    return http.get(
+      api(`attendance/group/${path}`),
+      signedIn(({ request }) => ok(teamExceptionPeople(key, query(request)))),
+    )
+  }),
 ]

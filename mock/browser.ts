@@ -7,6 +7,7 @@ import { db } from './db'
 import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls, seedHostileScheme } from './fixtures/hostile'
 import { seedHostileTasks } from './fixtures/task'
 import { seedHostileOffice } from './fixtures/office'
+import { seedHostileCases } from './fixtures/cases'
 import { setTaskIdentity } from './task'
 import { useDeviceDouble } from '@/platform/device'
 import { silentWifi, useWifiDouble, type WifiInfo } from '@/platform/wifi'
@@ -60,6 +61,7 @@ const demoHandle = {
     seedHostileInstalls(db.installs)
     seedHostileTasks(db.task, HOSTILE_TEXT, HOSTILE_IDS.customer)
     seedHostileOffice(db.office, HOSTILE_TEXT)
+    seedHostileCases(db.materials, HOSTILE_TEXT)
   },
   /** The session part of the store, as plain data. */
   userState() {

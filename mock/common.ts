@@ -2,7 +2,7 @@
 import { http, type HttpResponseResolver, type PathParams } from 'msw'
 import { api, ok, fail, paged, query, sessionOf, unauthorised } from './http'
 import { db, type Account } from './db'
-import { orgTree } from './fixtures/common'
+import { departmentMembers, orgTree } from './fixtures/common'
 import { dayAgo } from './fixtures/dates'
 import { escapeXml, svgUrl } from './fixtures/svg'
 import { findIndustry } from './fixtures/crmRef'
@@ -142,7 +142,12 @@ function orderDetail(order: Row, q: Q): Row {
 
 function usersOf(q: Q): Row[] {
   let rows = db.users
-  if (q.organization_id !== undefined && q.type !== 'all') rows = byIds(rows, q, 'organization_id')
+  // an organisation's people, or a department's
+  if (q.organization_id !== undefined && q.type !== 'all') {
+    const ids = idsOf(q.organization_id)
+    const members = departmentMembers(ids)
+    if (ids.length) rows = rows.filter((u) => ids.includes(String(u.organization_id)) || members.has(u.id))
+  }
   if (q.is_disabled !== undefined) rows = rows.filter((u) => String(u.is_disabled) === String(q.is_disabled))
   return byKeyword(rows, q.keyword, ['nickname', 'truename'])
 }

@@ -13,7 +13,9 @@ import { projectFixtures } from './fixtures/project'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
+import { casesFixtures } from './fixtures/cases'
 import { orderFixtures } from './fixtures/order'
+import { orderChangeFixtures, orderChangeFlows } from './fixtures/orderChanges'
 import { taskFixtures } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
 import { schemeFixtures } from './fixtures/scheme'
@@ -37,6 +39,10 @@ export interface Account {
 
 function freshDb() {
   const crm = crmFixtures()
+  const audit = auditFixtures()
+  const orderChanges = orderChangeFixtures()
+  let changeAuditId = 70200
+  audit.flows.push(...orderChangeFlows(orderChanges, () => changeAuditId++))
   const common = commonFixtures()
   const acceptance = acceptanceFixtures()
   const dictionaryId = (type: string, name: string) => common.dictionaries.find((d) => d.type_code === type && d.name === name)?.id ?? null
@@ -52,7 +58,7 @@ function freshDb() {
     score: scoreFixtures(),
     financeReport: financeReportFixtures(),
     accountRecords: accountRecords(),
-    audit: auditFixtures(),
+    audit,
     contract: contractFixtures(),
     installs: installFixtures(),
     printInstall: { orders: printInstallFixtures(dictionaryId, common.selectOrders) },
@@ -61,8 +67,10 @@ function freshDb() {
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },
+    materials: casesFixtures(),
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
+    orderChanges,
     task: taskFixtures(crm.customers),
     scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),

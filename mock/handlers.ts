@@ -15,18 +15,20 @@ import { schemeHandlers } from './scheme'
 
 // orders
 import { orderHandlers } from './order'
+import { orderChangeHandlers } from './orderChanges'
 
 // contracts and invoices
 import { contractHandlers } from './contract'
 import { invoiceHandlers } from './invoice'
 
 // tasks
-import { taskDetailHandlers, taskFormHandlers, taskHandlers } from './task'
+import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } from './task'
 
 // office
 import { approvalHandlers } from './approval'
 import { attendanceHandlers } from './attendance'
 import { officeHandlers } from './office'
+import { casesHandlers } from './cases'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
@@ -55,6 +57,7 @@ export const handlers = [
 
   // orders
   ...orderHandlers,
+  ...orderChangeHandlers,
 
   // contracts and invoices
   ...contractHandlers,
@@ -64,11 +67,13 @@ export const handlers = [
   ...taskHandlers,
   ...taskFormHandlers,
   ...taskDetailHandlers,
+  ...taskEditHandlers,
 
   // office
   ...approvalHandlers,
   ...attendanceHandlers,
   ...officeHandlers,
+  ...casesHandlers,
 
   // installs
   ...installWorkerHandlers,

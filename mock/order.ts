@@ -2,7 +2,8 @@
 import { HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { db } from './db'
-import { fail, ok, paged } from './http'
+import { fail, ok, paged, type Viewer } from './http'
+import { changeAccess, changeMembers, recordAdjustment } from './orderChanges'
 import { route, sameId } from './crmShared'
 import { findIndustry } from './fixtures/crmRef'
 import type { BookedPoint, BookedTrain, DemoOrder } from './fixtures/order'
@@ -317,7 +318,7 @@ function bookedTree(order: DemoOrder): Row {
 }
 
 /** The order as `business/order/{id}` returns it, with the members of the include flags asked for. */
-function detailOf(order: DemoOrder, q: Row): Row {
+function detailOf(order: DemoOrder, q: Row, viewer: Viewer): Row {
   const flag = (name: string) => String(q[name] ?? '') === '1'
   const detail: Row = {
     baisc: {
@@ -332,9 +333,10 @@ function detailOf(order: DemoOrder, q: Row): Row {
       description: order.description,
       lock_at: order.lock_at ?? '',
       scheme_id: order.scheme_id,
-      access: accessOf(order),
+      access: [...accessOf(order), ...changeAccess(order, viewer)],
     },
   }
+  Object.assign(detail, changeMembers(order, q, viewer))
   if (flag('customer')) detail.customer = customerInfo(order)
   if (flag('contract')) detail.contract = order.status === 1 ? [{ code: `HT${order.code.slice(2)}`, audit_user: '', audit_time: '' }] : []
   if (flag('supervise')) detail.supervise = order.dispatched ?? []
@@ -430,7 +432,7 @@ export const orderHandlers = [
     }),
   ),
   route('get', 'business/order', ({ q, url }) => paged(listOf(q).map(listRow), url)),
-  route('get', 'business/order/:id', ({ params, q }) => withOrder(params.id, (order) => ok(detailOf(order, q)))),
+  route('get', 'business/order/:id', ({ params, q, viewer }) => withOrder(params.id, (order) => ok(detailOf(order, q, viewer)))),
   route('put', 'business/order/:id/cancel', ({ params }) =>
     withOrder(params.id, (order) => {
       if (order.status === 3) return fail('订单已取消')
@@ -503,7 +505,7 @@ export const orderHandlers = [
     found.list.splice(found.at, 1)
     return ok(null, '删除成功')
   }),
-  route('get', 'business/order_lock/:id', ({ params, q }) => withOrder(params.id, (order) => ok(detailOf(order, q)))),
+  route('get', 'business/order_lock/:id', ({ params, q, viewer }) => withOrder(params.id, (order) => ok(detailOf(order, q, viewer)))),
   route('post', 'business/order_lock', ({ body }) =>
     withOrder(body.order_id, (order) => {
       if (!body.price || !body.media_num || !body.day) return fail('请填写完整')
@@ -524,7 +526,7 @@ export const orderHandlers = [
     return order ? ok(editDetails(order)) : fail('订单不存在', 404)
   }),
   route('post', 'business/order', ({ body }) => save(body, ++nextOrderId)),
-  route('post', 'business/order_edit', ({ body }) => {
+  route('post', 'business/order_edit', ({ body, viewer }) => {
     const order = orderById(body.order_id)
     if (!order) return fail('订单不存在', 404)
     const wanted = fromBody({ ...body, customer_ids: order.customer_ids.join(',') }, order.id, order)
@@ -532,7 +534,8 @@ export const orderHandlers = [
     const taken = conflicts(wanted)
     if (taken.length) return conflictReply(taken)
     db.orderAdjustments.push({ id: ++nextAdjustmentId, order_id: order.id, price: body.price ?? '', description: String(body.description ?? ''), status: 1, order: wanted })
-    return ok({ id: nextAdjustmentId }, '提交成功')
+    const change = recordAdjustment(order, wanted, body.price, String(body.description ?? ''), viewer)
+    return ok({ id: change.id }, '提交成功')
   }),
   route('put', 'business/order/:id', ({ body, params }) => {
     const order = orderById(params.id)

@@ -5,10 +5,14 @@ import { customerById, route, sameId } from './crmShared'
 import { schemePoolHandlers } from './schemePool'
 import { schemeSavedHandlers } from './schemeSaved'
 import { schemeListHandlers } from './schemeList'
+import { schemeDetailHandlers } from './schemeDetail'
+import { schemeOldHandlers } from './schemeOld'
 
 export const schemeHandlers = [
   ...schemeSavedHandlers,
   ...schemeListHandlers,
+  ...schemeDetailHandlers,
+  ...schemeOldHandlers,
   ...schemePoolHandlers,
   route('get', 'business/schemeframe/list/select', ({ q }) =>
     ok(db.scheme.frames.filter((f) => sameId(f.customer_id, q.customer_id)).map(({ id, name }) => ({ id, name }))),

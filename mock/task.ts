@@ -5,6 +5,7 @@ import { api, body, fail, ok, paged, query, sessionOf, unauthorised } from './ht
 import { db } from './db'
 import { taskRow, taskStaff, type TaskFixture } from './fixtures/task'
 import { crmUsers } from './fixtures/crmRef'
+import { departmentName, departmentTree } from './fixtures/common'
 
 type Q = Record<string, any>
 
@@ -128,6 +129,12 @@ export const taskHandlers = [
 
 const TYPES = ['design', 'planning', 'media', 'other'] as const
 
+/** The values a form sent, without what step one and the edit record carried along. */
+function formValues(sent: Record<string, any>) {
+  const { detail: _detail, timeLag: _timeLag, again: _again, id: _id, ...values } = sent
+  return values
+}
+
 /** A task created or changed through a form, kept like the demo's own. */
 function saveTask(type: TaskFixture['type'], sent: Record<string, any>, founder: number, id?: number) {
   const now = dayjs()
@@ -143,6 +150,8 @@ function saveTask(type: TaskFixture['type'], sent: Record<string, any>, founder:
     description: sent.description ?? '',
     related_point: sent.related_point ?? [],
     related_train: sent.related_train ?? [],
+    ...(type === 'other' ? { department_id: Number(sent.department_id) || '', department_name: departmentName(sent.department_id) } : {}),
+    saved: formValues(sent),
   }
   const existing = id === undefined ? undefined : db.task.tasks.find((t) => String(t.id) === String(id))
   if (existing) return Object.assign(existing, fields, { task_status: 1, tag_text: '待接受', tag_color: '' })
@@ -239,6 +248,11 @@ function detailOf(t: TaskFixture) {
     cus_material: t.type === 'design' ? '品牌标识,产品图片' : '',
     material_at: t.type === 'design' ? dayjs(t.created_at).add(1, 'day').format('YYYY-MM-DD') : '',
     process: [{ created_at: t.created_at, nickname: row.founder_name, description: '创建任务' }, ...(((t as Record<string, any>).process ?? []) as unknown[])],
+    material: (((t as Record<string, any>).saved?.material ?? []) as Array<Record<string, any>>).map((m) => ({
+      fp_type_name: nameOf(db.dictionaries, m.fp_type_id),
+      publicity_channel_name: nameOf(db.dictionaries, m.publicity_channel_id),
+      push_at: m.push_at,
+    })),
   }
 }
 
@@ -296,6 +310,109 @@ export const taskDetailHandlers = [
     if (!t) return fail('任务不存在', 404)
     moveTo(t, 99, account.profile.nickname, `撤销任务：${(await body(request)).description ?? ''}`)
     return ok(null, '操作成功')
+  }),
+]
+
+const nameOf = (rows: Array<Record<string, any>>, id: unknown, field = 'name') => rows.find((r) => String(r.id) === String(id))?.[field] ?? ''
+
+/** A stored point with the names of its line, station, media and point (an id 0 is "待定"). */
+function storedPoint(entry: Record<string, any>) {
+  const undecided = (id: unknown, name: string) => (Number(id) === 0 ? '待定' : name)
+  return {
+    ...entry,
+    line_name: undecided(entry.line_id, nameOf(db.lines, entry.line_id, 'line_name')),
+    station_name: undecided(entry.station_id, nameOf(db.stations, entry.station_id)),
+    media_name: undecided(entry.media_id, nameOf(db.mediaTypes, entry.media_id)),
+    point_name: undecided(entry.point_id, nameOf(db.points, entry.point_id)),
+  }
+}
+
+function storedTrain(entry: Record<string, any>) {
+  const trainTypes = db.dictionaries.filter((d) => d.type_code === 'train_type')
+  return { ...entry, line_name: nameOf(db.lines, entry.line_id, 'line_name'), media_name: nameOf(trainTypes, entry.media_id), code: entry.code ?? '' }
+}
+
+/** The related entries grouped by order; those added by hand form a group without order. */
+function relateList(points: Array<Record<string, any>>, trains: Array<Record<string, any>>) {
+  const groups = new Map<string, { point: unknown[]; train: unknown[] }>()
+  const slot = (orderId: unknown) => {
+    const key = String(orderId ?? '')
+    if (!groups.has(key)) groups.set(key, { point: [], train: [] })
+    return groups.get(key)!
+  }
+  for (const p of points) slot(p.order_id).point.push(storedPoint(p))
+  for (const t of trains) slot(t.order_id).train.push(storedTrain(t))
+  return [...groups.values()]
+}
+
+/** A seeded task's related entries: the first points and train of an order of its customer, or one point by hand. */
+function seededRelated(t: TaskFixture) {
+  const order = (db.selectOrders as Array<Record<string, any>>).find((o) => (o.customer_ids ?? [o.customer_id]).includes(t.customer_id) && o.points?.length)
+  const span = { putstart_at: t.putstart_at, putend_at: t.putend_at }
+  if (!order) {
+    const p = db.points[0]
+    return { related_point: [{ order_id: '', media_id: p.media_id, line_id: p.line_id, station_id: p.station_id, point_id: p.id, ...span }], related_train: [] }
+  }
+  return {
+    related_point: order.points.slice(0, 2).map((p: Record<string, any>) => ({
+      order_id: order.id, media_id: p.media_id, line_id: p.line_id, station_id: p.station_id, point_id: p.point_id, ...span,
+    })),
+    related_train: (order.trains ?? []).slice(0, 1).map((tr: Record<string, any>) => ({ order_id: order.id, media_id: tr.type_id, line_id: tr.line_id, ...span })),
+  }
+}
+
+/** A file sent with a task as the edit information gives it back. */
+const attachment = (f: Record<string, any>) => ({ path: f.path, old_name: f.name, url: db.uploads.get(String(f.path))?.url ?? '' })
+
+const dictionaryIds = (type: string, count: number) => db.dictionaries.filter((d) => d.type_code === type).slice(0, count).map((d) => d.id)
+
+/** What the forms restore of a task: the record, its form values by type, its people and its related entries. */
+function editInfoOf(t: TaskFixture) {
+  const row = taskRow(t, db.crm.customers)
+  const { related_point, related_train, ...saved } = ((t as Record<string, any>).saved ?? {}) as Record<string, any>
+  const related = related_point || related_train ? { related_point: related_point ?? [], related_train: related_train ?? [] } : seededRelated(t)
+  const byType: Record<string, Record<string, unknown>> = {
+    design: { drfe_id: dictionaryIds('task_drfe', 2), cus_material_id: dictionaryIds('task_cus_material', 2), cover_num: '6', material_at: dayjs(t.created_at).add(1, 'day').format('YYYY-MM-DD') },
+    planning: { plan_type_id: dictionaryIds('task_plan_type', 1), is_rendering: 1, specific_media: '地铁站厅灯箱', appeal: '提升新品在年轻客群中的认知', design_id: '21' },
+    media: {
+      theme: t.theme,
+      material: dictionaryIds('task_fp_type', 2).map((id, n) => ({ fp_type_id: id, publicity_channel_id: dictionaryIds('task_publicity_channel', 2)[n], push_at: t.putstart_at })),
+      attachments: { file: [] },
+    },
+    other: { department_info: `${t.organization_id},${t.department_id}` },
+  }
+  return {
+    ...row,
+    ...byType[t.type],
+    os_id: [4],
+    os_list: [{ id: 4, nickname: '张伟' }],
+    executor_id: t.executor_ids.join(','),
+    ...saved,
+    ...(Array.isArray(saved.files) ? { attachments: { file: saved.files.map(attachment) } } : {}),
+    id: t.id,
+    organization_id: t.organization_id,
+    customer_id: t.customer_id,
+    relate_list: t.type === 'other' ? [] : relateList(related.related_point, related.related_train),
+  }
+}
+
+export const taskEditHandlers = [
+  get('task/:id/:type/edit_info', (_q, _me, url) => {
+    const [, id, type] = url.pathname.split('/api/')[1].split('/').map(decodeURIComponent)
+    const t = db.task.tasks.find((x) => String(x.id) === id && x.type === type)
+    return t ? ok(editInfoOf(t)) : fail('任务不存在', 404)
+  }),
+  get('org/organization_ajax/lists_tree', (q) => ok(departmentTree(Number(q.organization_id)))),
+  // the branches whose departments the user may task
+  get('org/organization_user/user', () => ok(db.organizations.filter((o) => departmentTree(o.id).length).map((o) => ({ id: o.id, name: o.name })))),
+  action('task/:id/reallocate/:type', (t, sent, who) => {
+    const ids = (Array.isArray(sent.user_id) ? sent.user_id : []).map(Number).filter(Boolean)
+    if (!ids.length) return fail('执行人项为空，无法提交')
+    t.executor_ids = ids
+    const names = ids.map((id: number) => person(id).nickname).join('、')
+    const log = ((t as Record<string, any>).process ??= []) as Array<Record<string, string>>
+    log.push({ created_at: dayjs().format('YYYY-MM-DD HH:mm'), nickname: who, description: `派单给${names}${sent.description ? `：${sent.description}` : ''}` })
+    return ok(null, '派单成功')
   }),
 ]
 

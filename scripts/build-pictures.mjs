@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws the app's pictures (menu tiles, tab bar, CRM and contract pages, audit-centre logo, home background) as SVG
+// Draws the app's pictures (menu tiles, tab bar, CRM and contract pages, business materials, audit-centre logo,
+// home background) as SVG
 // into src/static/images/, from Remix Icon glyphs (Apache-2.0, devDependency `remixicon`).
 // Run: node scripts/build-pictures.mjs
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -131,6 +132,25 @@ const stamp = (text, color) =>
       `<g fill="${color}" stroke="none">${[50, 80, 110].map((x) => `<circle cx="${x}" cy="40" r="4"/>`).join('')}<circle cx="80" cy="122" r="4"/></g></g>`,
   )
 
+// business materials: the four kind cards, the document group, the file kinds, the pinned mark and the player's back mark
+const ATTACHMENT_CARDS = {
+  'icon-1': ['image-2-fill', RED],
+  'icon-2': ['film-fill', BLUE],
+  'icon-3': ['wechat-fill', GREEN],
+  'icon-4': ['folder-5-fill', ORANGE],
+  'icon-file': ['folders-fill', ORANGE],
+}
+const FILE_KINDS = {
+  img: ['file-image-fill', '#14a37f'],
+  pdf: ['file-pdf-2-fill', '#e5483f'],
+  ppt: ['file-ppt-fill', '#f47b20'],
+  txt: ['file-text-fill', '#6c7a89'],
+  word: ['file-word-fill', '#2f6fe4'],
+  xlsx: ['file-excel-fill', '#14a37f'],
+  zip: ['file-zip-fill', '#6c4ee0'],
+  'file-group': ['file-3-fill', '#8a8f99'],
+}
+
 const TABS = [
   ['tab1', 'message-3'],
   ['tab2', 'apps-2'],
@@ -166,6 +186,10 @@ write(
   'tabbar/bg.svg',
   svg(750, 140, '<path d="M0 40 H290 C320 40 325 4 375 4 C425 4 430 40 460 40 H750 V140 H0 Z" fill="#fff"/><path d="M0 40 H290 C320 40 325 4 375 4 C425 4 430 40 460 40 H750" fill="none" stroke="#e8e8e8" stroke-width="1.5"/>'),
 )
+for (const [key, [icon, colors]] of Object.entries(ATTACHMENT_CARDS)) write(`attachment/${key}.svg`, tile(icon, colors))
+for (const [key, [icon, color]] of Object.entries(FILE_KINDS)) write(`attachment/${key}.svg`, badge(icon, color))
+write('attachment/top.svg', svg(96, 96, `<path d="M0 0 H96 V96 Z" fill="#ca0009"/>${placed('pushpin-2-fill', 54, 10, 32, '#fff')}`))
+write('attachment/left.svg', svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#000" fill-opacity="0.45"/>${placed('arrow-left-s-line', 12, 12, 40, '#fff')}`))
 write('vora-logo.svg', svg(64, 64, `${gradient('g', ...RED)}<rect width="64" height="64" rx="14" fill="url(#g)"/>${placed('building-2-fill', 14, 14, 36, '#fff')}`))
 write('feedback.svg', svg(96, 96, `${gradient('g', ...ORANGE)}<circle cx="48" cy="48" r="48" fill="url(#g)"/>${placed('feedback-fill', 24, 24, 48, '#fff')}`))
 // the workbench header: soft rings and a rail line over the red

@@ -2,7 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { topPage } from '../helpers'
 import { expectToast } from '../guard'
-import { choosePhotos, startReturning, type RoadStep, type Typed } from '../road'
+import { choosePhotos, retryList, startReturning, type RoadStep, type Typed } from '../road'
 import { field, input, pickFirst } from '../formKit'
 
 /** A demo start on a contract page, waiting for it to be drawn: a busy machine boots the demo slowly. */
@@ -111,4 +111,39 @@ export const normalContract: RoadStep = {
   },
 }
 
-export const contractRoad: RoadStep[] = [bindOrders, normalContract]
+const deletable = (page: Page) => topPage(page).locator('.invoice-card', { has: page.getByRole('button', { name: '删除' }) }).first()
+const question = (page: Page) => page.locator('.van-dialog:visible')
+
+export const invoiceList: RoadStep = {
+  name: 'invoice management',
+  route: 'pages/invoice/index',
+  load: 'contract/invoice',
+  async open(page) {
+    await openContractPage(page, '#/pages/invoice/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.invoice-card').first()).toBeVisible()
+  },
+  reload: retryList,
+  // the delete asks first: "fill" brings the question up, the question's button sends
+  submit: {
+    method: 'DELETE',
+    path: /^contract\/invoice\/\d+$/,
+    async fill(page) {
+      await deletable(page).getByRole('button', { name: '删除' }).click()
+      await expect(question(page)).toContainText('确定删除该记录吗？')
+      return []
+    },
+    async kept(page) {
+      // a failed delete leaves the application listed; asking again brings the question back
+      await deletable(page).getByRole('button', { name: '删除' }).click()
+      await expect(question(page)).toContainText('确定删除该记录吗？')
+    },
+    button: (page) => question(page).getByRole('button', { name: '确定' }),
+    async done(page) {
+      await expectToast(page, '删除成功')
+    },
+  },
+}
+
+export const contractRoad: RoadStep[] = [bindOrders, normalContract, invoiceList]

@@ -1,6 +1,6 @@
 // Road steps of the office pages.
 import { expect, type Page } from '@playwright/test'
-import { startReturning, type RoadStep } from '../road'
+import { retryList, startReturning, type RoadStep } from '../road'
 import { expectToast } from '../guard'
 import { topPage } from '../helpers'
 import { item, pickLeaveType, pickRange, signField } from '../approvalForm'
@@ -94,4 +94,17 @@ export const clockIn: RoadStep = {
   },
 }
 
-export const officeRoad: RoadStep[] = [approvalForm, approvalDetail, clockIn]
+export const materialsHome: RoadStep = {
+  name: 'materials home',
+  route: 'pages/attachment/index',
+  load: 'cases/all/index',
+  async open(page) {
+    await startReturning(page, '#/pages/attachment/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).getByText('最新案例')).toBeVisible()
+  },
+  reload: retryList,
+}
+
+export const officeRoad: RoadStep[] = [approvalForm, approvalDetail, clockIn, materialsHome]

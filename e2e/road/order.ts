@@ -98,4 +98,46 @@ export const confirmOrder: RoadStep = {
   },
 }
 
-export const orderRoad: RoadStep[] = [newOrderForm, editOrderForm, pointSelection, confirmOrder]
+const reasonDrawer = (page: Page, title: string) =>
+  page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: title }) })
+
+export const orderDetail: RoadStep = {
+  name: 'order detail',
+  route: 'pages/order/Detail',
+  load: `business/order/${EDITED_ORDER_ID}`,
+  async open(page) {
+    await startReturning(page, `#/pages/order/Detail?id=${EDITED_ORDER_ID}&current=DetailLock`)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.history-record__title').first()).toHaveText('第二次锁定')
+  },
+  submit: {
+    method: 'PUT',
+    path: `business/order_lock/${EDITED_ORDER_ID}/confirm`,
+    async fill(page) {
+      await topPage(page).locator('.order-audit').getByRole('button', { name: '拒绝' }).click()
+      const reason = reasonDrawer(page, '拒绝').locator('textarea')
+      await reason.fill('客户尚未盖章')
+      return [{ field: reason, value: '客户尚未盖章' }]
+    },
+    button: (page) => reasonDrawer(page, '拒绝').locator('.s-drawer__confirm'),
+    async done(page) {
+      await expectToast(page, '已拒绝')
+    },
+  },
+}
+
+export const floorPlan: RoadStep = {
+  name: 'floor plan',
+  route: 'pages/bitmap/index',
+  // 升仙湖, the first station of the user's own city
+  load: 'resource/plan/101/point',
+  async open(page) {
+    await startReturning(page, `#/pages/bitmap/index?customer_ids=${OWN_CUSTOMER_ID}`)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.plan-point').first()).toBeAttached()
+  },
+}
+
+export const orderRoad: RoadStep[] = [newOrderForm, editOrderForm, pointSelection, confirmOrder, orderDetail, floorPlan]

@@ -154,4 +154,40 @@ export const quotationAuditList: RoadStep = {
   reload: retryList,
 }
 
-export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation, quotationAuditList]
+/** A quotation of the demo user's team that waits for his audit. */
+export const PENDING_SCHEME_ID = 21
+
+export const quotationAuditDecision: RoadStep = {
+  name: 'quotation audit decision',
+  route: 'pages/quotation/SchemeDetail',
+  load: `business/scheme/${PENDING_SCHEME_ID}`,
+  async open(page) {
+    await startReturning(page, `#/pages/quotation/SchemeDetail?id=${PENDING_SCHEME_ID}&type=audit`)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.scheme-audit-btn')).toBeVisible(FIRST_DRAW)
+  },
+  async reload(page) {
+    await topPage(page).getByRole('button', { name: '重新加载' }).click()
+  },
+  submit: {
+    method: 'PUT',
+    path: `business/scheme/${PENDING_SCHEME_ID}/audit`,
+    async fill(page) {
+      // the remark drawer empties itself when it sends, so nothing typed is left to keep
+      await topPage(page).locator('.scheme-audit-btn').getByRole('button', { name: '通过' }).click()
+      return []
+    },
+    button: (page) => page.locator('.s-drawer:visible .s-drawer__confirm'),
+    async kept(page) {
+      // the drawer closed when it sent; "通过" opens it again
+      await topPage(page).locator('.scheme-audit-btn').getByRole('button', { name: '通过' }).click()
+      await expect(page.locator('.s-drawer:visible .s-drawer__title')).toHaveText('通过')
+    },
+    async done(page) {
+      await expectToast(page, '审核通过')
+    },
+  },
+}
+
+export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation, quotationAuditList, quotationAuditDecision]

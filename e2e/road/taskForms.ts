@@ -15,8 +15,8 @@ async function chooseInList(page: Page, name: string) {
   await select.locator('.s-drawer__confirm:visible').last().click()
 }
 
-/** Area, the customer of the query, order DD20270215002 with its first point only, a hand-added point, then Next. */
-export async function fillStepOne(page: Page) {
+/** Area, the customer of the query, order DD20270215002 with its first point only, a hand-added point, then Next to `form`. */
+export async function fillStepOne(page: Page, form = 'CrateDesign') {
   const step = topPage(page)
   await expect(step.locator('.pick-row', { hasText: '客户名称' })).toContainText('成都A&B=创意传媒有限公司')
   await step.locator('.pick-row', { hasText: '任务所属区域' }).click()
@@ -48,7 +48,7 @@ export async function fillStepOne(page: Page) {
   await add.locator('.s-drawer__confirm:visible').last().click()
   await expect(step.locator('.task-extra__row')).toHaveCount(1)
   await step.getByRole('button', { name: '下一步' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/task/modules/CrateDesign')
+  await expect(topPage(page)).toHaveAttribute('data-page', `pages/task/modules/${form}`)
 }
 
 /** The design form's inputs that the user types into. */

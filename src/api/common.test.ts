@@ -10,6 +10,7 @@ import {
   DICT_TRAIN_TYPE,
   detailsPoint,
   fileUpload,
+  forcedDownload,
   getCustomerSelect,
   getDictionaryList,
   getLineSelect,
@@ -148,5 +149,13 @@ describe('uploads and thumbnails', () => {
     expect(videoSnapshot('https://files.example/v.mp4')).toBe(
       'https://files.example/v.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_500,h_300,m_fast',
     )
+  })
+
+  it.each([
+    ['a still in the given form', videoSnapshot('https://files.example/v.mp4', '?x-oss-process=video/snapshot,t_1000,m_fast'), 'https://files.example/v.mp4?x-oss-process=video/snapshot,t_1000,m_fast'],
+    ['a forced download', forcedDownload('https://files.example/v.mp4'), 'https://files.example/v.mp4?response-content-type=application/octet-stream'],
+    ['no suffix on a local file', forcedDownload('blob:http://app/1'), 'blob:http://app/1'],
+  ])('%s', (_name, address, expected) => {
+    expect(address).toBe(expected)
   })
 })

@@ -3,7 +3,7 @@ import request, { path, type Envelope, type Page, type UploadOptions } from './r
 import type { LookupData } from './lookup'
 import { session } from './session'
 import { empty } from '@/utils/empty'
-import { THUMBNAIL_SUFFIX, VIDEO_SNAPSHOT_SUFFIX } from '@/config/settings'
+import { FORCED_DOWNLOAD_SUFFIX, THUMBNAIL_SUFFIX, VIDEO_SNAPSHOT_SUFFIX } from '@/config/settings'
 
 type Query = Record<string, unknown>
 type Id = number | string
@@ -79,10 +79,16 @@ export function thumbnail(url: string, width: 375 | 750 = 375): string {
   return url + THUMBNAIL_SUFFIX.replace(/w_\d+/, `w_${width}`)
 }
 
-/** A still of the video at `url`. */
-export function videoSnapshot(url: string): string {
+/** A still of the video at `url`, rendered by the file store as `suffix` asks. */
+export function videoSnapshot(url: string, suffix = VIDEO_SNAPSHOT_SUFFIX): string {
   if (!url || !isFileStoreUrl(url)) return url
-  return url + VIDEO_SNAPSHOT_SUFFIX
+  return url + suffix
+}
+
+/** The address that makes the file store send `url` as a download. */
+export function forcedDownload(url: string): string {
+  if (!url || !isFileStoreUrl(url)) return url
+  return url + FORCED_DOWNLOAD_SUFFIX
 }
 
 /** Inline and local addresses (data:, blob:) are not processed by the file store. */

@@ -27,6 +27,7 @@ export interface SchemeUserInfo {
 
 export interface SchemePriceArr {
   price_media_total?: number | string
+  price_install_total?: number | string
   price_media_total_after?: number | string
   price_install_total_after?: number | string
   price_coupon_total?: number | string

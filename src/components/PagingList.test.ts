@@ -45,3 +45,22 @@ describe('a list without further pages', () => {
     expect(fetch.mock.calls).toEqual([[1, 2], [1, 2]])
   })
 })
+
+describe('a fetch that says where the list ends', () => {
+  it.each([
+    ['a short page that is not the last asks for the next', { rows: ['a'], last: false }, [1, 2]],
+    ['a full page that is the last asks for no more', { rows: ['a', 'b'], last: true }, [1]],
+  ])('%s', async (_name, reply, pages) => {
+    const fetch = vi
+      .fn<(page: number, limit: number) => Promise<{ rows: string[]; last: boolean }>>()
+      .mockResolvedValueOnce(reply)
+      .mockResolvedValue({ rows: ['z'], last: true })
+    const w = mount(PagingList<string>, { props: { fetch, pageSize: 2 } })
+    await flushPromises()
+    await w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    await w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual(pages)
+  })
+})

@@ -33,4 +33,10 @@ describe('sTabs', () => {
     const bar = tabs({ barStyle: { background: '#CA0009', width: '36rpx' } }).find('.s-tabs__bar').element as HTMLElement
     expect(bar.style.width).toBe('calc(var(--rpx) * 36)')
   })
+
+  it('shows a tab\'s count beside its name only when it has one', () => {
+    const wrapper = tabs({ list: [{ name: '图片', badge: 3 }, { name: '视频' }, { name: '文档', badge: '' }] })
+    expect(wrapper.findAll('[role="tab"]').map((tab) => tab.find('.s-tabs__badge').exists())).toEqual([true, false, false])
+    expect(wrapper.find('.s-tabs__badge').text()).toBe('3')
+  })
 })

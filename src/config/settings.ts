@@ -39,9 +39,18 @@ export function fileStoreOrigin(env: Record<string, string | undefined>): string
   return resolved(env.VITE_FILE_STORE || 'https://files.metro-media.example')
 }
 
+/** The older quotation service, which still holds the content of quotations made before the current model. */
+export function oldSchemeOrigin(env: Record<string, string | undefined>): string {
+  return resolved(env.VITE_OLD_SCHEME || 'https://old-scheme.metro-media.example')
+}
+
 /** Index of the production server, the default and the fallback. */
 export const DEFAULT_SERVER_INDEX = 2
 
 /** Image-processing suffixes of the file store. */
 export const THUMBNAIL_SUFFIX = '?x-oss-process=image/resize,w_375'
 export const VIDEO_SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_500,h_300,m_fast'
+/** The still of the business materials' video cards: the frame at 1000 ms, full size. */
+export const CASE_VIDEO_SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_1000,m_fast'
+/** Makes the file store send a file as a download whatever its type. */
+export const FORCED_DOWNLOAD_SUFFIX = '?response-content-type=application/octet-stream'

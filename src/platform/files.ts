@@ -62,6 +62,10 @@ export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   await saveFile(filePath, `image-${Date.now()}.jpg`)
 }
 
+export async function saveVideoToPhotosAlbum(filePath: string): Promise<void> {
+  await saveFile(filePath, `video-${Date.now()}.mp4`)
+}
+
 /** A local image file as a base64 data URL ("data:image/...;base64,..."). */
 export async function readImageAsDataUrl(path: string): Promise<string> {
   const blob = await readLocalFile(path)

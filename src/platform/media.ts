@@ -1,4 +1,4 @@
-// Camera and photo album.
+// Camera, photo album and the phone's files.
 import { keepLocalFile } from './files'
 
 export interface ChooseImageOptions {
@@ -11,17 +11,19 @@ export interface ChosenImages {
   tempFiles: Array<{ path: string; size: number; name: string }>
 }
 
-/** Lets the user pick images; rejects when nothing was picked. */
-export function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenImages> {
+export type ChosenFiles = ChosenImages
+
+/** The system chooser for up to `count` files of `accept`; rejects when nothing was picked. */
+function pickFiles(accept: string, count: number, camera = false): Promise<ChosenFiles> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = (options.count ?? 9) > 1
-    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    if (accept) input.accept = accept
+    input.multiple = count > 1
+    if (camera) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].slice(0, options.count ?? 9)
+      const files = [...(input.files ?? [])].slice(0, count)
       input.remove()
       if (!files.length) return reject(new Error('cancel'))
       const tempFiles = files.map((f) => ({ path: keepLocalFile(f), size: f.size, name: f.name }))
@@ -34,4 +36,15 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenIma
     document.body.appendChild(input)
     input.click()
   })
+}
+
+/** Lets the user pick images; rejects when nothing was picked. */
+export function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenImages> {
+  const cameraOnly = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+  return pickFiles('image/*', options.count ?? 9, cameraOnly)
+}
+
+/** Lets the user pick files of any kind; rejects when nothing was picked. */
+export function chooseFile(options: { count?: number } = {}): Promise<ChosenFiles> {
+  return pickFiles('', options.count ?? 9)
 }

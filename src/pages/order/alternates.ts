@@ -9,6 +9,18 @@ export function pageChips(totalPage: number, limit: number): Array<{ page: numbe
   }))
 }
 
+/** Where a point (or the mother of an alternate) sits: its city, line and media, and its position there. */
+export function placeOf(tree: OrderCart, node: CartPoint) {
+  const key = node.point_key ?? node.key
+  for (const [cityCode, city] of Object.entries(tree))
+    for (const [lineId, line] of Object.entries(city.children ?? {}))
+      for (const [mediaId, media] of Object.entries(line.children ?? {})) {
+        const index = media.children.findIndex((p) => p.key === key)
+        if (index >= 0) return { city_code: cityCode, line_id: lineId, media_id: mediaId, index }
+      }
+  return null
+}
+
 type Store = {
   SET_ORDER_LIST(payload: Record<string, any>): void
   DEL_ORDER(payload: Record<string, any>): void

@@ -3,7 +3,7 @@
 import { cloneDeep } from '@/utils'
 import type { CartPoint, OrderCart } from '@/store/vora'
 import type { OrderSaveBody, PointConflict, PointEntry, SuperviseRow } from '@/api/order'
-import { TRAIN_MEDIA_NAME } from './cartUnits'
+import { TRAIN_MEDIA_NAME } from '@/components/orderCart/cartUnits'
 
 type Row = Record<string, any>
 
@@ -42,18 +42,22 @@ function pointEntry(node: CartPoint, train: boolean): PointEntry {
   return out
 }
 
+/** The confirmation page's trains: below a media named "列车". */
+const namedTrain = (mediaName: unknown) => mediaName === TRAIN_MEDIA_NAME
+
 /**
  * The `point` and `train` lists of the cart, walked in its stored order; null when a point or an
- * alternate lacks a date (the caller shows "请设置投放时间" and sends nothing).
+ * alternate lacks a date (the caller shows "请设置投放时间" and sends nothing). `isTrainMedia` tells
+ * from a media's name that its units are trains.
  */
-export function getPointParams(tree: OrderCart): PointLists | null {
+export function getPointParams(tree: OrderCart, isTrainMedia: (mediaName: unknown) => boolean = namedTrain): PointLists | null {
   const lists: PointLists = { point: [], train: [] }
   const walk = (node: Row, train: boolean) => {
     if (isPoint(node)) {
       lists[train ? 'train' : 'point'].push(pointEntry(node as CartPoint, train))
       return
     }
-    const below = train || node.media_name === TRAIN_MEDIA_NAME
+    const below = train || isTrainMedia(node.media_name)
     const children = node.children ?? {}
     for (const child of Array.isArray(children) ? children : Object.values(children)) walk(child as Row, below)
   }

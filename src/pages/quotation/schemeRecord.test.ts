@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CARD_ACTIONS, cardActions, cardAmount, cityNames, editQuery, periodPieces, shownDiscount, statusStamp } from './schemeRecord'
+import { CARD_ACTIONS, cardActions, cardAmount, cityNames, detailHeadRows, editQuery, periodPieces, shownDiscount, statusStamp } from './schemeRecord'
 
 const ALL_CODES = ['copy', 'update', 'del', 'send', 'back', 'create', 'again', 'back_send'] as const
 const holds = (...missing: string[]) => (key: string) => !missing.includes(key)
@@ -77,5 +77,22 @@ describe('record helpers', () => {
   it('has a stamp for each status and none for others', () => {
     expect([1, 2, 3, 4].map((s) => statusStamp(s)).every(Boolean)).toBe(true)
     expect(statusStamp(0)).toBe('')
+  })
+})
+
+describe('detail head rows', () => {
+  const titles = (customer_info: Record<string, string> | undefined) => detailHeadRows({ id: 1, name: '报价', customer_info }).map((row) => row.title)
+  it.each([
+    ['a whole customer', { name: '甲', short_name: '乙', agent_name: '丙' }, ['客户名称', '品牌名称', '代理公司']],
+    ['a name only', { name: '甲', short_name: '', agent_name: '' }, ['客户名称']],
+    ['a brand and an agency', { short_name: '乙', agent_name: '丙' }, ['品牌名称', '代理公司']],
+    ['no customer', undefined, []],
+  ])('%s', (_, customer, first) => {
+    expect(titles(customer)).toEqual([...first, '投放城市', '投放周期', '投放数量', '媒体类型', '框架报价'])
+  })
+
+  it('reads "--" for empty facts and a missing frame quotation, and keeps 0', () => {
+    const rows = detailHeadRows({ id: 1, name: '报价', put_org: '', put_number: 0, relevancy_scheme: null })
+    expect(rows.map((row) => row.value)).toEqual(['--', '--', '0', '--', '--'])
   })
 })

@@ -2,7 +2,7 @@
 // 万 and 亿, a discount only when it is a number other than 0, city names; and the actions of a card.
 import { setUnitConversion } from '@/utils/setUnitConversion'
 import { CodeToCity } from '@/utils/region'
-import type { SchemeAccess, SchemeListRow } from '@/api/schemeTypes'
+import type { SchemeAccess, SchemeListRow, SchemeRecord } from '@/api/schemeTypes'
 
 export const STATUS_TEXT: Record<number, string> = { 1: '草稿', 2: '待审核', 3: '未通过', 4: '已通过' }
 
@@ -82,3 +82,60 @@ export function editQuery(row: SchemeListRow, again: boolean): Record<string, un
 export const detailPage = (row: Pick<SchemeListRow, 'type'>) => (Number(row.type) === 1 ? '/pages/quotation/SchemeDetail' : '/pages/quotation/FrameDetail')
 /** The edit page of a row. */
 export const editPage = (row: Pick<SchemeListRow, 'type'>) => (Number(row.type) === 1 ? '/pages/quotation/SchemeConfirm' : '/pages/quotation/FrameCreate')
+
+/** The sum of amounts as numbers, added in whole fen. */
+export const fenSum = (...amounts: unknown[]) => amounts.reduce<number>((sum, amount) => sum + Math.round(Number(amount || 0) * 100), 0) / 100
+
+/** An amount counts as zero by its numeric value: 0, "0" and "0.00" alike. */
+export const isZero = (amount: unknown) => !Number(amount)
+
+/** The share of `part` in `total` in percent, two decimals at most; none when the total is 0 or missing. */
+export function sharePercent(part: unknown, total: unknown): string {
+  const whole = Number(total)
+  if (!whole || !Number.isFinite(whole)) return ''
+  return String(Math.round((Number(part || 0) / whole) * 10000) / 100)
+}
+
+/** One line of gifted media of an old quotation: its package name alone, else line, station and media type; then count and period. */
+export function giveMediaText(entry: Record<string, unknown>): string {
+  const parts = entry.group_name ? [entry.group_name] : [entry.line_name, entry.station_name ?? '', entry.wchat_category_name]
+  return [...parts, entry.number, entry.time_str].filter((part) => part !== undefined && part !== null && part !== '' && part !== 0 && part !== '0').join('-')
+}
+
+/** A collection of the older service as a list: a list as it is; a record's values, whole-number keys ascending first. */
+export function asList<T = Record<string, any>>(collection: unknown): T[] {
+  if (Array.isArray(collection)) return collection as T[]
+  if (!collection || typeof collection !== 'object') return []
+  const record = collection as Record<string, T>
+  const keys = Object.keys(record)
+  const whole = keys.filter((key) => /^\d+$/.test(key)).sort((a, b) => Number(a) - Number(b))
+  return [...whole, ...keys.filter((key) => !/^\d+$/.test(key))].map((key) => record[key])
+}
+
+/** The names of station entries joined by "、": each entry's `name`, or `station_name` when it has none. */
+export const stationSummary = (entries: Array<Record<string, any>>) => entries.map((e) => ('name' in e ? e.name : e.station_name)).join('、')
+
+/** A head value: "--" when empty (0 stays 0). */
+export const shownOrDash = (value: unknown) => (value === undefined || value === null || value === '' ? '--' : String(value))
+
+/** The head rows of a quotation: the customer's three (each only when set), then its facts, "--" when empty. */
+export function detailHeadRows(data: SchemeRecord): Array<{ title: string; value: string }> {
+  const customer = data.customer_info ?? {}
+  const customerRows = (
+    [
+      ['客户名称', customer.name],
+      ['品牌名称', customer.short_name],
+      ['代理公司', customer.agent_name],
+    ] as const
+  )
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([title, value]) => ({ title, value: String(value) }))
+  return [
+    ...customerRows,
+    { title: '投放城市', value: shownOrDash(data.put_org) },
+    { title: '投放周期', value: shownOrDash(data.period_str) },
+    { title: '投放数量', value: shownOrDash(data.put_number) },
+    { title: '媒体类型', value: shownOrDash(data.put_media) },
+    { title: '框架报价', value: shownOrDash(data.relevancy_scheme?.name) },
+  ]
+}

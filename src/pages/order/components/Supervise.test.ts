@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useVoraStore } from '@/store/vora'
-import { rowPayload } from '../cartUnits'
+import { rowPayload } from '@/components/orderCart/cartUnits'
 import Supervise from './Supervise.vue'
 import { mountInPage, signIn, until } from '@/test/kit'
 

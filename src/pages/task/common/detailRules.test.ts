@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/url'
-import { DRAWERS } from './actionDrawers'
+import { ACCEPT, CONFIRM_DATE, DIRECTOR_COMPLETE, EDIT_DATE, SCRAP } from './actionDrawers'
 import { ACTIONS, detailTabs, editPageUrl, headRows, infoGroups, jointCards, statusPicture, visibleActions } from './detailRules'
 
 describe('the action bar', () => {
@@ -81,19 +81,19 @@ describe('修改 and 再次发起', () => {
 
 describe('the drawer checks', () => {
   it.each([
-    ['accept', { declare: 1, description: '' }, undefined],
-    ['accept', { declare: 2, description: '  ' }, '请输入理由'],
-    ['confirmDate', { declare: 1, description: '' }, '请输入理由'],
-    ['scrap', { description: '\n' }, '请输入理由'],
-    ['editDate', { date: '', description: '来不及' }, undefined],
-    ['directorComplete', { is_commission: 0, difficulty: 1 }, undefined],
-  ] as const)('%s with %j gives %j', (kind, form, message) => {
-    expect(DRAWERS[kind].check(form)).toBe(message)
+    ['accept', { declare: 1, description: '' }, undefined, ACCEPT],
+    ['accept', { declare: 2, description: '  ' }, '请输入理由', ACCEPT],
+    ['confirmDate', { declare: 1, description: '' }, '请输入理由', CONFIRM_DATE],
+    ['scrap', { description: '\n' }, '请输入理由', SCRAP],
+    ['editDate', { date: '', description: '来不及' }, undefined, EDIT_DATE],
+    ['directorComplete', { is_commission: 0, difficulty: 1 }, undefined, DIRECTOR_COMPLETE],
+  ] as const)('%s with %j gives %j', (_name, form, message, spec) => {
+    expect(spec.check(form)).toBe(message)
   })
 
   it('start from their defaults', () => {
-    expect(DRAWERS.accept.defaults()).toEqual({ declare: 1, description: '' })
-    expect(DRAWERS.directorComplete.defaults()).toEqual({ is_commission: 0, difficulty: 1 })
-    expect(DRAWERS.editDate.defaults()).toEqual({ date: '', description: '' })
+    expect(ACCEPT.defaults()).toEqual({ declare: 1, description: '' })
+    expect(DIRECTOR_COMPLETE.defaults()).toEqual({ is_commission: 0, difficulty: 1 })
+    expect(EDIT_DATE.defaults()).toEqual({ date: '', description: '' })
   })
 })

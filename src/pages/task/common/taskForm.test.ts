@@ -9,7 +9,7 @@ import { addDesign } from '@/api/task'
 import { conversionTime } from './common'
 import { timeLag } from './stepOne'
 import {
-  DESIGN_REQUIRED, applyPicks, type Person, deadlineNotAfterNow, deadlineTooEarly, firstMissing, mediaTime, moreText, submitBody, syncOperationUser,
+  DESIGN_REQUIRED, PLANNING_REQUIRED, applyPicks, type Person, deadlineDayNotAfterNow, deadlineNotAfterNow, deadlineTooEarly, firstMissing, mediaTime, moreText, submitBody, syncOperationUser,
 } from './taskForm'
 import { useTaskForm, type TaskFormSpec } from './useTaskForm'
 
@@ -83,6 +83,40 @@ describe('the design checks', () => {
     expect(deadlineNotAfterNow('2026-12-28 10:30', now)).toBe(true)
     expect(deadlineNotAfterNow('2026-12-28 10:31', now)).toBe(false)
     expect([deadlineTooEarly('2026-12-27', now), deadlineTooEarly('2026-12-28', now), deadlineTooEarly('2026-12-28 10:30', now), deadlineTooEarly('', now)]).toEqual([true, false, true, false])
+  })
+})
+
+describe('the planning checks', () => {
+  const full = { nature: 1, plan_type_id: '31', is_rendering: '1', specific_media: '站厅灯箱', appeal: '新品曝光', executor_id: '23', plan_complete_at: '2027-01-10' }
+
+  it.each([
+    ['plan_type_id', '', '策划类型'],
+    ['is_rendering', '', '是否需要效果图'],
+    ['specific_media', ' ', '特定媒体'],
+    ['appeal', '', '推广述求'],
+    ['executor_id', '', '执行人员'],
+    ['plan_complete_at', '', '任务最终要求完成时间'],
+    ['is_rendering', 0, undefined],
+    ['is_rendering', '0', undefined],
+    ['description', '', undefined],
+  ])('%s %j gives %j', (key, value, label) => {
+    expect(firstMissing({ ...full, [key]: value }, PLANNING_REQUIRED, 0, true)).toBe(label)
+  })
+
+  it('stops at the planning type before the renderings, and leaves the deadline to the page', () => {
+    expect(firstMissing({ ...full, plan_type_id: '', is_rendering: '' }, PLANNING_REQUIRED, 0, true)).toBe('策划类型')
+    expect(firstMissing({ ...full, plan_complete_at: '' }, PLANNING_REQUIRED, 1, true)).toBeUndefined()
+  })
+
+  it('warns of a deadline of today or earlier when picked, and at submit refuses yesterday only', () => {
+    const now = dayjs('2026-12-28 10:30:20')
+    expect(['2026-12-27', '2026-12-28', '2026-12-29'].map((day) => deadlineDayNotAfterNow(day, now))).toEqual([true, true, false])
+    expect(['2026-12-27', '2026-12-28'].map((day) => deadlineTooEarly(day, now))).toEqual([true, false])
+  })
+
+  it('joins the id lists of a saved task when sending, and leaves a single id as it came', () => {
+    const body = submitBody({ executor_id: [23, 24], design_id: [21], plan_type_id: 31, os_id: [4] }, {}, 1, ['executor_id', 'design_id', 'plan_type_id'])
+    expect(body).toEqual({ executor_id: '23,24', design_id: '21', plan_type_id: 31, os_id: [4], again: false })
   })
 })
 

@@ -65,6 +65,9 @@ export function mediaTime(related: Row[] | undefined): { putstart_at?: string; p
 /** A design deadline not after the current minute is refused when picked. */
 export const deadlineNotAfterNow = (value: string, now: Dayjs = dayjs()) => !dayjs(value).isAfter(now, 'minute')
 
+/** A planning or new-media deadline picked for today or earlier: warned of, and kept. */
+export const deadlineDayNotAfterNow = (value: string, now: Dayjs = dayjs()) => !dayjs(value).startOf('day').isAfter(now, 'minute')
+
 /** At submit: a deadline whose day is before today, or that falls within the current minute. */
 export function deadlineTooEarly(value: unknown, now: Dayjs = dayjs()): boolean {
   if (!given(value)) return false
@@ -116,9 +119,21 @@ export function tickByIds<T extends Row>(list: T[], ids: unknown): T[] {
   return list.map((entry) => ({ ...entry, checked: wanted.includes(Number(entry.id)) }))
 }
 
-/** The body: the form, `again`, and in a form of its own the step-one record laid over it. */
-export function submitBody(form: Row, context: Row, mode: number): Row {
-  const body = { ...form, again: context?.detail?.record?.again === 'true' }
+/** The planning form's required fields, in the order they are checked (the deadline's message names it in full). */
+export const PLANNING_REQUIRED: RequiredField[] = [
+  { key: 'nature', label: '任务性质' },
+  { key: 'plan_type_id', label: '策划类型' },
+  { key: 'is_rendering', label: '是否需要效果图' },
+  { key: 'specific_media', label: '特定媒体' },
+  { key: 'appeal', label: '推广述求' },
+  { key: 'executor_id', label: '执行人员' },
+  { key: 'plan_complete_at', label: '任务最终要求完成时间', pageOnly: true },
+]
+
+/** The body: the form (with the `joined` list values joined by ","), `again`, and in a form of its own the step-one record laid over it. */
+export function submitBody(form: Row, context: Row, mode: number, joined: string[] = []): Row {
+  const body: Row = { ...form, again: context?.detail?.record?.again === 'true' }
+  for (const key of joined) if (Array.isArray(body[key])) body[key] = body[key].join(',')
   return mode === 0 ? { ...body, ...context } : body
 }
 

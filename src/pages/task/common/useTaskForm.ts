@@ -10,7 +10,7 @@ import { withMask } from '@/utils/withMask'
 import { useBusy } from '@/utils/busy'
 import { empty } from '@/utils/empty'
 import {
-  applyPicks, deadlineNotAfterNow, deadlineTooEarly, fillFromSaved, firstMissing, mediaTime, parseStepOne, submitBody, syncOperationUser,
+  applyPicks, deadlineDayNotAfterNow, deadlineNotAfterNow, deadlineTooEarly, fillFromSaved, firstMissing, mediaTime, parseStepOne, submitBody, syncOperationUser,
   tickByIds, type Person, type RequiredField,
 } from './taskForm'
 
@@ -25,6 +25,9 @@ export interface TaskFormProps {
   syncType?: boolean
 }
 
+/** A form of its own unless a joint task embeds it. */
+export const TASK_FORM_DEFAULTS = { mode: 0, record: undefined, modelIndex: -1, syncCommon: undefined, editData: undefined, syncType: false }
+
 export interface TaskFormSpec {
   typeName: TaskTypeName
   emptyForm(): Row
@@ -36,6 +39,20 @@ export interface TaskFormSpec {
   /** Fields saved as id lists and sent joined by ",". */
   joinedLists: string[]
   create(body: Row): Promise<Envelope>
+  /** Every date picked as a day, an early deadline only warned of (planning, new media); else the design way. */
+  dayDates?: boolean
+  /** The number 0 passes the required check (planning). */
+  zeroPasses?: boolean
+  /** List values joined by "," when sent. */
+  joinOnSubmit?: string[]
+  /** A people list that is empty leaves its field as it was (planning, new media). */
+  keepFieldOfEmptyList?: boolean
+  /** The form's own check after the required fields (new media's product types): a message without prefix, or nothing. */
+  extraCheck?(form: Row): string | undefined
+  /** The form's own members of the body (new media's `material`). */
+  extraBody?(): Row
+  /** The form's own part of filling from a saved task (new media's product types and files), after the common steps. */
+  restore?(source: Row): void
 }
 
 export const OPERATIONS = 'operationUser'
@@ -68,6 +85,7 @@ export function useTaskForm(spec: TaskFormSpec, props: TaskFormProps) {
   }
 
   function applyPeople(list: string) {
+    if (spec.keepFieldOfEmptyList && !people[list].length) return
     const { ids, count } = applyPicks(people[list])
     form.value[peopleFields[list]] = ids
     counts[list] = count
@@ -87,6 +105,7 @@ export function useTaskForm(spec: TaskFormSpec, props: TaskFormProps) {
     for (const [list, { field }] of Object.entries(spec.staff))
       people[list] = tickByIds(people[list], field === 'executor_id' ? executors : source[field])
     for (const list of Object.keys(people)) applyPeople(list)
+    spec.restore?.(source)
   }
 
   function syncPeopleFromOrders() {
@@ -163,8 +182,13 @@ export function useTaskForm(spec: TaskFormSpec, props: TaskFormProps) {
     applyPeople(list)
   }
 
-  /** A picked date; a design deadline not after the current minute is refused and emptied. */
+  /** A picked date; a design deadline not after the current minute is refused and emptied, an early day deadline only warned of. */
   function dateConfirm(field: string, value: string) {
+    if (spec.dayDates) {
+      form.value[field] = value
+      if (field === 'plan_complete_at' && empty(props.record?.id) && deadlineDayNotAfterNow(value)) showToast('要求完成时间不能早于等于当前时间')
+      return
+    }
     if (field === 'plan_complete_at' && deadlineNotAfterNow(value)) {
       form.value.plan_complete_at = ''
       return showToast('要求完成时间不能早于等于当前时间')
@@ -189,10 +213,12 @@ export function useTaskForm(spec: TaskFormSpec, props: TaskFormProps) {
   async function submit(prefix = ''): Promise<Row | undefined> {
     if (mode === 1 && !props.syncType && !empty(props.editData)) fillFromGiven()
     const copy = { ...form.value }
-    const missing = firstMissing(copy, spec.required, mode)
+    const missing = firstMissing(copy, spec.required, mode, spec.zeroPasses)
     if (missing) return fail(`${prefix}${missing}为空`)
+    const problem = spec.extraCheck?.(copy)
+    if (problem) return fail(`${prefix}${problem}`)
     if (empty(props.record?.id) && deadlineTooEarly(copy.plan_complete_at)) return fail(`${prefix}要求完成时间不能早于等于当前时间，无法提交`)
-    const body = submitBody(copy, context, mode)
+    const body = submitBody({ ...copy, ...spec.extraBody?.() }, context, mode, spec.joinOnSubmit)
     if (mode === 1) return { ...body, modelIndex: props.modelIndex, id: context.id }
     const taskId = context.detail?.record?.id
     const send = () => (empty(taskId) ? spec.create(body) : editTask({ id: taskId, type: context.detail.record.typeName }, body))

@@ -1,5 +1,5 @@
 // Counting the units of the order cart and building the store payloads that add or remove one.
-import type { CartContext, CartPoint, DeleteOrderPayload, OrderCart } from '@/store/vora'
+import { cartCityName, type CartCity, type CartContext, type CartPoint, type DeleteOrderPayload, type OrderCart } from '@/store/vora'
 
 type Row = Record<string, any>
 type Id = string | number
@@ -136,3 +136,6 @@ export const removalOf = (payload: CartContext & { data: Row }): DeleteOrderPayl
 /** The city of a cart node as a tab reads it: its name less the first "市". */
 export const cityTabName = (city: { city_name?: string; organization_name?: string }) =>
   (city.city_name || city.organization_name || '').replace('市', '')
+
+/** A cart city's tab: its stored name, else the region table's name of its code, else its organisation. */
+export const cartCityTab = (city: CartCity) => cityTabName({ ...city, city_name: city.city_name || cartCityName(city) })

@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './guard'
+import { startSignedIn, topPage } from './helpers'
+
+const plan = (page: Page) => topPage(page).locator('.plan-map')
+const stickers = (page: Page) => plan(page).locator('.plan-point', { has: page.locator('.plan-icon[style*="rotate(45deg)"]') })
+
+/** Chooses 1号线 人民北路 (two wall stickers among its six points) in the cascade. */
+async function chooseStation(page: Page) {
+  await expect(topPage(page).locator('.plan-filters__name')).toHaveText('升仙湖')
+  await expect(plan(page).locator('.plan-point').first()).toBeVisible()
+  await topPage(page).locator('.plan-filters__name').click()
+  await topPage(page).locator('.plan-filters__column--stations .plan-filters__row', { hasText: '人民北路' }).click()
+  await expect(topPage(page).locator('.plan-filters__name')).toHaveText('人民北路')
+}
+
+test('opened from the menu: no cart, no footer; stickers hidden, then shown and tappable', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/bitmap/index')
+  await chooseStation(page)
+  await expect(plan(page).locator('.plan-point')).toHaveCount(4)
+  await expect(stickers(page)).toHaveCount(0)
+  await expect(topPage(page).locator('.plan-cart')).toHaveCount(0)
+  await expect(topPage(page).getByRole('button', { name: '确认点位' })).toHaveCount(0)
+  await plan(page).getByText('显示墙贴').click()
+  await expect(stickers(page)).toHaveCount(2)
+  await stickers(page).first().click()
+  const detail = page.locator('.s-drawer:visible').filter({ hasText: '点位详情' })
+  await expect(detail).toContainText('墙贴')
+  await expect(detail.locator('.s-drawer__confirm')).toHaveCount(0)
+  expect(watch.requests('GET', /^resource\/point\/\d+$/)).toHaveLength(1)
+})
+
+test('from the order flow, "添加" twice makes the cart count 2 and unlocks "确认点位"', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/bitmap/index?customer_ids=1001&start_at=2027-01-04&end_at=2027-01-31')
+  await expect(plan(page).locator('.plan-point').first()).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: '确认点位' })).toBeDisabled()
+  const detail = page.locator('.s-drawer:visible').filter({ hasText: '点位详情' })
+  for (let i = 0; i < 2; i++) {
+    await plan(page).locator('.plan-point').first().click()
+    await detail.getByRole('button', { name: '添加' }).click()
+    await expect(detail).toHaveCount(0)
+  }
+  await expect(topPage(page).locator('.plan-cart__badge')).toHaveText('2')
+  await expect(topPage(page).getByRole('button', { name: '确认点位' })).toBeEnabled()
+})

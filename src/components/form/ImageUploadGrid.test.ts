@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { api } from '~mock/http'
+import { keepLocalFile } from '@/platform'
+import { signIn, testGlobal, until } from '@/test/kit'
+import ImageUploadGrid, { type StoredPicture } from './ImageUploadGrid.vue'
+
+const chosen = vi.hoisted(() => ({ files: [] as Array<{ path: string; name: string }>, asked: [] as string[] }))
+vi.mock('@/platform/media', () => ({
+  chooseImage: async () => {
+    chosen.asked.push('image')
+    return { tempFilePaths: chosen.files.map((f) => f.path), tempFiles: chosen.files.map((f) => ({ ...f, size: 4 })) }
+  },
+  chooseFile: async () => {
+    chosen.asked.push('file')
+    return { tempFilePaths: chosen.files.map((f) => f.path), tempFiles: chosen.files.map((f) => ({ ...f, size: 4 })) }
+  },
+}))
+
+// ASCII names: the multipart encoder under test mangles others on the way to the fake server
+const file = (name: string) => ({ path: keepLocalFile(new File([new Uint8Array([37, 80, 68, 70])], name, { type: 'application/pdf' })), name })
+
+function mountGrid(stored: StoredPicture[] = []) {
+  signIn()
+  chosen.asked.length = 0
+  return mount(ImageUploadGrid, { props: { kind: 'file', stored }, global: testGlobal, attachTo: document.body }) as VueWrapper<any>
+}
+
+async function choose(w: VueWrapper<any>, ...names: string[]) {
+  chosen.files = names.map(file)
+  await w.find('.image-upload__add').trigger('click')
+  await flushPromises()
+}
+
+const lastFiles = (w: VueWrapper<any>) => (w.emitted('files')?.at(-1)?.[0] ?? []) as StoredPicture[]
+
+describe('the upload control with files', () => {
+  it('asks for files, reports the choice, and lists each finished upload by name', async () => {
+    const w = mountGrid([{ path: 'uploads/old.pdf', name: '旧排期.pdf', url: 'https://files.example/old.pdf' }])
+    await choose(w, 'script.pdf', 'list.pdf')
+    expect(chosen.asked).toEqual(['file'])
+    expect(w.emitted('choose')).toEqual([[2]])
+    await until(() => w.findAll('[data-status="done"]').length === 3)
+    expect(w.findAll('.image-upload__name').map((n) => n.text())).toEqual(['旧排期.pdf', 'script.pdf', 'list.pdf'])
+    expect(lastFiles(w).map((f) => f.name)).toEqual(['旧排期.pdf', 'script.pdf', 'list.pdf'])
+    expect(w.emitted('busy')?.at(-1)).toEqual([false])
+  })
+
+  it('never reports a failed upload, and a removal takes out that very entry', async () => {
+    server.use(http.post(api('basic/file/upload'), () => HttpResponse.json({ status: 'error', code: 400, msg: '上传失败', data: null }), { once: true }))
+    const w = mountGrid()
+    await choose(w, 'failed.pdf')
+    await until(() => w.findAll('[data-status="failed"]').length === 1)
+    await choose(w, 'two.pdf', 'three.pdf', 'four.pdf')
+    await until(() => w.findAll('[data-status="done"]').length === 3)
+    expect(lastFiles(w).every((f) => f.path)).toBe(true)
+    expect(lastFiles(w).map((f) => f.name)).toEqual(['two.pdf', 'three.pdf', 'four.pdf'])
+    const third = w.findAll('.image-upload__tile').find((t) => t.text().includes('three.pdf'))!
+    await third.find('.image-upload__remove').trigger('click')
+    expect(lastFiles(w).map((f) => f.name)).toEqual(['two.pdf', 'four.pdf'])
+    expect(w.findAll('.image-upload__tile')).toHaveLength(3)
+  })
+})

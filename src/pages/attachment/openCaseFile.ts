@@ -1,0 +1,36 @@
+// Opening a document of the materials: downloaded and kept anew at every tap, then shown in the viewer.
+import { downloadFile, hideLoading, openDocument, saveFile, showLoading, showToast } from '@/platform'
+import type { FileRow } from './fileRows'
+
+export async function openCaseFile(file: Pick<FileRow, 'url' | 'name' | 'path'>): Promise<void> {
+  showLoading({ title: '下载中...', mask: true })
+  let tempFilePath = ''
+  try {
+    const result = await downloadFile({ url: file.url })
+    if (result.statusCode === 200) tempFilePath = result.tempFilePath
+  } catch {
+    tempFilePath = ''
+  } finally {
+    hideLoading()
+  }
+  if (!tempFilePath) {
+    showToast('下载失败')
+    return
+  }
+  showLoading({ title: '正在保存...', mask: true })
+  let savedPath = ''
+  try {
+    await saveFile(tempFilePath, String(file.name || file.path?.split('/').pop() || 'file'))
+    savedPath = tempFilePath
+  } catch {
+    showToast('保存失败')
+    return
+  }
+  showLoading({ title: '正在打开...', mask: true })
+  try {
+    await openDocument({ filePath: savedPath })
+    hideLoading()
+  } catch {
+    showToast('打开失败')
+  }
+}

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { resetDb } from '~mock/db'
+import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import Detail from './Detail.vue'
+
+const { toasts, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+
+const log = requestLog(/^task\//)
+const open = pagesClosedAfterEach()
+beforeEach(() => {
+  resetDb()
+  signIn()
+})
+
+async function openTask(id: string, type: string) {
+  const { wrapper } = await open(Detail, { path: 'pages/task/modules/Detail', query: { id, type }, mount: { global: testGlobal } })
+  await until(() => wrapper.find('.task-detail__bar').exists())
+  return wrapper as VueWrapper<any>
+}
+
+const loads = (path: string) => log.sent.filter((r) => r.method === 'GET' && r.path === path).length
+
+describe('派单 from the detail', () => {
+  it('hands the task to the reallocation page over the channel', async () => {
+    const w = await openTask('15', 'design')
+    await w.findAll('.task-detail__action').find((b) => b.text() === '派单')!.trigger('click')
+    await until(() => opened.length === 1 && opened[0].sent.length === 1)
+    expect(opened[0].url).toBe('/pages/task/components/PopupSendOrders')
+    expect(opened[0].sent).toEqual([['acceptDataFromOpenedPage', { params: { type: 'design', id: '15', organization_id: 11, department_id: '' } }]])
+  })
+
+  it.each([
+    ['confirm', '提交成功', 2],
+    ['catch', '提交失败', 1],
+  ])('on "%s" says "%s" and loads the task %i time(s) in all', async (event, toast, times) => {
+    const w = await openTask('15', 'design')
+    await w.findAll('.task-detail__action').find((b) => b.text() === '派单')!.trigger('click')
+    await until(() => opened.length === 1)
+    opened[0].events[event]({ status: event === 'confirm' ? 'success' : 'error' })
+    await until(() => toasts.includes(toast))
+    await until(() => loads('task/15/design') === times)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(loads('task/15/design')).toBe(times)
+  })
+})

@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import dayjs from 'dayjs'
+import { db, resetDb } from '~mock/db'
+import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import CratePlanning from './CratePlanning.vue'
+import CrateMedia from './CrateMedia.vue'
+import CrateOther from './CrateOther.vue'
+
+const { toasts, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+
+const log = requestLog(/^(task|org)\//)
+const open = pagesClosedAfterEach()
+beforeEach(() => {
+  resetDb()
+  signIn()
+})
+
+const dictId = (type: string, name: string) => db.dictionaries.find((d) => d.type_code === type && d.name === name)!.id
+const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD')
+
+/** The step-one record of an edit: the stored task as `detail`, the detail page's query as its `record`. */
+function editParams(id: number, typeName: string, saved: Record<string, unknown>) {
+  return JSON.stringify({
+    organization_id: 11,
+    customer_id: 1001,
+    related_point: [{ order_id: 9102, point_id: 1001 }],
+    related_train: [],
+    timeLag: [],
+    detail: { id, organization_id: 11, ...saved, record: { id: String(id), type: '2', typeName, again: 'false' } },
+  })
+}
+
+async function openForm(component: typeof CratePlanning, params: string) {
+  const { wrapper } = await open(component, { query: { params }, mount: { global: testGlobal } })
+  await until(() => wrapper.findAll('.people-row__chip').length > 0)
+  return wrapper as VueWrapper<any>
+}
+
+async function confirm(w: VueWrapper<any>) {
+  await w.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+  await until(() => log.sent.some((r) => r.method !== 'GET') || toasts.length > 0)
+}
+
+describe('an edited task fills its form', () => {
+  it('planning: a single planning type id, renderings 0 and the picked people come back and are sent again', async () => {
+    const planType = dictId('task_plan_type', '媒体排期')
+    const w = await openForm(
+      CratePlanning,
+      editParams(106, 'planning', {
+        nature: 2, plan_type_id: planType, is_rendering: 0, specific_media: '站厅灯箱', appeal: '新品曝光', plan_complete_at: tomorrow(),
+        design_id: [21], os_id: [4], executor: [{ admin_id: 23 }],
+      }),
+    )
+    const ticked = w.findAll('.task-form__checks .van-checkbox').filter((c) => c.attributes('aria-checked') === 'true').map((c) => c.text())
+    expect(ticked).toEqual(['媒体排期'])
+    expect(w.findAll('.people-row__chip').map((c) => c.text())).toEqual(['陈陈思远', '张张伟', '何何雨桐'])
+    await confirm(w)
+    const sent = log.sent.filter((r) => r.method === 'PUT')
+    expect(sent.map((r) => r.path)).toEqual(['task/planning/106'])
+    expect(sent[0].body).toMatchObject({ nature: 2, plan_type_id: planType, is_rendering: 0, design_id: '21', os_id: '4', executor_id: '23', again: false })
+  })
+
+  it('new media: the product types with their channels and dates, and the files, come back and are sent again', async () => {
+    const video = dictId('task_fp_type', '短视频')
+    const wechat = dictId('task_publicity_channel', '微信公众号')
+    const w = await openForm(
+      CrateMedia,
+      editParams(106, 'media', {
+        theme: '新品上市短视频推广', nature: 1, plan_complete_at: tomorrow(), executor: [{ admin_id: 24 }],
+        material: [{ fp_type_id: video, publicity_channel_id: wechat, push_at: '2027-01-08' }],
+        attachments: { file: [{ path: 'uploads/a.pdf', old_name: '投放排期.pdf', url: 'https://files.example/a.pdf' }] },
+      }),
+    )
+    expect(w.find('.media-form__block').text()).toContain('微信公众号')
+    expect(w.find('.image-upload__tile').text()).toContain('投放排期.pdf')
+    await confirm(w)
+    const sent = log.sent.filter((r) => r.method === 'PUT')
+    expect(sent.map((r) => r.path)).toEqual(['task/media/106'])
+    expect(sent[0].body).toMatchObject({
+      theme: '新品上市短视频推广',
+      executor_id: '24',
+      material: [{ fp_type_id: video, publicity_channel_id: wechat, push_at: '2027-01-08' }],
+      files: [{ path: 'uploads/a.pdf', name: '投放排期.pdf' }],
+    })
+  })
+
+  it('other: the organisation, the department path and the executors come back; a re-issue skips the date check', async () => {
+    const task = db.task.tasks.find((t) => t.id === 103)!
+    task.plan_complete_at = dayjs().subtract(3, 'day').format('YYYY-MM-DD')
+    const { wrapper } = await open(CrateOther, { query: { id: '103', type: '4', typeName: 'other', again: 'true' }, mount: { global: testGlobal } })
+    const w = wrapper as VueWrapper<any>
+    await until(() => w.findAll('.people-row__chip').length === 2)
+    const rows = w.findAll('.pick-row').map((r) => r.text())
+    expect(rows.find((t) => t.startsWith('组织架构'))).toContain('成都分公司')
+    expect(rows.find((t) => t.startsWith('执行部门'))).toContain('成都分公司/销售二部')
+    await confirm(w)
+    const sent = log.sent.filter((r) => r.method === 'PUT')
+    expect(sent.map((r) => r.path)).toEqual(['task/other/103'])
+    expect(sent[0].body).toEqual({
+      title: task.title, nature: 1, organization_id: 11, department_id: 112, plan_complete_at: task.plan_complete_at,
+      description: task.description, executor_id: '4,5', department_info: '11,112', again: true,
+    })
+  })
+})
+
+describe('a new other task', () => {
+  it('keeps its department and executors when another organisation is picked', async () => {
+    const { wrapper } = await open(CrateOther, { query: { type: '4' }, mount: { global: testGlobal } })
+    const w = wrapper as VueWrapper<any>
+    const vm = w.findComponent(CrateOther).vm as any
+    await until(() => vm.area.length > 0)
+    Object.assign(vm.form, { department_id: { id: 112, name: '成都分公司/销售二部' }, department_info: '11,112', executor_id: '4' })
+    w.findAllComponents({ name: 'sSelect' })[0].vm.$emit('confirm', [{ value: 12, label: '重庆分公司' }])
+    await until(() => log.sent.some((r) => r.path === 'org/organization_ajax/lists_tree'))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(vm.form).toMatchObject({ organization_id: { id: 12, name: '重庆分公司' }, department_id: { id: 112 }, department_info: '11,112', executor_id: '4' })
+  })
+
+  it('is refused for a deadline of yesterday at submit', async () => {
+    const { wrapper } = await open(CrateOther, { query: { type: '4' }, mount: { global: testGlobal } })
+    const w = wrapper as VueWrapper<any>
+    const vm = w.findComponent(CrateOther).vm as any
+    Object.assign(vm.form, {
+      title: '站点巡检', plan_complete_at: dayjs().subtract(1, 'day').format('YYYY-MM-DD'),
+      organization_id: { id: 11, name: '成都分公司' }, department_id: { id: 112, name: '成都分公司/销售二部' }, executor_id: '4',
+    })
+    await confirm(w)
+    expect(toasts).toEqual(['要求完成时间不能早于等于当前时间，无法提交'])
+    expect(log.sent.filter((r) => r.method === 'POST')).toEqual([])
+  })
+})
