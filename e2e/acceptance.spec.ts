@@ -1,8 +1,12 @@
-// The acceptance list: tabs, the query it opens with, the filter's ranges and the order cards.
+// The acceptance list: tabs, the query it opens with, the filter's ranges and the order cards; the
+// acceptance detail of one order: its tabs, filters, permissions and report cards.
 import type { Page } from '@playwright/test'
-import { topPage } from './helpers'
-import { expect, expectSettled, test, type Watch } from './guard'
-import { startReturning } from './road'
+import { profiles } from '../mock/fixtures/accounts'
+import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
+import { startSignedIn, topPage } from './helpers'
+import { expect, expectNothingBusy, expectSettled, expectToast, test, type Watch } from './guard'
+import { presetDemo, startReturning } from './road'
+import { addPhoto, openPointPhotos } from './road/install'
 
 const LIST = 'pages/acceptance/index'
 const asked = (watch: Watch) => watch.requests('GET', 'business/projectcheck').map((r) => Object.fromEntries(new URL(r.url()).searchParams))
@@ -50,4 +54,135 @@ test('an open order shows its put-up progress, and a card opens its detail', asy
   await expect(begin.locator('.acceptance-card__fill')).toHaveAttribute('style', /width: 50%/)
   await card.click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/acceptance/Detail')
+})
+
+const DETAIL = 'pages/acceptance/Detail'
+/** A 1 x 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Chooses `count` photos at once in the picture control of the page on top and waits for their uploads. */
+async function addPhotos(page: Page, count: number) {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles(Array.from({ length: count }, (_, n) => ({ name: `site-${n}.png`, mimeType: 'image/png', buffer: PNG })))
+  await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(count)
+}
+const query = (r: { url(): string }) => Object.fromEntries(new URL(r.url()).searchParams)
+
+/** Opens the detail of the list's card at `index` and waits for its groups. */
+async function openDetail(page: Page, index = 0) {
+  await topPage(page).locator('.acceptance-card').nth(index).click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', DETAIL)
+  await expect(detail.locator('.point-group').first()).toBeVisible()
+  return detail
+}
+
+async function chooseTab(page: Page, name: string) {
+  await topPage(page).locator('.s-tabs__item', { hasText: name }).click()
+}
+
+test('the third card opens its order with the opening query, and the detail refreshes that card in place', async ({ page, watch }) => {
+  const orders = acceptanceFixtures()
+  const order = orders[2]
+  await openList(page)
+  // the server's counters move on after the list was drawn
+  order.statistics.begin_number = order.statistics.point_total_number
+  await page.evaluate((rows) => (window as unknown as { __demo: { patchData(p: unknown): void } }).__demo.patchData({ acceptance: rows }), orders)
+  const listAsks = watch.requests('GET', 'business/projectcheck').length
+  await openDetail(page, 2)
+  expect(watch.requests('GET', `business/projectcheck/${order.order_id}`)).toHaveLength(1)
+  const [points] = watch.requests('GET', `business/projectcheck/${order.order_id}/order_re_points`)
+  expect(query(points)).toEqual({ begin: '0', upload_status: '0', sign_status: '0' })
+  await page.goBack()
+  const card = topPage(page).locator('.acceptance-card').nth(2)
+  await expect(card.locator('[data-stage="上刊"]')).toContainText(`上刊：${order.statistics.point_total_number}/${order.statistics.point_total_number}`)
+  expect(watch.requests('GET', 'business/projectcheck')).toHaveLength(listAsks)
+})
+
+test('下刊验收 asks the take-down groups, 验收报告 the put-up reports', async ({ page, watch }) => {
+  const id = acceptanceFixtures()[0].order_id
+  await openList(page)
+  await openDetail(page)
+  await chooseTab(page, '下刊验收')
+  await expect.poll(() => watch.requests('GET', `business/projectcheck/${id}/order_re_points`).length).toBe(2)
+  expect(query(watch.requests('GET', `business/projectcheck/${id}/order_re_points`)[1])).toEqual({ upload_status: '0', sign_status: '0', finish: '0', oper_type: '2' })
+  await chooseTab(page, '验收报告')
+  await expect.poll(() => watch.requests('GET', `business/projectcheck/order/${id}/report`).length).toBe(1)
+  expect(query(watch.requests('GET', `business/projectcheck/order/${id}/report`)[0])).toEqual({ oper_type: '1' })
+  await expect(topPage(page).locator('.m-selector__option--current')).toHaveText('上刊报告')
+  await expectSettled(page, DETAIL)
+})
+
+test('"发送邮件" of a report without attachments is refused with "文件资源缺失"', async ({ page }) => {
+  await openList(page)
+  await openDetail(page)
+  await chooseTab(page, '验收报告')
+  const report = topPage(page).locator('.file-card', { hasText: '灯箱补拍报告' })
+  await report.getByText('发送邮件').click()
+  await expectToast(page, '文件资源缺失')
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+})
+
+test('a report whose download fails leaves no mask', async ({ page }) => {
+  await page.route('**/files/demo/acceptance-report.pdf', (route) => route.abort())
+  await openList(page)
+  await openDetail(page)
+  await chooseTab(page, '验收报告')
+  await topPage(page).locator('.file-card', { hasText: '上刊验收报告' }).locator('.file-card__tile').click()
+  await expectToast(page, '文件打开失败')
+  await expectNothingBusy(page)
+})
+
+test('without any put-up action key the bottom bar is empty', async ({ page }) => {
+  const profile = profiles()[0].profile
+  const auth = (profile.operation_app_auth as Array<{ permissionId?: string }> | undefined)?.filter((p) => p.permissionId !== 'accept-up')
+  await presetDemo(page, { profile: { operation_app_auth: auth } })
+  await page.addInitScript((stored) => {
+    if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('USET_INFO', JSON.stringify(stored))
+  }, { ...profile, operation_app_auth: auth })
+  await startSignedIn(page, 1, `#/${LIST}`)
+  await expect(topPage(page).locator('.acceptance-card').first()).toBeVisible()
+  const detail = await openDetail(page)
+  await expect(detail.locator('.stage-list__bar')).toBeVisible()
+  await expect(detail.locator('.stage-list__bar')).toHaveText('')
+  await detail.locator('.point-group__fold').first().click()
+  await expect(detail.locator('.point-row__camera')).toHaveCount(0)
+})
+
+test('the camera of a point opens its photos; two taken, one removed and saved, the detail and the card move on', async ({ page, watch }) => {
+  const order = acceptanceFixtures()[0]
+  await openPointPhotos(page)
+  const photos = topPage(page)
+  await expect(page.locator('.title-bar__title:visible').last()).toHaveText('上刊拍照上传')
+  await addPhotos(page, 2)
+  await photos.locator('.image-upload__remove').first().click()
+  await expect(photos.locator('.image-upload__tile')).toHaveCount(1)
+  const reloads = watch.requests('GET', `business/projectcheck/${order.order_id}`).length
+  await photos.getByRole('button', { name: '保存' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  const [saved] = watch.requests('PUT', 'business/projectcheck/image/begin/point')
+  const body = saved.postDataJSON()
+  expect(body.images).toHaveLength(1)
+  expect(typeof body.order_point_id).toBe('number')
+  await expect.poll(() => watch.requests('GET', `business/projectcheck/${order.order_id}`).length).toBe(reloads + 1)
+  await expectNothingBusy(page)
+  const wait = order.statistics.begin_wait_upload_img
+  await expect(topPage(page).locator('[data-stage="上刊"]')).toContainText(`待上刊拍照：${wait - 1}`)
+  await page.goBack()
+  await expect(topPage(page).locator('.acceptance-card').first().locator('[data-stage="上刊"]')).toContainText(`待上刊拍照：${wait - 1}`)
+})
+
+test('a take-down photo of a train goes to the train photos of take-down', async ({ page, watch }) => {
+  await openList(page)
+  const detail = await openDetail(page, 1)
+  await chooseTab(page, '下刊验收')
+  await expect(detail.locator('.point-group').first()).toBeVisible()
+  for (const fold of await detail.locator('.point-group__fold').all()) await fold.click()
+  await detail.locator('.point-row__camera:not(.point-row__camera--off)').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/acceptance/PhotoUpload')
+  await addPhoto(page)
+  await topPage(page).getByRole('button', { name: '保存' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  expect(watch.requests('PUT', 'business/projectcheck/image/finish/train')).toHaveLength(1)
 })

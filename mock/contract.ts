@@ -79,6 +79,13 @@ export function contractDetail(c: Row): Row {
   }
 }
 
+/** What a contract has left to invoice: its totals and the agreed stages. */
+function invoiceBasis(c: Row): Row {
+  const stages: Row[] = (c.appointment ?? []).map((a: Row) => ({ id: a.id, name: a.name, price: a.price, price_received: a.price_received ?? '0', price_invoice: a.price_invoice ?? '0' }))
+  const sum = (key: string) => String(stages.reduce((total, a) => total + Number(a[key] || 0), 0))
+  return { price_total: c.price_total ?? c.price ?? '', total_received: sum('price_received'), total_invoice: sum('price_invoice'), appointment: stages }
+}
+
 const FAMILIES: Record<number, number[]> = { 1: [1], 2: [2], 3: [3], 4: [4], 13: [1, 3], 24: [2, 4] }
 
 function customerBlock(c: Row) {
@@ -243,6 +250,10 @@ function auditHandlers(kind: string, base: string) {
         return ok(null, '已确认')
       }),
     ),
+    route('get', `${base}/:id/invoice`, ({ params }) => {
+      const found = contracts().find((c) => sameId(c.id, params.id) && sameId(c.contract_type, kind))
+      return found ? ok(invoiceBasis(found)) : fail('合同不存在', 404)
+    }),
     route('get', `${base}/:id/money`, ({ params }) => {
       const found = contracts().find((c) => sameId(c.id, params.id) && sameId(c.contract_type, kind))
       return found ? ok(fundOf(found)) : fail('合同不存在', 404)

@@ -8,12 +8,13 @@ import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
-import { acceptanceFixtures } from './fixtures/projectCheck'
+import { acceptanceDetails, acceptanceFixtures } from './fixtures/projectCheck'
 import { projectFixtures } from './fixtures/project'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
 import { casesFixtures } from './fixtures/cases'
+import { reportTemplates, workReports } from './fixtures/workReport'
 import { orderFixtures } from './fixtures/order'
 import { orderChangeFixtures, orderChangeFlows } from './fixtures/orderChanges'
 import { taskFixtures } from './fixtures/task'
@@ -63,11 +64,13 @@ function freshDb() {
     installs: installFixtures(),
     printInstall: { orders: printInstallFixtures(dictionaryId, common.selectOrders) },
     acceptance,
+    acceptanceDetail: acceptanceDetails(acceptance),
     projects: projectFixtures(acceptance),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },
     materials: casesFixtures(),
+    workReport: { templates: reportTemplates(), reports: workReports() },
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     orderChanges,

@@ -29,6 +29,7 @@ import { approvalHandlers } from './approval'
 import { attendanceHandlers } from './attendance'
 import { officeHandlers } from './office'
 import { casesHandlers } from './cases'
+import { workReportHandlers } from './workReport'
 
 // installs
 import { installWorkerHandlers } from './installWorker'
@@ -74,6 +75,7 @@ export const handlers = [
   ...attendanceHandlers,
   ...officeHandlers,
   ...casesHandlers,
+  ...workReportHandlers,
 
   // installs
   ...installWorkerHandlers,

@@ -146,4 +146,55 @@ export const invoiceList: RoadStep = {
   },
 }
 
-export const contractRoad: RoadStep[] = [bindOrders, normalContract, invoiceList]
+/** The application form of contract HT-3001 (kind 1): two stages, 60000.00 and 50000.00 left to invoice. */
+export const APPLY_HASH = '#/pages/finance/ApplyInvoicing?id=3001&type=1'
+
+/** The amount input of stage `n` (from 0) of the application form. */
+export const stageAmount = (page: Page, n: number) => topPage(page).locator('.apply-invoicing__stage').nth(n).locator('input')
+
+/** Fills every field the application checks, the first stage's amount `amount`, the second 1. */
+export async function fillApplication(page: Page, amount = '100'): Promise<Typed[]> {
+  const form = topPage(page)
+  const typed: Typed[] = []
+  for (const [label, value] of [
+    ['发票抬头/公司名称', '成都新程电子商务有限公司'],
+    ['纳税人识别号', '91510100MA6C8XY12K'],
+    ['开户银行', '招商银行成都高新支行'],
+    ['银行账号', '6225880212345678'],
+    ['电话号码', '028-85551234'],
+    ['公司地址', '成都市高新区天府大道北段1700号'],
+  ]) {
+    typed.push(await typeInto(input(form, label), value))
+  }
+  await pickFirst(page, form, '开票内容')
+  typed.push(await typeInto(stageAmount(page, 0), amount))
+  typed.push(await typeInto(stageAmount(page, 1), '1'))
+  return typed
+}
+
+export const invoiceApplication: RoadStep = {
+  name: 'an invoice application',
+  route: 'pages/finance/ApplyInvoicing',
+  load: 'contract/contract/3001/invoice',
+  async open(page) {
+    await openContractPage(page, APPLY_HASH)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.apply-invoicing__stage')).toHaveCount(2)
+    await expect(topPage(page).locator('.apply-invoicing__stage').first()).toContainText('60000.00')
+  },
+  submit: {
+    method: 'POST',
+    path: 'contract/invoice',
+    fill: (page) => fillApplication(page),
+    async kept(page) {
+      await expect(input(topPage(page), '开票内容')).not.toHaveValue('')
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '申请开票' }),
+    async done(page) {
+      await expectToast(page, '提交成功')
+    },
+  },
+}
+
+export const contractRoad: RoadStep[] = [bindOrders, normalContract, invoiceList, invoiceApplication]

@@ -203,4 +203,40 @@ export const acceptanceList: RoadStep = {
   },
 }
 
-export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList]
+/** Opens the first order's acceptance detail and the photos of its first point waiting for them. */
+export async function openPointPhotos(page: Page) {
+  await startReturning(page, '#/pages/acceptance/index')
+  await topPage(page).locator('.acceptance-card').first().click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/acceptance/Detail')
+  await expect(detail.locator('.point-group').first()).toBeVisible()
+  for (const fold of await detail.locator('.point-group__fold').all()) await fold.click()
+  await detail.locator('.point-row__camera:not(.point-row__camera--off)').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/acceptance/PhotoUpload')
+}
+
+export const acceptancePhotos: RoadStep = {
+  name: 'acceptance photos',
+  route: 'pages/acceptance/PhotoUpload',
+  open: openPointPhotos,
+  async shown(page) {
+    await expect(topPage(page).getByText('点位信息')).toBeVisible()
+  },
+  submit: {
+    method: 'PUT',
+    path: 'business/projectcheck/image/begin/point',
+    async fill(page) {
+      await addPhoto(page)
+      return []
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '保存' }),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/acceptance/Detail')
+    },
+  },
+}
+
+export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList, acceptancePhotos]

@@ -1,0 +1,24 @@
+// The photos of one point, train or merged media at one stage: what the page starts from and where it saves.
+import type { AcceptanceGroup, AcceptancePoint } from '@/api/projectCheckTypes'
+import type { RecordType, Stage } from '@/api/projectCheck'
+
+export type PhotoRecord = AcceptanceGroup | AcceptancePoint
+
+export const PHOTO_TITLES: Record<Stage, string> = { begin: '上刊拍照上传', finish: '下刊拍照上传' }
+
+/** The record's type word: a merged media's `media_type`, else its `point_type`. */
+export function recordType(record: PhotoRecord): RecordType {
+  const media = (record as AcceptanceGroup).media_type
+  return (media || record.point_type || 'point') as RecordType
+}
+
+/** The saved photos: those with a url are shown, every path is sent again. */
+export function savedPhotos(record: PhotoRecord) {
+  const photos = record.attachments ?? []
+  return {
+    shown: photos.filter((p) => typeof p?.url === 'string' && p.url !== '').map((p) => ({ url: p.url as string, path: p.path ?? '' })),
+    paths: photos.map((p) => p?.path).filter((p): p is string => typeof p === 'string' && p !== ''),
+  }
+}
+
+export const isMergedRecord = (record: PhotoRecord) => record.point_type === 'merge'
