@@ -131,8 +131,12 @@ test('"确认" with "未完成" and "回款" sends both on every later page; clo
   await expect(score(page).locator('[data-test="filter-mask"]')).toHaveCount(0)
 
   const secondPage = page.waitForRequest((r) => isApi(r, 'business/score/team_score') && queryOf(r).page === '2')
-  await score(page).locator('.team-item').nth(9).scrollIntoViewIfNeeded()
-  await page.mouse.wheel(0, 4000)
+  await expect(score(page).locator('.team-item')).toHaveCount(10)
+  await page.mouse.move(200, 500)
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000)
+    await expect(score(page).locator('.team-item')).toHaveCount(20, { timeout: 500 })
+  }).toPass()
   expect(queryOf(await secondPage)).toMatchObject({ complete_type: '2', score_type: '2' })
   await expect(score(page).locator('.team-item')).toHaveCount(20)
 })
