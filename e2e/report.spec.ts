@@ -8,7 +8,7 @@ const report = (page: Page) => topPage(page)
 
 const ORGS = [3, 7, 12].map((id, i) => ({ id, name: ['西安分公司', '重庆分公司', '成都分公司'][i], type: 2, is_sale: 1 }))
 const DEPARTMENTS = [
-  { id: 31, name: '销售一部', organization_id: 3, scale: 0.3, people: [1, 2] },
+  { id: 31, name: '销售一部', organization_id: 3, scale: 0.3, people: [1, 3] },
   { id: 71, name: '渠道部', organization_id: 7, scale: 0.2, people: [] },
   { id: 121, name: '大客户部', organization_id: 12, scale: 0.5, people: [3] },
   { id: 122, name: '销售二部', organization_id: 12, scale: 0.4, people: [4] },

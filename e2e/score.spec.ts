@@ -10,12 +10,20 @@ const score = (page: Page) => topPage(page)
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams)
 const isApi = (request: Request, path: string) => new URL(request.url()).pathname.endsWith(`/api/${path}`)
 
-/** Picks the given column entries in the open bottom picker and confirms. */
+/** Picks the given column entries in the open bottom picker and confirms; far entries are reached in steps. */
 async function pickWheel(page: Page, texts: string[]) {
   const picker = page.locator('.van-popup:visible .van-picker')
   for (const [i, text] of texts.entries()) {
-    const column = picker.locator('.van-picker-column').nth(i)
-    await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
+    const items = picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item')
+    const names = (await items.allTextContents()).map((t) => t.trim())
+    const target = names.indexOf(text)
+    const selected = () => items.evaluateAll((els) => els.findIndex((el) => el.classList.contains('van-picker-column__item--selected')))
+    for (let step = 0; step < names.length; step++) {
+      const at = await selected()
+      if (at === target) break
+      await items.nth(at + Math.max(-2, Math.min(2, target - at))).click()
+      await expect.poll(selected).not.toBe(at)
+    }
   }
   await picker.locator('.van-picker__confirm').click()
 }
@@ -86,4 +94,88 @@ test('closing the filter mask leaves the choice as it was', async ({ page }) => 
   await score(page).locator('[data-test="filter-mask"]').click({ position: { x: 20, y: 600 } })
   await expect(score(page).locator('[data-test="filter-mask"]')).toHaveCount(0)
   await expect(score(page).locator('.filter-heads__head')).toHaveText(['全部行业'])
+})
+
+const TEAM = (page: Page) => score(page).locator('.s-tabs__item', { hasText: '团队业绩' })
+
+/** Many salespeople of the own branch, none of whom reached a target, so that the team list has several pages. */
+const BIG_TEAM = Array.from({ length: 24 }, (_, i) => ({
+  id: 100 + i,
+  nickname: `销售${i + 1}号`,
+  avatar: '',
+  post_info: ['销售专员'],
+  organization_id: 11,
+  scale: 0.5,
+  done: [0.5, 0.4],
+}))
+
+test('"确认" with "未完成" and "回款" sends both on every later page; closing by the mask drops the choices', async ({ page }) => {
+  await presetDemo(page, { data: { score: { members: BIG_TEAM } } })
+  await startSignedIn(page, 1, SCORE)
+  await TEAM(page).click()
+  await expect(score(page).locator('.team-item')).toHaveCount(10)
+  const advanced = score(page).locator('.filter-heads__head').nth(2)
+
+  await advanced.click()
+  await score(page).locator('.team-filter__chip', { hasText: '已完成' }).click()
+  await score(page).locator('[data-test="filter-mask"]').click({ position: { x: 20, y: 500 } })
+  await expect(score(page).locator('[data-test="filter-mask"]')).toHaveCount(0)
+  await advanced.click()
+  await expect(score(page).locator('.team-filter__chip--on')).toHaveText(['不限', '不限'])
+
+  const firstPage = page.waitForRequest((r) => isApi(r, 'business/score/team_score'))
+  await score(page).locator('.team-filter__chip', { hasText: '未完成' }).click()
+  await score(page).locator('.team-filter__chip', { hasText: '回款' }).click()
+  await score(page).locator('.team-filter__confirm').click()
+  expect(queryOf(await firstPage)).toEqual({ page: '1', limit: '10', organization_id: '11', complete_type: '2', score_type: '2' })
+  await expect(score(page).locator('[data-test="filter-mask"]')).toHaveCount(0)
+
+  const secondPage = page.waitForRequest((r) => isApi(r, 'business/score/team_score') && queryOf(r).page === '2')
+  await expect(score(page).locator('.team-item')).toHaveCount(10)
+  await page.mouse.move(200, 500)
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000)
+    await expect(score(page).locator('.team-item')).toHaveCount(20, { timeout: 500 })
+  }).toPass()
+  expect(queryOf(await secondPage)).toMatchObject({ complete_type: '2', score_type: '2' })
+  await expect(score(page).locator('.team-item')).toHaveCount(20)
+})
+
+test('a member row opens the detail with the member; "月度回款任务" turns the period to months and sends the kind', async ({ page }) => {
+  await startSignedIn(page, 1, SCORE)
+  await TEAM(page).click()
+  const member = score(page).locator('.team-item').nth(1)
+  await expect(member.locator('.member-head__name')).toHaveText('李娜')
+  const first = page.waitForRequest((r) => isApi(r, 'business/score/score_contract'))
+  await member.locator('.score-item').first().locator('.score-item__title').click()
+  expect(queryOf(await first)).toEqual({ page: '1', limit: '10', type: '1', date_type: 'year', year: '2026', admin_id: '3' })
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/score/Detail')
+  await expect(page.locator('.title-bar__title:visible')).toHaveText('团队年度签约')
+  await expect(detail.locator('[data-test="period"] .score-picker__label')).toHaveText('2026')
+
+  await detail.locator('[data-test="task-kind"]').click()
+  const asked = page.waitForRequest((r) => isApi(r, 'business/score/score_contract'))
+  await pickWheel(page, ['月度回款任务'])
+  expect(queryOf(await asked)).toMatchObject({ type: '2', date_type: 'month', admin_id: '3' })
+  await expect(detail.locator('[data-test="period"] .score-picker__label')).toHaveText('所有年份 所有月份')
+  await expect(detail.locator('.score-timeline__sum').first()).toContainText('回款金额￥')
+})
+
+test('"逾期应收" sends overdue=1 and no period; "所有年份" of a yearly detail sends year=0', async ({ page }) => {
+  await startSignedIn(page, 1, SCORE)
+  const overdue = page.waitForRequest((r) => isApi(r, 'business/score/receivable_contract'))
+  await score(page).locator('.receivable-overview__cell', { hasText: '逾期应收' }).click()
+  expect(queryOf(await overdue)).toEqual({ page: '1', limit: '10', type: '1', overdue: '1' })
+  await expect(topPage(page).locator('.score-timeline__month').first()).toBeVisible()
+  await page.goBack()
+
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/score/index')
+  await score(page).locator('.score-item').first().locator('.score-item__title').click()
+  const detail = topPage(page)
+  await expect(detail.locator('[data-test="period"] .score-picker__label')).toHaveText('2026')
+  await detail.locator('[data-test="period"]').click()
+  const allYears = page.waitForRequest((r) => isApi(r, 'business/score/score_contract'))
+  await pickWheel(page, ['所有年份'])
+  expect(queryOf(await allYears)).toMatchObject({ type: '1', date_type: 'year', year: '0' })
 })

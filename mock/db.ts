@@ -9,6 +9,7 @@ import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
 import { acceptanceDetails, acceptanceFixtures } from './fixtures/projectCheck'
+import { projectFixtures } from './fixtures/project'
 import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
@@ -44,8 +45,8 @@ function freshDb() {
   let changeAuditId = 70200
   audit.flows.push(...orderChangeFlows(orderChanges, () => changeAuditId++))
   const common = commonFixtures()
-  const dictionaryId = (type: string, name: string) => common.dictionaries.find((d) => d.type_code === type && d.name === name)?.id ?? null
   const acceptance = acceptanceFixtures()
+  const dictionaryId = (type: string, name: string) => common.dictionaries.find((d) => d.type_code === type && d.name === name)?.id ?? null
   return {
     accounts: profiles(),
     ...common,
@@ -64,6 +65,7 @@ function freshDb() {
     printInstall: { orders: printInstallFixtures(dictionaryId, common.selectOrders) },
     acceptance,
     acceptanceDetail: acceptanceDetails(acceptance),
+    projects: projectFixtures(acceptance),
     approval: approvalFixtures(),
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },

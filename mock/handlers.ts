@@ -35,6 +35,7 @@ import { workReportHandlers } from './workReport'
 import { installWorkerHandlers } from './installWorker'
 import { printInstallHandlers } from './printInstall'
 import { projectCheckHandlers } from './projectCheck'
+import { projectHandlers } from './project'
 
 // workbench
 import { workbenchFeedHandlers } from './workbenchFeeds'
@@ -80,6 +81,7 @@ export const handlers = [
   ...installWorkerHandlers,
   ...printInstallHandlers,
   ...projectCheckHandlers,
+  ...projectHandlers,
 
   // workbench
   ...workbenchFeedHandlers,

@@ -48,6 +48,12 @@ function page<T>(rows: T[], q: Q) {
   return rows.slice((p - 1) * limit, p * limit)
 }
 
+/** Whether a member reached the yearly target of the kind asked for (signing and receipts without one). */
+function reached(rows: Array<Record<string, unknown>>, q: Q) {
+  const yearly = has(q, 'score_type') ? [rows[Number(q.score_type) === 2 ? 1 : 0]] : rows.slice(0, 2)
+  return yearly.every((r) => Number(r.schedule) >= 100)
+}
+
 const sum = (rows: ScoreContract[], field: 'price' | 'signing_price') => Math.round(rows.reduce((a, c) => a + c[field] * 100, 0)) / 100
 
 function contractReply(rows: ScoreContract[], q: Q) {
@@ -68,7 +74,9 @@ export const scoreHandlers = [
     const members = score().members.filter(
       (m) => (!has(q, 'organization_id') || String(m.organization_id) === String(q.organization_id)) && (!has(q, 'admin_id') || String(m.id) === String(q.admin_id)),
     )
-    const rows = members.map(({ scale, organization_id: _o, ...m }) => ({ ...m, score: scoreRows(scale).map((r, i) => ({ ...r, icon: String(i) })) }))
+    const rows = members
+      .map(({ scale, done, organization_id: _o, ...m }) => ({ ...m, score: scoreRows(scale, done).map((r, i) => ({ ...r, icon: String(i) })) }))
+      .filter((m) => !has(q, 'complete_type') || reached(m.score, q) === (Number(q.complete_type) === 1))
     return ok({ rows: page(rows, q), total: rows.length })
   }),
   get('score_contract', (q) => contractReply(score().contracts.filter((c) => !has(q, 'admin_id') || String(c.admin_id) === String(q.admin_id)), q)),

@@ -38,3 +38,20 @@ export async function recomputeRow(
 ): Promise<void> {
   Object.assign(row, await rowUpdate(position, row.type, period, ask, options))
 }
+
+/**
+ * Recomputes the row at `position` for the picked period; resolves with the block as it is when the reply
+ * arrives (`current()`), with a fresh score list in which only that row changed.
+ */
+export async function withRowRecomputed<B extends { score: ScoreRecord[] }>(
+  current: () => B,
+  position: number,
+  period: PickedPeriod,
+  ask: RecomputeEndpoint,
+  extra: Record<string, unknown>,
+): Promise<B> {
+  const type = current().score[position]?.type
+  const update = await rowUpdate(position, type, period, ask, { extra, keepPeriod: true })
+  const block = current()
+  return { ...block, score: block.score.map((row, i) => (i === position ? { ...row, ...update } : row)) }
+}

@@ -1,7 +1,7 @@
 // What the score detail page is handed for a tapped row or receivables figure, and opening it.
 import dayjs from 'dayjs'
 import { navigateTo } from '@/platform'
-import type { ReceivableOverview, ScoreRecord } from '@/api/score'
+import type { MemberScore, ReceivableOverview, ScoreRecord } from '@/api/score'
 import { empty } from '@/utils/empty'
 import { detailSelector, ownPeriod, rowKind, yearList, type PickedPeriod } from './periods'
 
@@ -14,7 +14,8 @@ export interface BasicData {
   defaultSelector?: number[]
   fundingStatus?: 1 | 2
   filterOptionData?: Partial<PickedPeriod>
-  headInfo?: ReceivableOverview
+  /** The receivables overview of kind "all"; the member, with the tapped row as `score`, of scope "team". */
+  headInfo?: ReceivableOverview | TeamMemberHead
   industryId?: number
   industryData?: Array<{ id: number; name: string }>
   organization_id?: number
@@ -30,6 +31,30 @@ export function rowDetail(scope: string, record: ScoreRecord, position: number, 
     defaultSelector: detailSelector(record.type, selector),
     fundingStatus: rowKind(position),
     filterOptionData: empty(lastPick) ? ownPeriod(record) : { ...lastPick },
+  }
+}
+
+/** A team member with the tapped row alone. */
+export type TeamMemberHead = Pick<MemberScore, 'id' | 'nickname' | 'avatar' | 'post_info'> & { score: ScoreRecord; [field: string]: unknown }
+
+/** What a member row asks of the team tab when one of its rows is tapped. */
+export interface TeamDetailAsk {
+  item: ScoreRecord
+  defaultSelector: number[]
+  fundingStatus: 1 | 2
+  type: ScoreRecord['type']
+  headInfo: TeamMemberHead
+}
+
+/** The detail of a member's tapped row: the last pick on any member's row, else the tapped row's own period. */
+export function teamDetail(ask: TeamDetailAsk, lastPick: Partial<PickedPeriod>, tappedPeriod: Partial<PickedPeriod>): BasicData {
+  return {
+    type: `team_${ask.type}`,
+    fundingStatus: ask.fundingStatus,
+    headInfo: ask.headInfo,
+    dataType: ask.type,
+    defaultSelector: detailSelector(ask.type, ask.defaultSelector),
+    filterOptionData: { ...(empty(lastPick) ? tappedPeriod : lastPick) },
   }
 }
 

@@ -1,8 +1,7 @@
 // Dates and groups of the ranking page.
 import dayjs from 'dayjs'
 import type { ContractList, RankedContract } from '@/api/ranking'
-
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+import { weekdayOf } from '@/utils/weekday'
 
 /** The default range: 1 January of this year to today, "YYYY-MM-DD". */
 export function defaultRange(today = dayjs()): { starttime: string; endtime: string } {
@@ -15,8 +14,7 @@ export const pickedDateText = (parts: Array<string | number>) => parts.map(Strin
 /** The day of the month and the weekday of a date key "YYYY-MM-DD". */
 export function dayOf(dateKey: string): { day: string; weekday: string } {
   const day = dateKey.split('-')[2] ?? ''
-  const date = dayjs(dateKey)
-  return { day, weekday: date.isValid() ? WEEKDAYS[date.day()] : '' }
+  return { day, weekday: weekdayOf(dateKey) }
 }
 
 export interface MonthGroup {

@@ -6,7 +6,8 @@ import { api, fail, ok } from '~mock/http'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal } from '@/test/kit'
 import type { ScoreRecord } from '@/api/score'
 import { tabOf } from './reportQuery'
-import { BAR_ICONS, withRowRecomputed } from './components/reportBlock'
+import { BAR_ICONS } from './components/reportBlock'
+import { withRowRecomputed } from '@/components/score/recompute'
 import FinanceReport from './FinanceReport.vue'
 
 const orgs = [{ id: 3 }, { id: 7 }, { id: 12 }]
