@@ -1,5 +1,5 @@
 // A bench-only build that reports what the entry chunk holds, by package and by source folder:
-//   npx vite build --config bench/first-screen/chunks.config.ts
+//   npx vite build --config bench/first-screen/chunks.config.ts   (BY_FILE=1 lists the source files one by one)
 import { mergeConfig, type ConfigEnv, type Plugin } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
