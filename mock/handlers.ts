@@ -20,6 +20,7 @@ import { orderChangeHandlers } from './orderChanges'
 // contracts and invoices
 import { contractHandlers } from './contract'
 import { invoiceHandlers } from './invoice'
+import { receivedHandlers } from './received'
 
 // tasks
 import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } from './task'
@@ -63,6 +64,7 @@ export const handlers = [
   // contracts and invoices
   ...contractHandlers,
   ...invoiceHandlers,
+  ...receivedHandlers,
 
   // tasks
   ...taskHandlers,
