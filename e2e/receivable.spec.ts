@@ -6,7 +6,7 @@ import { startReturning } from './road'
 import { receivedFixtures } from '../mock/fixtures/received'
 
 const LIST = 'pages/receivable/index'
-const received = (watch: Watch) =>
+const received = (watch: Watch): Array<Record<string, string>> =>
   watch.requests('GET', /^contract\/stats\/received\//).map((r) => ({ path: new URL(r.url()).pathname, ...Object.fromEntries(new URL(r.url()).searchParams) }))
 
 async function openList(page: Page, query = '') {
