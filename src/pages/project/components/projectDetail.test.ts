@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProjectDetail } from '@/api/project'
-import { badgeText, detailButtons, detailTabs, headRows, overdueMark, updateBody, updatePopup } from './projectDetail'
+import { badgeText, customerPopup, detailButtons, detailTabs, headRows, overdueMark, pointPopup, updateBody, updatePopup } from './projectDetail'
 
 const entries = (count: number, status: 1 | 2 | 3 = 1) => Array.from({ length: count }, (_, i) => ({ id: i + 1, type: 1, status }))
 
@@ -93,5 +93,29 @@ describe('the time adjustment', () => {
       begin_time: '2026-12-30',
       finish_time: '2027-01-05',
     })
+  })
+})
+
+describe('the shown pop-ups', () => {
+  it('lists every customer with its brand and salesperson, none where missing', () => {
+    const record = customerPopup({ customer: [{ name: '成都蓉城小馆', short_name: '蓉城小馆', sale_name: '李娜' }, { name: '四川天府乳业', short_name: '' }] })
+    expect(record.title).toBe('所有客户')
+    expect(record.data).toEqual([
+      { label: '成都蓉城小馆', position: 'top', shortName: '品牌名称：蓉城小馆', value: '销售员：李娜' },
+      { label: '四川天府乳业', position: 'top', shortName: undefined, value: '销售员：-' },
+    ])
+  })
+
+  it('shows an entry\'s detail with "--" for what is missing', () => {
+    const record = pointPopup({ info: { start_at: '2026-12-02', begin_user: { nickname: '张师傅' } }, info_point: {} })
+    expect(record.data!.map((r) => [r.label, r.value])).toEqual([
+      ['预计时间', '2026-12-02 至 --'],
+      ['投放线路', '--'],
+      ['上画人', '张师傅'],
+      ['实际上画日期', '--'],
+      ['下画人', '--'],
+      ['实际下画日期', '--'],
+      ['应下画日期', '--'],
+    ])
   })
 })
