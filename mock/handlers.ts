@@ -21,6 +21,7 @@ import { orderChangeHandlers } from './orderChanges'
 // contracts and invoices
 import { contractHandlers } from './contract'
 import { invoiceHandlers } from './invoice'
+import { receivedHandlers } from './received'
 
 // tasks
 import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } from './task'
@@ -65,6 +66,7 @@ export const handlers = [
   // contracts and invoices
   ...contractHandlers,
   ...invoiceHandlers,
+  ...receivedHandlers,
 
   // tasks
   ...taskHandlers,

@@ -185,6 +185,8 @@ for (const [key, icon] of Object.entries(INVOICE_TABS)) {
   write(`invoice/${key}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
   write(`invoice/${key}-red.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#DE1F39')))
 }
+// the receivables pages: the mark of a contract and of each detail card
+write('receivable/collect.svg', svg(48, 48, `<rect width="48" height="48" rx="12" fill="#ca0009" fill-opacity="0.1"/>${placed('money-cny-circle-fill', 8, 8, 32, '#ca0009')}`))
 for (const [name, icon] of TABS) {
   write(`tabbar/${name}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
   write(`tabbar/${name}-cur.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#ca0009')))
