@@ -1,6 +1,6 @@
 // The installers' home and its install pane, signed in as the demo installer.
 import type { Page } from '@playwright/test'
-import { injectFault, topPage } from './helpers'
+import { cropNewAvatar, injectFault, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { addPhoto, installPane, openInstallPane, PEOPLE_SQUARE, PUT_UP_JOB, reasonDrawer, startInstaller, startJob, stationCard, TAKE_DOWN_JOB } from './road/install'
 
@@ -288,23 +288,7 @@ test.describe('the installers\' account', () => {
     const setting = topPage(page)
     await expect(setting).toHaveAttribute('data-page', 'pages/worker/Setting')
     await expect(setting.getByText('所属供应商')).toBeVisible()
-    const picture = await page.evaluate(() => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 400
-      canvas.height = 300
-      const context = canvas.getContext('2d')!
-      context.fillStyle = '#c00'
-      context.fillRect(0, 0, 400, 300)
-      return canvas.toDataURL('image/png').split(',')[1]
-    })
-    await setting.locator('[data-test="avatar"]').click()
-    const cropper = topPage(page)
-    await expect(cropper).toHaveAttribute('data-page', 'pages/user/avatar-cropper/avatar-cropper')
-    const chooser = page.waitForEvent('filechooser')
-    await cropper.getByRole('button', { name: '从相册选择' }).click()
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') })
-    await expect(cropper.locator('.cropper__frame')).toBeVisible()
-    await cropper.getByRole('button', { name: '确定' }).click()
+    await cropNewAvatar(page)
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/worker/Setting')
     await expectToast(page, '操作成功')
     expect(watch.requests('POST', 'basic/file/upload')).toHaveLength(1)
