@@ -12,6 +12,7 @@ import { auditHandlers } from './audit'
 
 // quotations
 import { schemeHandlers } from './scheme'
+import { schemeGenerateHandlers } from './schemeGenerate'
 
 // orders
 import { orderHandlers } from './order'
@@ -56,6 +57,7 @@ export const handlers = [
 
   // quotations
   ...schemeHandlers,
+  ...schemeGenerateHandlers,
 
   // orders
   ...orderHandlers,
