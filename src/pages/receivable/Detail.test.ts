@@ -45,6 +45,7 @@ describe('the receivable detail', () => {
     expect(wrapper.findAll('.receivable-section__title').map((t) => t.text())).toEqual(['约定收款', '更换画面费用', '开票', '备注'])
     expect(wrapper.find('.receivable-detail__head').text()).toContain('合同编号：-')
     expect(wrapper.find('.receivable-detail__remark').text()).toBe('-')
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    // the mask is closing or gone
+    await until(() => !document.querySelector('.van-toast--loading:not(.van-fade-leave-active):not([style*="display: none"])'))
   })
 })
