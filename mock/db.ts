@@ -22,6 +22,7 @@ import { workbenchFeeds } from './fixtures/workbenchFeeds'
 import { schemeFixtures } from './fixtures/scheme'
 import { scoreFixtures } from './fixtures/score'
 import { financeReportFixtures } from './fixtures/financeReport'
+import { scheduleFixtures } from './fixtures/schedule'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -74,6 +75,7 @@ function freshDb() {
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     orderChanges,
+    schedule: scheduleFixtures(),
     task: taskFixtures(crm.customers),
     scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),

@@ -16,6 +16,7 @@ import { schemeHandlers } from './scheme'
 // orders
 import { orderHandlers } from './order'
 import { orderChangeHandlers } from './orderChanges'
+import { scheduleHandlers } from './schedule'
 
 // contracts and invoices
 import { contractHandlers } from './contract'
@@ -59,6 +60,7 @@ export const handlers = [
   // orders
   ...orderHandlers,
   ...orderChangeHandlers,
+  ...scheduleHandlers,
 
   // contracts and invoices
   ...contractHandlers,
