@@ -39,12 +39,23 @@ function statistics() {
   return ok([total, ...byStatus])
 }
 
-const recordOf = (id: string) => db.schedule.records.find((r) => same(r.id, id))
+function decoded(text: string) {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+const recordOf = (id: string) => db.schedule.records.find((r) => same(r.id, id) || same(r.id, decoded(id)))
 
 export const scheduleHandlers = [
   route('get', 'schedule/schedule', page),
   route('get', 'schedule/schedule/num_statistics', statistics),
-  route('get', 'schedule/schedule/order_media/:id', ({ params }) => (recordOf(params.id) ? ok(scheduleMedia(Number(params.id))) : fail('记录不存在', 404))),
+  route('get', 'schedule/schedule/order_media/:id', ({ params }) => {
+    const record = recordOf(params.id)
+    return record ? ok(scheduleMedia(record)) : fail('记录不存在', 404)
+  }),
   route('get', 'schedule/list/:type/:id', ({ params }) => {
     const record = recordOf(params.id)
     return record ? ok(scheduleTab(record, params.type)) : fail('记录不存在', 404)
