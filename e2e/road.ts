@@ -75,7 +75,7 @@ export interface RoadStep {
   name: string
   /** The route of the step's page. */
   route: string
-  /** The request the page is drawn from (GET, path after "/api/"), when it loads anything. */
+  /** The request the page is drawn from (GET, path after "/api/"; with its query as sent when other pages ask for the same path), when it loads anything. */
   load?: string
   /** Opens the page from a fresh start. */
   open(page: Page): Promise<void>

@@ -17,6 +17,7 @@ import { schemeGenerateHandlers } from './schemeGenerate'
 // orders
 import { orderHandlers } from './order'
 import { orderChangeHandlers } from './orderChanges'
+import { scheduleHandlers } from './schedule'
 
 // contracts and invoices
 import { contractHandlers } from './contract'
@@ -62,6 +63,7 @@ export const handlers = [
   // orders
   ...orderHandlers,
   ...orderChangeHandlers,
+  ...scheduleHandlers,
 
   // contracts and invoices
   ...contractHandlers,
