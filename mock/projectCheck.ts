@@ -254,6 +254,7 @@ function storeFile(kind: 'report' | 'checkform', stage: Stage, body: Q, name: st
     file_created_at: now(),
     attachments,
     media_arr: [...new Set(members.map((p) => p.media))],
+    put_content: members.map((p) => pointRecord(p, stage)),
   }
   files.unshift(file)
   return ok(null, kind === 'report' ? '报告生成成功' : '保存成功')
