@@ -53,6 +53,7 @@ test('the chooser loads the five kinds for the scope, sends the ticked ids and a
   const activities = card(page, '优惠活动')
   await activities.locator('.van-switch').click()
   await activities.locator('.confirm-area__box', { hasText: '成都' }).click()
+  await expect(activities.locator('.confirm-discounts__label')).toHaveText(['成都'])
   await activities.locator('.confirm-discounts__head').first().click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/PopupDiscountsSelect')
   const chooser = openDrawer(page)

@@ -81,6 +81,15 @@ describe('the special offer', () => {
     expect(sent()).toMatchObject({ point_num: 0.04, price: 22.56 })
   })
 
+  it('derives the points anew from the amount when a rate is picked', async () => {
+    const w = mount(ConfirmPreferentialRateItem, { props: { value: { tax_rate: 0, tax_rate_text: '0%', price: '25', point_num: 0.05 }, price: 500, rateList: [{ value: 0, name: '0%' }, { value: 13, name: '13%' }] } })
+    await w.find('.rate-item__rate').trigger('click')
+    await nextTick()
+    w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ value: 13, name: '13%' }] })
+    await nextTick()
+    expect(w.emitted('input')?.at(-1)?.[0]).toMatchObject({ tax_rate: 13, tax_rate_text: '13%', price: '25', point_num: 0.06 })
+  })
+
   it('derives nothing while the base total is empty', async () => {
     const w = mount(ConfirmPreferentialRateItem, { props: { price: 0 } })
     await typeIn(w, '.rate-item__amount', '25')
