@@ -99,7 +99,7 @@ const yuan = (fen: number) => String(fen / 100)
 /** The scope's figures of a price result: the whole quotation's or one city's. */
 export const scopeFigures = (price: Row | null | undefined, city?: string): Row | undefined => {
   if (!price || empty(price)) return undefined
-  if (city === undefined) return price.price_arr ?? {}
+  if (city === undefined) return price.price_arr ?? undefined
   return price.price_city?.[city]
 }
 

@@ -126,6 +126,13 @@ describe('the price-policy card', () => {
     expect([policies[1].checked, policies[2].checked, policies[3].checked]).toEqual([false, true, true])
   })
 
+  it('shows no saving hint before the first price result', async () => {
+    const w = mount(ConfirmSpecial, { props: { price: { price_city: {}, price_total: 0 }, access: { 2: { global: 1, city: { a: { id: 1 }, b: { id: 2 } } } } }, global: testGlobal })
+    await buttons(w)[1].trigger('click')
+    await typeIn(w, '.confirm-special__input', '8')
+    expect(w.find('.confirm-special__hint').exists()).toBe(false)
+  })
+
   it('clamps a rate typed above 10 and shows the saving hint of the group', async () => {
     const w = mount(ConfirmSpecial, { props: { price: priced(0), access: { 2: { global: 1, city: { a: { id: 1 }, b: { id: 2 } } } } }, global: testGlobal })
     await buttons(w)[1].trigger('click')
@@ -136,7 +143,7 @@ describe('the price-policy card', () => {
 
   it('opens the gift page with the record, takes its answer and forgets "giveInitial" when it goes', async () => {
     storage.remove('giveInitial')
-    const w = mount(ConfirmSpecial, { props: { record: { customer_id: 1001, period_data: '2027-01-01,2027-01-28', remark: 'a&b' } }, global: testGlobal })
+    const w = mount(ConfirmSpecial, { props: { record: { customer_id: 1001, period_data: '2027-01-01,2027-01-28', remark: 'a&b', other_media: {} } }, global: testGlobal })
     await buttons(w)[3].trigger('click')
     await w.find('.confirm-special__add').trigger('click')
     await flushPromises()
