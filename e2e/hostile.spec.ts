@@ -2,6 +2,7 @@
 // long texts do not break the layout, and hostile ids reach the server as one encoded path segment.
 import type { Page } from '@playwright/test'
 import { HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_OTHER_MEDIA, HOSTILE_SCHEME_NAME, HOSTILE_TEXT } from '../mock/fixtures/hostile'
+import { HOSTILE_PROMOTION_NAME } from '../mock/fixtures/hostile'
 import { startSignedIn, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { claim, crmHome, customerList, entryPage, followUp, presetDemo, startReturning } from './road'
@@ -318,5 +319,20 @@ test('the progress list and detail show a hostile record as text and ask for its
   await expect(detail.locator('.schedule-entry__title').first()).toBeVisible()
   expect(watch.requests('GET', `schedule/list/task/${seg(HOSTILE_IDS.schedule)}`)).toHaveLength(1)
   expect(watch.requests('GET', `schedule/schedule/order_media/${seg(HOSTILE_IDS.schedule)}`)).toHaveLength(1)
+  await expectInert(page)
+})
+
+test('the activity chooser shows hostile promotion names and rules as text', async ({ page }) => {
+  await openConfirmation(page)
+  await quotationConfirmation.shown(page)
+  const activities = topPage(page).locator('.confirm-discounts')
+  await activities.locator('.van-switch').click()
+  await activities.locator('.confirm-discounts__head').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/PopupDiscountsSelect')
+  const chooser = openDrawer(page)
+  await chooser.getByRole('tab', { name: '促销政策' }).click()
+  const row = chooser.locator('.discounts-select__row').first()
+  await expect(row.locator('.discounts-select__name')).toHaveText(HOSTILE_PROMOTION_NAME)
+  await expect(row.locator('.discounts-select__rule')).toHaveText(HOSTILE_TEXT.anchor)
   await expectInert(page)
 })
