@@ -12,6 +12,7 @@ import { auditHandlers } from './audit'
 
 // quotations
 import { schemeHandlers } from './scheme'
+import { schemeFrameHandlers } from './schemeFrame'
 
 // orders
 import { orderHandlers } from './order'
@@ -55,6 +56,7 @@ export const handlers = [
 
   // quotations
   ...schemeHandlers,
+  ...schemeFrameHandlers,
 
   // orders
   ...orderHandlers,
