@@ -40,7 +40,7 @@ describe('the bar of the info tab', () => {
   const mountInfo = (fields: Record<string, unknown> = {}) =>
     mount(FrameDetailInfo, { props: { record: { ...record, ...fields } }, global: { ...testGlobal, stubs: { AuditBtn: { template: '<div class="audit-bar-stub" />' }, SchemeAuditBtn: { template: '<div class="audit-bar-stub" />' } } } })
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
     ['the record allows it and the user may edit', {}, [], true],
     ['the user may not edit', {}, ['quotation-index.edit'], false],
     ['the record does not allow it', { access: [] }, [], false],
