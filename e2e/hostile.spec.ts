@@ -1,13 +1,13 @@
 // Hostile data from the server on the main road: texts show as text and nothing in them runs or loads,
 // long texts do not break the layout, and hostile ids reach the server as one encoded path segment.
 import type { Page } from '@playwright/test'
-import { HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_OTHER_MEDIA, HOSTILE_SCHEME_NAME, HOSTILE_TEXT } from '../mock/fixtures/hostile'
+import { HOSTILE_FRAME_NAME, HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_OTHER_MEDIA, HOSTILE_RECO_NAME, HOSTILE_SCHEME_NAME, HOSTILE_TEXT } from '../mock/fixtures/hostile'
 import { startSignedIn, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { claim, crmHome, customerList, entryPage, followUp, presetDemo, startReturning } from './road'
 import { installPane, openInstallPane } from './road/install'
 import { field, input } from './formKit'
-import { firstMedia, mediaConfiguration, openConfirmation, openDrawer, quotationAuditList, quotationConfirmation, remarkBox, savedSchemeHash, schemeCards } from './road/quotation'
+import { firstMedia, mediaConfiguration, openConfirmation, openDrawer, quotationAuditList, quotationConfirmation, quotationHome, remarkBox, savedSchemeHash, schemeCards } from './road/quotation'
 
 const seg = encodeURIComponent
 
@@ -280,4 +280,19 @@ test('the quotation detail shows hostile head values, media names and remarks as
   await expect(topPage(page).locator('.scheme-total__remark-text').last()).toContainText(HOSTILE_TEXT.anchor)
   await expectInert(page)
   expect(watch.requests('GET', `business/scheme/${seg(HOSTILE_IDS.scheme)}`)).toHaveLength(1)
+})
+
+test('the quotation home and its frame pane show hostile recommended and frame names as text', async ({ page }) => {
+  await quotationHome.open(page)
+  await quotationHome.shown(page)
+  await expect(topPage(page).locator('.reco-list__name').first()).toHaveText(HOSTILE_RECO_NAME)
+  await expectInert(page)
+  await page.locator('.s-tabbar__item', { hasText: '框架' }).click()
+  await expect(schemeCards(page).first().locator('.scheme-card__name')).toHaveText(HOSTILE_FRAME_NAME, { timeout: 20000 })
+  await expectInert(page)
+  await schemeCards(page).first().locator('.scheme-card__name').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/FrameDetail')
+  await expect(topPage(page).locator('.frame-detail__name')).toHaveText(HOSTILE_FRAME_NAME)
+  await expect(topPage(page).locator('.frame-info__remark')).toHaveText(HOSTILE_TEXT.anchor)
+  await expectInert(page)
 })
