@@ -1,7 +1,7 @@
 // Hostile data from the server on the main road: texts show as text and nothing in them runs or loads,
 // long texts do not break the layout, and hostile ids reach the server as one encoded path segment.
 import type { Page } from '@playwright/test'
-import { HOSTILE_FRAME_NAME, HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_OTHER_MEDIA, HOSTILE_RECO_NAME, HOSTILE_SCHEME_NAME, HOSTILE_TEXT } from '../mock/fixtures/hostile'
+import { HOSTILE_FRAME_NAME, HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_OTHER_MEDIA, HOSTILE_PROMOTION_NAME, HOSTILE_RECO_NAME, HOSTILE_SCHEME_NAME, HOSTILE_TEXT } from '../mock/fixtures/hostile'
 import { startSignedIn, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { claim, crmHome, customerList, entryPage, followUp, presetDemo, startReturning } from './road'
@@ -294,5 +294,20 @@ test('the quotation home and its frame pane show hostile recommended and frame n
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/FrameDetail')
   await expect(topPage(page).locator('.frame-detail__name')).toHaveText(HOSTILE_FRAME_NAME)
   await expect(topPage(page).locator('.frame-info__remark')).toHaveText(HOSTILE_TEXT.anchor)
+  await expectInert(page)
+})
+
+test('the activity chooser shows hostile promotion names and rules as text', async ({ page }) => {
+  await openConfirmation(page)
+  await quotationConfirmation.shown(page)
+  const activities = topPage(page).locator('.confirm-discounts')
+  await activities.locator('.van-switch').click()
+  await activities.locator('.confirm-discounts__head').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/PopupDiscountsSelect')
+  const chooser = openDrawer(page)
+  await chooser.getByRole('tab', { name: '促销政策' }).click()
+  const row = chooser.locator('.discounts-select__row').first()
+  await expect(row.locator('.discounts-select__name')).toHaveText(HOSTILE_PROMOTION_NAME)
+  await expect(row.locator('.discounts-select__rule')).toHaveText(HOSTILE_TEXT.anchor)
   await expectInert(page)
 })

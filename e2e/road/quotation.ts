@@ -129,7 +129,14 @@ export const quotationConfirmation: RoadStep = {
     path: 'business/scheme',
     async fill(page) {
       await remarkBox(page).fill('春节档投放，请尽快审核')
-      return [{ field: remarkBox(page), value: '春节档投放，请尽快审核' }]
+      const policies = topPage(page).locator('.confirm-special')
+      await policies.getByRole('button', { name: '折扣' }).click()
+      const rate = policies.locator('.confirm-special__input input')
+      await rate.fill('8.5')
+      return [
+        { field: remarkBox(page), value: '春节档投放，请尽快审核' },
+        { field: rate, value: '8.5' },
+      ]
     },
     button: (page) => topPage(page).getByRole('button', { name: '提交报价' }),
     async done(page) {
