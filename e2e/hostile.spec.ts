@@ -282,11 +282,16 @@ test('the quotation detail shows hostile head values, media names and remarks as
   expect(watch.requests('GET', `business/scheme/${seg(HOSTILE_IDS.scheme)}`)).toHaveLength(1)
 })
 
-test('the quotation home and its frame pane show hostile recommended and frame names as text', async ({ page }) => {
+test('the quotation home and its frame pane show hostile promotion, recommended and frame names as text', async ({ page }) => {
   await quotationHome.open(page)
   await quotationHome.shown(page)
   await expect(topPage(page).locator('.reco-list__name').first()).toHaveText(HOSTILE_RECO_NAME)
+  await expect(topPage(page).locator('.scheme-home__promotion-name').first()).toHaveText(HOSTILE_PROMOTION_NAME)
   await expectInert(page)
+  await topPage(page).locator('.scheme-home__promotion-link').first().click()
+  await expect(page.locator('.s-drawer:visible .s-drawer__title')).toHaveText(HOSTILE_TEXT.template)
+  await expectInert(page)
+  await page.locator('.s-drawer:visible .s-drawer__close').click()
   await page.locator('.s-tabbar__item', { hasText: '框架' }).click()
   await expect(schemeCards(page).first().locator('.scheme-card__name')).toHaveText(HOSTILE_FRAME_NAME, { timeout: 20000 })
   await expectInert(page)

@@ -93,6 +93,16 @@ test('the home shows the stored counts before the statistics reply, then the ser
   await expect(counter(page, '所有报价')).toContainText('48', { timeout: 10000 })
 })
 
+test('"查看" of a promotion opens its details in a drawer', async ({ page }) => {
+  await quotationHome.open(page)
+  await quotationHome.shown(page)
+  const line = topPage(page).locator('.scheme-home__promotion', { hasText: '岁末促销' })
+  await line.getByRole('button', { name: '查看' }).click()
+  const drawer = openDrawer(page)
+  await expect(drawer.locator('.s-drawer__title')).toHaveText('1号线灯箱')
+  await expect(drawer).toContainText('享9折优惠')
+})
+
 test('"待审核报价" opens "我的" on 待审核; coming back after a second opens it on 全部', async ({ page, watch }) => {
   await quotationHome.open(page)
   await quotationHome.shown(page)

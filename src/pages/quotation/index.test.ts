@@ -118,6 +118,17 @@ describe('the home pane', () => {
     expect(log.find('POST', 'business/marketing/list/promotion')[0].body).toEqual({ type: 1, org_id: 12 })
   })
 
+  it.each([
+    ['as the list itself', PROMOTIONS],
+    ['as the rows of a page', { rows: PROMOTIONS }],
+  ])('takes the promotions %s', async (_, data) => {
+    signIn()
+    server.use(http.post('*/api/business/marketing/list/promotion', () => HttpResponse.json({ status: 'success', msg: '', data })))
+    const { wrapper } = await openHome()
+    await until(() => wrapper.text().includes('春节满减活动'))
+    expect(storage.get(SCHEME_CACHE.promotion)).toEqual(PROMOTIONS)
+  })
+
   it('hides the promotions when the list comes back empty, and stores the empty list', async () => {
     signIn()
     promotionsAre([])
