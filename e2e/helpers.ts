@@ -4,6 +4,8 @@ import type { Fault } from '../mock/faults'
 /** Starts the app already signed in as a demo account (its token is known to the fake server). */
 export async function startSignedIn(page: Page, accountId = 1, hash = '') {
   await page.addInitScript((token) => {
+    // the app's own window only, not the pages it embeds
+    if (window !== window.top) return
     if (!sessionStorage.getItem('e2e-started')) {
       sessionStorage.setItem('e2e-started', '1')
       localStorage.setItem('Access-Token', JSON.stringify(token))

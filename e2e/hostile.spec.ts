@@ -316,3 +316,23 @@ test('the activity chooser shows hostile promotion names and rules as text', asy
   await expect(row.locator('.discounts-select__rule')).toHaveText(HOSTILE_TEXT.anchor)
   await expectInert(page)
 })
+
+test('the quotation image form offers hostile tag names from the dictionaries as text', async ({ page }) => {
+  const tags = [
+    { id: 9901, name: HOSTILE_TEXT.markup, type_code: 'scheme_cover_tag' },
+    { id: 9902, name: `${HOSTILE_TEXT.script}${HOSTILE_TEXT.long}`, type_code: 'scheme_cover_tag' },
+    { id: 9903, name: HOSTILE_TEXT.anchor, type_code: 'scheme_better_tag' },
+  ]
+  await presetDemo(page, { hostile: true, data: { dictionaries: tags } })
+  await startReturning(page, '#/pages/quotation/Generate?id=5&name=%E6%96%B9%E6%A1%88A')
+  await topPage(page).locator('.generate__tags[data-kind="cover"]').click({ timeout: 20000 })
+  const chips = page.locator('.select-tag:visible .select-tag__chip:not(.select-tag__chip--add)')
+  await expect(chips).toHaveText([tags[0].name, tags[1].name])
+  await chips.first().click()
+  await chips.last().click()
+  await page.locator('.select-tag:visible .s-drawer__confirm').click()
+  await expect(topPage(page).locator('.generate__tags[data-kind="cover"]')).toHaveText(`${tags[0].name}、${tags[1].name}`)
+  await topPage(page).locator('.generate__tags[data-kind="better"]').click()
+  await expect(chips).toHaveText([HOSTILE_TEXT.anchor])
+  await expectInert(page)
+})

@@ -13,6 +13,7 @@ import { auditHandlers } from './audit'
 // quotations
 import { schemeHandlers } from './scheme'
 import { schemeFrameHandlers } from './schemeFrame'
+import { schemeGenerateHandlers } from './schemeGenerate'
 
 // orders
 import { orderHandlers } from './order'
@@ -21,6 +22,7 @@ import { orderChangeHandlers } from './orderChanges'
 // contracts and invoices
 import { contractHandlers } from './contract'
 import { invoiceHandlers } from './invoice'
+import { receivedHandlers } from './received'
 
 // tasks
 import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } from './task'
@@ -57,6 +59,7 @@ export const handlers = [
   // quotations
   ...schemeHandlers,
   ...schemeFrameHandlers,
+  ...schemeGenerateHandlers,
 
   // orders
   ...orderHandlers,
@@ -65,6 +68,7 @@ export const handlers = [
   // contracts and invoices
   ...contractHandlers,
   ...invoiceHandlers,
+  ...receivedHandlers,
 
   // tasks
   ...taskHandlers,

@@ -169,11 +169,6 @@ export const schemeDetailHandlers = [
     const scheme = savedScheme(ctx.params.id)
     return (scheme ? ok(schemeDetail(scheme, ctx.viewer)) : undefined) as Response
   }),
-  route('put', 'business/scheme/:id/screenshot', (ctx) => {
-    const scheme = savedScheme(ctx.params.id)
-    if (!scheme || !scheme.is_create) return fail('报价尚未生成', 400)
-    return ok({ path: `files/scheme/${scheme.id}/报价单.png` })
-  }),
   route('get', 'business/scheme/:id/relevance', (ctx) => {
     const scheme = savedScheme(ctx.params.id)
     const siblings = scheme ? othersOfCustomer(scheme) : []

@@ -207,6 +207,8 @@ for (const [key, icon] of Object.entries(QUOTATION_TABS)) {
 }
 for (const [key, [icon, color]] of Object.entries(QUOTATION_BADGES)) write(`quotation/${key}.svg`, badge(icon, color))
 for (const [key, [icon, colors]] of Object.entries(AUDIT_TILES)) write(`${key}.svg`, wideTile(icon, colors))
+// the receivables pages: the mark of a contract and of each detail card
+write('receivable/collect.svg', svg(48, 48, `<rect width="48" height="48" rx="12" fill="#ca0009" fill-opacity="0.1"/>${placed('money-cny-circle-fill', 8, 8, 32, '#ca0009')}`))
 for (const [name, icon] of TABS) {
   write(`tabbar/${name}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
   write(`tabbar/${name}-cur.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#ca0009')))
