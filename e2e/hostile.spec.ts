@@ -1,14 +1,13 @@
 // Hostile data from the server on the main road: texts show as text and nothing in them runs or loads,
 // long texts do not break the layout, and hostile ids reach the server as one encoded path segment.
 import type { Page } from '@playwright/test'
-import { HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_OTHER_MEDIA, HOSTILE_SCHEME_NAME, HOSTILE_TEXT } from '../mock/fixtures/hostile'
-import { HOSTILE_PROMOTION_NAME } from '../mock/fixtures/hostile'
+import { HOSTILE_FRAME_NAME, HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_OTHER_MEDIA, HOSTILE_PROMOTION_NAME, HOSTILE_RECO_NAME, HOSTILE_SCHEME_NAME, HOSTILE_TEXT } from '../mock/fixtures/hostile'
 import { startSignedIn, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { claim, crmHome, customerList, entryPage, followUp, presetDemo, startReturning } from './road'
 import { installPane, openInstallPane } from './road/install'
 import { field, input } from './formKit'
-import { firstMedia, mediaConfiguration, openConfirmation, openDrawer, quotationAuditList, quotationConfirmation, remarkBox, savedSchemeHash, schemeCards } from './road/quotation'
+import { firstMedia, mediaConfiguration, openConfirmation, openDrawer, quotationAuditList, quotationConfirmation, quotationHome, remarkBox, savedSchemeHash, schemeCards } from './road/quotation'
 
 const seg = encodeURIComponent
 
@@ -336,3 +335,24 @@ test('the activity chooser shows hostile promotion names and rules as text', asy
   await expect(row.locator('.discounts-select__rule')).toHaveText(HOSTILE_TEXT.anchor)
   await expectInert(page)
 })
+
+test('the quotation home and its frame pane show hostile promotion, recommended and frame names as text', async ({ page }) => {
+  await quotationHome.open(page)
+  await quotationHome.shown(page)
+  await expect(topPage(page).locator('.reco-list__name').first()).toHaveText(HOSTILE_RECO_NAME)
+  await expect(topPage(page).locator('.scheme-home__promotion-name').first()).toHaveText(HOSTILE_PROMOTION_NAME)
+  await expectInert(page)
+  await topPage(page).locator('.scheme-home__promotion-link').first().click()
+  await expect(page.locator('.s-drawer:visible .s-drawer__title')).toHaveText(HOSTILE_TEXT.template)
+  await expectInert(page)
+  await page.locator('.s-drawer:visible .s-drawer__close').click()
+  await page.locator('.s-tabbar__item', { hasText: '框架' }).click()
+  await expect(schemeCards(page).first().locator('.scheme-card__name')).toHaveText(HOSTILE_FRAME_NAME, { timeout: 20000 })
+  await expectInert(page)
+  await schemeCards(page).first().locator('.scheme-card__name').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/FrameDetail')
+  await expect(topPage(page).locator('.frame-detail__name')).toHaveText(HOSTILE_FRAME_NAME)
+  await expect(topPage(page).locator('.frame-info__remark')).toHaveText(HOSTILE_TEXT.anchor)
+  await expectInert(page)
+})
+

@@ -12,6 +12,7 @@ import { auditHandlers } from './audit'
 
 // quotations
 import { schemeHandlers } from './scheme'
+import { schemeFrameHandlers } from './schemeFrame'
 import { schemeGenerateHandlers } from './schemeGenerate'
 
 // orders
@@ -58,6 +59,7 @@ export const handlers = [
 
   // quotations
   ...schemeHandlers,
+  ...schemeFrameHandlers,
   ...schemeGenerateHandlers,
 
   // orders

@@ -101,7 +101,7 @@ function cityBlock(scheme: SavedScheme, code: string, entries: PoolRow[], others
 const post = (id: number) => db.accounts.find((a) => a.profile.id === id)?.profile.org_info?.name ?? ''
 
 /** The approval steps of a submitted quotation, as the approval-process widget draws them. */
-function auditSteps(scheme: SavedScheme) {
+export function auditSteps(scheme: SavedScheme) {
   if (scheme.status === 1) return []
   const decided = scheme.status !== 2
   const auditor = scheme.auditor_id ?? 12

@@ -197,4 +197,19 @@ export const quotationAuditDecision: RoadStep = {
   },
 }
 
-export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation, quotationAuditList, quotationAuditDecision]
+/** The counter tiles of the quotation home. */
+export const homeCounters = (page: Page) => topPage(page).locator('.scheme-home__counter')
+
+export const quotationHome: RoadStep = {
+  name: 'quotation home',
+  route: 'pages/quotation/index',
+  load: 'business/scheme/statistics/all',
+  async open(page) {
+    await startReturning(page, '#/pages/quotation/index')
+  },
+  async shown(page) {
+    await expect(homeCounters(page)).toHaveCount(4, FIRST_DRAW)
+  },
+}
+
+export const quotationRoad: RoadStep[] = [quotationHome, newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation, quotationAuditList, quotationAuditDecision]
