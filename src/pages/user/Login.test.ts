@@ -151,10 +151,8 @@ describe('account login', () => {
     await button.trigger('click')
     await button.trigger('click')
     expect(button.classes()).toContain('van-button--loading')
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    await vi.waitFor(() => expect(button.classes()).not.toContain('van-button--loading'))
     expect(logins).toHaveLength(1)
-    expect(button.classes()).not.toContain('van-button--loading')
   })
 })
 
