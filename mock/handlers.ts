@@ -23,6 +23,7 @@ import { invoiceHandlers } from './invoice'
 
 // tasks
 import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } from './task'
+import { uniteHandlers } from './unite'
 
 // office
 import { approvalHandlers } from './approval'
@@ -69,6 +70,7 @@ export const handlers = [
   ...taskFormHandlers,
   ...taskDetailHandlers,
   ...taskEditHandlers,
+  ...uniteHandlers,
 
   // office
   ...approvalHandlers,
