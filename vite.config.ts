@@ -9,6 +9,7 @@ import { localFonts } from './build/localFonts.ts'
 import { demoFilesPlugin } from './build/demoFiles.ts'
 import { cssCheck } from './build/cssCheck.ts'
 import { freshPerFile } from './build/freshPerFile.ts'
+import { firstPagesPreload } from './build/firstPages.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver({ importStyle: true })], dts: false, dirs: [] }),
       contentSecurityPolicy(env),
+      firstPagesPreload({ tokenKey: 'Access-Token', signedIn: 'src/pages/index/index.vue', signedOut: 'src/pages/user/Login.vue' }),
       cssCheck(),
       // the fake server's worker, files and pages exist in demo builds only
       ...(env.VITE_DEMO === '1' ? [demoFilesPlugin(env, fileURLToPath(new URL('./mock/public', import.meta.url)))] : []),

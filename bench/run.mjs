@@ -1,10 +1,11 @@
-// Builds the app and the floor page, measures the first screen in Chromium (bench/first-screen), prints the
-// largest chunk, then runs the benchmarks under bench/.
+// Builds the app and the floor page, measures the first screen in Chromium and audits it with Lighthouse
+// (bench/first-screen), prints the largest chunk, then runs the benchmarks under bench/.
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { measureFirstScreen } from './first-screen/measure.mjs'
+import { lighthouseFirstScreen } from './first-screen/lighthouse.mjs'
 
 const out = 'dist'
 execSync('npx vite build --outDir dist', { stdio: 'inherit' })
@@ -15,6 +16,13 @@ const first = await measureFirstScreen(out, 'dist-floor')
 console.log(`[bench] first screen, app:   ${kb(first.app.bytes)} gzip in ${first.app.files} files, name box ready after ${first.app.ms.toFixed(0)} ms`)
 console.log(`[bench] first screen, floor: ${kb(first.floor.bytes)} gzip in ${first.floor.files} files, name box ready after ${first.floor.ms.toFixed(0)} ms`)
 console.log(`[bench] first screen ratios: bytes ${first.bytesRatio.toFixed(2)}, time ${first.timeRatio.toFixed(2)} (goal: both at most 1.25)`)
+
+const audit = await lighthouseFirstScreen(out, 'dist-floor')
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`
+for (const [name, r] of [['app', audit.app], ['floor', audit.floor]]) {
+  console.log(`[bench] lighthouse, ${name.padEnd(5)}: performance ${r.score}, first contentful paint ${seconds(r.fcp)}, largest contentful paint ${seconds(r.lcp)}`)
+}
+console.log('[bench] lighthouse goal: app performance at least 98, largest contentful paint at most 2.00 s')
 
 const gz = (file) => gzipSync(readFileSync(join(out, file))).length
 const assets = readdirSync(join(out, 'assets'))

@@ -180,14 +180,12 @@ export function findRoute(path: string): RouteEntry | undefined {
   return routeByPath.get(path)
 }
 
-type PageModule = { default: Component }
-const pageModules = import.meta.glob<PageModule>('./pages/**/*.vue')
-
-/** Loads a route's page chunk; routes whose page is not built yet get the shared pending page. */
-export async function loadPage(path: string): Promise<Component> {
-  const loader = pageModules[`./${path}.vue`]
-  if (loader) return (await loader()).default
-  return (await import('@/components/PendingPage.vue')).default
+/** Loads a route's page chunk. The two pages an app start can open come straight from the entry, so the
+ * first screen waits for one round of requests; every other page goes through the loader table. */
+export function loadPage(path: string): Promise<Component> {
+  if (path === LOGIN_PAGE) return import('./pages/user/Login.vue').then((m) => m.default)
+  if (path === ENTRY_PAGE) return import('./pages/index/index.vue').then((m) => m.default)
+  return import('./pageLoaders').then((m) => m.loadPageModule(path))
 }
 
 /** The table the page stack is built from (handed to it by main.ts). */

@@ -21,6 +21,8 @@ describe('start-up', () => {
     [{ needForceUpdate: false }, false],
     [{ checkTime: '2026-12-28 08:00' }, false],
     [{ checkTime: '2026-12-27 23:59' }, true],
+    [{ checkTime: '2026-1-5 09:00' }, true],
+    [{ checkTime: new Date(2026, 11, 28, 9).getTime() }, false],
     [{ checkTime: '2026-12-28 08:00', needForceUpdate: true }, true],
     [{ needForceUpdate: 'true' }, true],
   ])('update check due for %j: %s', (record, due) => {

@@ -1,5 +1,4 @@
 // What runs before and around the pages: session restore, the first page, launch, show and hide.
-import dayjs from 'dayjs'
 import { storage, device, navigateTo, getCurrentPages, reLaunch } from '@/platform'
 import { useAppStore, useUserStore } from '@/store'
 import { ACCESS_TOKEN, USET_INFO, linkSession } from '@/api/session'
@@ -25,12 +24,22 @@ export function restoreSession(): boolean {
   return Boolean(user.token)
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD" of a local time ("2026-12-28 08:00" as written by the new-version page, or a timestamp). */
+export function localDay(time: unknown = new Date()): string {
+  const written = typeof time === 'string' && /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(time)
+  if (written) return `${written[1]}-${twoDigits(+written[2])}-${twoDigits(+written[3])}`
+  const date = time instanceof Date ? time : new Date(time as string | number)
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
+}
+
 /** The daily update check runs when the stored record was put off on an earlier day, or demands a forced update. */
-export function updateCheckDue(record: any, today = dayjs().format('YYYY-MM-DD')): boolean {
+export function updateCheckDue(record: any, today = localDay()): boolean {
   if (!record || typeof record !== 'object') return false
   if (record.needForceUpdate === true || record.needForceUpdate === 'true') return true
   if (!record.checkTime) return false
-  return dayjs(record.checkTime).format('YYYY-MM-DD') !== today
+  return localDay(record.checkTime) !== today
 }
 
 export async function checkForUpdate(): Promise<void> {

@@ -1,5 +1,5 @@
 // Device and app services, with a browser implementation and a swappable test double.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell, shellPlatform } from './shell'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
@@ -27,14 +27,14 @@ export interface DeviceServices {
 export const APP_VERSION = '1.43.0'
 
 /** The app runs inside the phone container (not in a plain browser). */
-export const inContainer = (): boolean => Capacitor.isNativePlatform()
+export const inContainer = isNativeShell
 
 export function dialNumber(number: string): string {
   return String(number ?? '').replace(/[^\d+]/g, '')
 }
 
 function detectPlatform(): SystemInfo['platform'] {
-  const p = Capacitor.getPlatform()
+  const p = shellPlatform()
   if (p === 'android' || p === 'ios') return p
   const ua = navigator.userAgent
   if (/android/i.test(ua)) return 'android'
@@ -62,7 +62,7 @@ const browserDevice: DeviceServices = {
   },
   getBuildVersion: () => APP_VERSION,
   async getDeviceId() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       const { Device } = await import('@capacitor/device')
       return (await Device.getId()).identifier
     }
@@ -91,16 +91,16 @@ const browserDevice: DeviceServices = {
     import('@capacitor/haptics').then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light })).catch(() => {})
   },
   closeSplash() {
-    if (!Capacitor.isNativePlatform()) return
+    if (!isNativeShell()) return
     import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(() => {})
   },
   openURL(url) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })).catch(() => {})
     } else window.open(url, '_blank', 'noopener')
   },
   exitApp() {
-    if (Capacitor.isNativePlatform()) import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => {})
+    if (isNativeShell()) import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => {})
     else window.history.back()
   },
 }

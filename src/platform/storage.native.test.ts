@@ -7,10 +7,7 @@ const { preferences, secure, secureSettings } = vi.hoisted(() => ({
   secureSettings: { synchronize: undefined as boolean | undefined, access: undefined as number | undefined },
 }))
 
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
-}))
+vi.mock('./shell', () => ({ isNativeShell: () => true, shellPlatform: () => 'android' }))
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
     keys: async () => ({ keys: [...preferences.keys()] }),

@@ -2,8 +2,7 @@
 // On a phone, keys that hold a secret or a person's data live in the secure store (iOS Keychain /
 // Android Keystore, this device only); every other key in the container's preferences. A browser keeps
 // everything in web storage.
-import { Capacitor } from '@capacitor/core'
-import { Preferences } from '@capacitor/preferences'
+import { isNativeShell } from './shell'
 
 export interface StorageBackend {
   load(): Promise<Record<string, unknown>>
@@ -37,8 +36,11 @@ export const webStorageBackend: StorageBackend = {
   },
 }
 
+const preferences = () => import('@capacitor/preferences').then(({ Preferences }) => ({ Preferences }))
+
 const preferencesBackend: StorageBackend = {
   async load() {
+    const { Preferences } = await preferences()
     const { keys } = await Preferences.keys()
     const all: Record<string, unknown> = {}
     await Promise.all(
@@ -49,9 +51,11 @@ const preferencesBackend: StorageBackend = {
     return all
   },
   async write(key, value) {
+    const { Preferences } = await preferences()
     await Preferences.set({ key, value: JSON.stringify(value) })
   },
   async remove(key) {
+    const { Preferences } = await preferences()
     await Preferences.remove({ key })
   },
 }
@@ -144,10 +148,10 @@ export function splitBackend(plain: StorageBackend, secure: StorageBackend, secu
 
 /** The store of the device the app runs on: the preferences and the secure store on a phone, web storage in a browser. */
 export function deviceStorage(secureKeys: readonly string[]): StorageBackend {
-  return Capacitor.isNativePlatform() ? splitBackend(preferencesBackend, secureBackend, secureKeys) : webStorageBackend
+  return isNativeShell() ? splitBackend(preferencesBackend, secureBackend, secureKeys) : webStorageBackend
 }
 
-let backend: StorageBackend = Capacitor.isNativePlatform() ? preferencesBackend : webStorageBackend
+let backend: StorageBackend = isNativeShell() ? preferencesBackend : webStorageBackend
 const memory = new Map<string, unknown>()
 
 /** Reads every stored key into memory; call once before the app mounts. */

@@ -1,6 +1,6 @@
 // The native Wi-Fi information plugin "dare-zadade-viza". In a browser there is no answer (the call
 // rejects); tests and the demo put a stand-in in its place.
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { isNativeShell } from './shell'
 
 export interface WifiInfo {
   ssid: string
@@ -11,13 +11,15 @@ interface WifiPlugin {
   getWIFIInfo(options: Record<string, never>): Promise<WifiInfo>
 }
 
-const plugin = registerPlugin<WifiPlugin>('dare-zadade-viza')
+let plugin: Promise<{ native: WifiPlugin }> | undefined
 
 type WifiReader = () => Promise<WifiInfo>
 
 const native: WifiReader = () => {
-  if (!Capacitor.isNativePlatform()) return Promise.reject(new Error('no wifi information in a browser'))
-  return plugin.getWIFIInfo({})
+  if (!isNativeShell()) return Promise.reject(new Error('no wifi information in a browser'))
+  // a plugin proxy answers `then` too, so it travels inside a record
+  plugin ??= import('@capacitor/core').then(({ registerPlugin }) => ({ native: registerPlugin<WifiPlugin>('dare-zadade-viza') }))
+  return plugin.then(({ native }) => native.getWIFIInfo({}))
 }
 
 let reader: WifiReader = native

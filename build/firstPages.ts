@@ -1,0 +1,61 @@
+import type { Plugin } from 'vite'
+import { createHash } from 'node:crypto'
+
+type BundleFile = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; viteMetadata?: { importedCss: Set<string> } } | { type: 'asset'; fileName: string }
+
+/** A chunk's file with every chunk it imports statically, and their styles, in load order. */
+export function chunkFiles(bundle: Record<string, BundleFile>, entry: string): { scripts: string[]; styles: string[] } {
+  const scripts: string[] = []
+  const styles = new Set<string>()
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName]
+    if (!chunk || chunk.type !== 'chunk' || scripts.includes(fileName)) return
+    scripts.push(fileName)
+    chunk.imports.forEach(visit)
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+  }
+  visit(entry)
+  return { scripts, styles: [...styles] }
+}
+
+/** The inline script: preloads the files of the page the app will open first, chosen by the stored token. */
+export function preloadScript(tokenKey: string, signedIn: string[], signedOut: string[]): string {
+  return `(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(tokenKey)})}catch(e){}` +
+    `var f=t&&t!=='""'?${JSON.stringify(signedIn)}:${JSON.stringify(signedOut)};` +
+    `f.forEach(function(h){var l=document.createElement('link');if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
+    `l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)})})()`
+}
+
+export const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`
+
+/**
+ * Lets the first page load beside the entry chunk: the page stack opens either the sign-in page or the entry
+ * page, and waits for it, so both come in one round of requests. The script's hash joins the page's
+ * script policy (inline scripts are otherwise refused).
+ */
+export function firstPagesPreload(options: { tokenKey: string; signedIn: string; signedOut: string }): Plugin {
+  return {
+    name: 'first-pages-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle as Record<string, BundleFile> | undefined
+        if (!bundle) return html
+        const files = (page: string) => {
+          const chunk = Object.values(bundle).find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(page))
+          if (!chunk) throw new Error(`no chunk for ${page}`)
+          const { scripts, styles } = chunkFiles(bundle, chunk.fileName)
+          return [...styles, ...scripts]
+        }
+        // what the page's own tags already fetch
+        const own = (list: string[]) => list.filter((file) => !html.includes(file))
+        const script = preloadScript(options.tokenKey, own(files(options.signedIn)), own(files(options.signedOut)))
+        return html
+          .replace("script-src 'self'", `script-src 'self' ${scriptHash(script)}`)
+          // before the style sheet, which would hold an inline script back until it has come
+          .replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
+      },
+    },
+  }
+}
