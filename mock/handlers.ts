@@ -30,6 +30,7 @@ import { approvalHandlers } from './approval'
 import { attendanceHandlers } from './attendance'
 import { officeHandlers } from './office'
 import { casesHandlers } from './cases'
+import { feedbackHandlers } from './feedback'
 import { workReportHandlers } from './workReport'
 
 // installs
@@ -77,6 +78,7 @@ export const handlers = [
   ...attendanceHandlers,
   ...officeHandlers,
   ...casesHandlers,
+  ...feedbackHandlers,
   ...workReportHandlers,
 
   // installs
