@@ -1,9 +1,10 @@
 // The acceptance list: tabs, the query it opens with, the filter's ranges and the order cards; the
-// acceptance detail of one order: its tabs, filters, permissions and report cards.
-import type { Page } from '@playwright/test'
+// acceptance detail of one order: its tabs, filters, permissions and report cards; point selection with its
+// merges.
+import type { Locator, Page } from '@playwright/test'
 import { profiles } from '../mock/fixtures/accounts'
 import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
-import { startSignedIn, topPage } from './helpers'
+import { injectFault, startSignedIn, topPage } from './helpers'
 import { expect, expectNothingBusy, expectSettled, expectToast, test, type Watch } from './guard'
 import { presetDemo, startReturning } from './road'
 import { addPhoto, openPointPhotos } from './road/install'
@@ -185,4 +186,95 @@ test('a take-down photo of a train goes to the train photos of take-down', async
   await topPage(page).getByRole('button', { name: '保存' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
   expect(watch.requests('PUT', 'business/projectcheck/image/finish/train')).toHaveLength(1)
+})
+
+const SELECTION = 'pages/acceptance/PointSelection'
+/** The fourth order: a merged media, three light boxes and five escalator boards, four of them put up. */
+const MERGE_ORDER = 3
+
+/** Opens point selection of the list's card at `index` from the put-up tab's bar button `action`. */
+async function openSelection(page: Page, index: number, action: string) {
+  await openList(page)
+  const detail = await openDetail(page, index)
+  await detail.locator('.stage-list__bar').getByText(action).click()
+  const selection = topPage(page)
+  await expect(selection).toHaveAttribute('data-page', SELECTION)
+  await expect(selection.locator('.select-group').first()).toBeVisible()
+  return selection
+}
+
+const groupOf = (page: Page, name: RegExp) => topPage(page).locator('.point-selection__groups > .select-list__row').filter({ has: page.locator('.select-group__title', { hasText: name }) })
+const tickPoint = async (group: Locator, n: number) => group.locator('.select-group__points .van-checkbox').nth(n).click()
+const mergeDrawer = (page: Page) => page.locator('.s-drawer:visible', { hasText: '合并信息' })
+
+async function tickTwoBoards(page: Page) {
+  const boards = groupOf(page, /^梯牌/)
+  await boards.locator('.select-group__fold').click()
+  await tickPoint(boards, 0)
+  await tickPoint(boards, 1)
+  await expect(boards.locator('.select-group__title')).toHaveText('梯牌（2/5）')
+  return boards
+}
+
+test('合并媒体: two of five boards ticked, a name left empty is refused, the merge reloads the list with nothing ticked', async ({ page, watch }) => {
+  const order = acceptanceFixtures()[MERGE_ORDER]
+  const selection = await openSelection(page, MERGE_ORDER, '合并媒体')
+  await expect(page.locator('.title-bar__title:visible').last()).toHaveText('合并媒体')
+  expect(query(watch.requests('GET', `business/projectcheck/${order.order_id}/order_re_points`).at(-1)!)).toEqual({ list_type: 'merge', oper_type: '1', not_attachments: '1' })
+  const merge = selection.getByRole('button', { name: '合并', exact: true })
+  await expect(merge).toBeDisabled()
+  await tickTwoBoards(page)
+  await merge.click()
+  await expect(mergeDrawer(page)).toContainText('已选点位')
+  await expect(mergeDrawer(page)).toContainText('2个')
+  await mergeDrawer(page).locator('textarea[name="point_name"]').fill('春熙路站扶梯梯牌组')
+  await mergeDrawer(page).getByRole('button', { name: '确认' }).click()
+  await expectToast(page, '请填写媒体名称')
+  expect(watch.requests('POST', 'business/pointmerge/begin')).toHaveLength(0)
+  const choiceLists = () => watch.requests('GET', `business/projectcheck/${order.order_id}/order_re_points`).filter((r) => query(r).list_type === 'merge').length
+  const lists = choiceLists()
+  const details = watch.requests('GET', `business/projectcheck/${order.order_id}`).length
+  await mergeDrawer(page).locator('textarea[name="name"]').fill('梯牌')
+  await mergeDrawer(page).locator('textarea[name="point_name"]').fill('春熙路站扶梯梯牌组')
+  await mergeDrawer(page).getByRole('button', { name: '确认' }).click()
+  await expect(mergeDrawer(page)).toHaveCount(0)
+  const [sent] = watch.requests('POST', 'business/pointmerge/begin')
+  expect(sent.postDataJSON()).toEqual({ name: '梯牌', point_name: '春熙路站扶梯梯牌组', point_ids: [expect.any(Number), expect.any(Number)] })
+  await expect.poll(choiceLists).toBe(lists + 1)
+  await expect(groupOf(page, /^梯牌-春熙路站扶梯梯牌组/)).toContainText('（合并：2）')
+  await expect(groupOf(page, /^梯牌（/).locator('.select-group__title')).toHaveText('梯牌（0/3）')
+  await expect(selection.locator('.van-checkbox__icon--checked')).toHaveCount(0)
+  await expect(merge).toBeDisabled()
+  // the detail underneath heard "reset" and reloaded quietly
+  await expect.poll(() => watch.requests('GET', `business/projectcheck/${order.order_id}`).length).toBe(details + 1)
+  await expectNothingBusy(page)
+})
+
+test('解除合并 asks first, then deletes the merged media with its id in the body too', async ({ page, watch }) => {
+  const selection = await openSelection(page, MERGE_ORDER, '合并媒体')
+  const media = selection.locator('.select-group', { has: page.locator('.select-group__tag') }).first()
+  await media.getByRole('button', { name: '更多' }).click()
+  await media.getByRole('button', { name: '解除合并' }).click()
+  await expect(page.locator('.s-modal')).toContainText('确认解除所选合并媒体吗？')
+  await page.locator('.s-modal').getByRole('button', { name: '确认' }).click()
+  const id = 80000 + MERGE_ORDER
+  await expect.poll(() => watch.requests('DELETE', `business/pointmerge/${id}`).length).toBe(1)
+  expect(watch.requests('DELETE', `business/pointmerge/${id}`)[0].postDataJSON()).toEqual({ order_point_id: id })
+  await expect(selection.locator('.select-group__tag')).toHaveCount(0)
+  await expectNothingBusy(page)
+})
+
+test('a failed merge leaves no mask, the pop-up open and the two boards ticked', async ({ page, watch }) => {
+  await openSelection(page, MERGE_ORDER, '合并媒体')
+  const boards = await tickTwoBoards(page)
+  await injectFault(page, { method: 'POST', path: 'business/pointmerge/begin', kind: 'http500', times: 1 })
+  await topPage(page).getByRole('button', { name: '合并', exact: true }).click()
+  await mergeDrawer(page).locator('textarea[name="name"]').fill('梯牌')
+  await mergeDrawer(page).locator('textarea[name="point_name"]').fill('扶梯梯牌组')
+  await mergeDrawer(page).getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => watch.requests('POST', 'business/pointmerge/begin').length).toBe(1)
+  await expectNothingBusy(page)
+  await expect(mergeDrawer(page)).toBeVisible()
+  await expect(boards.locator('.select-group__title')).toHaveText('梯牌（2/5）')
+  await expect(topPage(page).getByRole('button', { name: '合并', exact: true })).toBeEnabled()
 })

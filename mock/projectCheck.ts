@@ -1,8 +1,10 @@
-// Acceptance of orders: the list by state, one order, its point groups at a stage, its reports and
-// sign-off forms.
+// Acceptance of orders: the list by state, one order, its point groups at a stage (also as lists to choose
+// from), its reports and sign-off forms with their dates and e-mail, and merged media.
+import dayjs from 'dayjs'
 import { fail, ok, paged, route } from './http'
 import { db } from './db'
-import type { AcceptanceFixture, AcceptancePointFixture, MergedMediaFixture } from './fixtures/projectCheck'
+import { fileStoreOrigin } from '../src/config/settings'
+import type { AcceptanceFileFixture, AcceptanceFixture, AcceptancePhoto, AcceptancePointFixture, MergedMediaFixture } from './fixtures/projectCheck'
 
 type Stage = 'begin' | 'finish'
 type Q = Record<string, any>
@@ -145,6 +147,125 @@ function savePhotos(stage: Stage, type: string, id: string, images: unknown) {
   return true
 }
 
+type ListType = 'merge' | 'report' | 'sign'
+interface ChoiceRecord {
+  id?: number
+  flow_status?: number
+  begin_at?: string
+  finish_at?: string
+  attachments?: unknown[]
+  is_select?: number
+  put_content?: ChoiceRecord[]
+}
+
+/** What may be chosen: put-up points to merge, photographed ones for a report, those waiting for a sign-off form. */
+function mayChoose(listType: ListType, stage: Stage, record: ChoiceRecord, merged: boolean): boolean {
+  const dated = merged || Boolean(stage === 'begin' ? record.begin_at : record.finish_at)
+  if (listType === 'merge') return dated
+  if (listType === 'report') return dated && record.flow_status !== 0
+  return record.flow_status === 1
+}
+
+/** The groups of a stage with the marks of what may be chosen; a merged media's points follow it. */
+function choiceGroups(orderId: number, q: Q) {
+  const stage = stageOf(q)
+  const listType = (['merge', 'report', 'sign'].includes(q.list_type) ? q.list_type : 'merge') as ListType
+  const bare = Number(q.not_attachments) === 1
+  return (pointGroups(orderId, { oper_type: q.oper_type }) as ChoiceRecord[]).map((group) => {
+    const merged = group.id !== undefined
+    const mark = merged ? Number(mayChoose(listType, stage, group, true)) : undefined
+    const put_content = (group.put_content ?? []).map((p) => ({
+      ...p,
+      is_select: mark ?? Number(mayChoose(listType, stage, p, false)),
+      ...(bare ? { attachments: [] } : {}),
+    }))
+    return { ...group, ...(merged ? { is_select: mark } : {}), ...(bare ? { attachments: [] } : {}), put_content }
+  })
+}
+
+const ids = (list: unknown): number[] => (Array.isArray(list) ? list.map(Number).filter(Number.isFinite) : [])
+const nextId = (used: number[], from: number) => Math.max(from, ...used) + 1
+const orderOfPoint = (id: number, type: string) =>
+  db.acceptance.find((o) => db.acceptanceDetail.points.get(o.order_id)?.some((p) => p.id === id && p.point_type === type))
+
+/** The points a set of chosen ids covers, with their order. */
+function covered(body: Q, stage: Stage) {
+  const merges = db.acceptanceDetail.merges.filter((m) => m.stage === stage && ids(body.merge_id ?? body.merge_ids).includes(m.id))
+  const chosen: Array<[number[], string]> = [
+    [ids(body.order_point_id ?? body.point_ids), 'point'],
+    [ids(body.order_train_id ?? body.train_ids), 'train'],
+  ]
+  const orderId = merges[0]?.order_id ?? chosen.flatMap(([list, type]) => list.map((id) => orderOfPoint(id, type)?.order_id)).find((id) => id !== undefined)
+  const points = db.acceptanceDetail.points.get(orderId ?? -1) ?? []
+  const memberIds = new Set(merges.flatMap((m) => m.member_ids))
+  const members = points.filter((p) => memberIds.has(p.id) || chosen.some(([list, type]) => p.point_type === type && list.includes(p.id)))
+  return { orderId, merges, members }
+}
+
+/** Merges the chosen merged media or points into one new merged media of the stage. */
+function mergePoints(stage: Stage, body: Q) {
+  const { orderId, merges, members } = covered(body, stage)
+  if (orderId === undefined || !members.length) return fail('请先选择点位')
+  const memberIds = members.map((p) => p.id)
+  const all = db.acceptanceDetail.merges
+  // a point belongs to one merged media of a stage at a time
+  for (const m of all.filter((x) => x.stage === stage)) m.member_ids = m.member_ids.filter((id) => !memberIds.includes(id))
+  db.acceptanceDetail.merges = all.filter((m) => !merges.includes(m) && m.member_ids.length > 0)
+  const flows = members.map((p) => p[stage].flow_status)
+  db.acceptanceDetail.merges.push({
+    id: nextId(all.map((m) => m.id), 80000),
+    order_id: orderId,
+    stage,
+    name: String(body.name),
+    point_name: String(body.point_name),
+    member_ids: memberIds,
+    flow_status: Math.min(...flows),
+    attachments: [],
+  })
+  return ok(null, '合并成功')
+}
+
+/** Takes a point or train out of its merged media; a merged media left without points is gone. */
+function breakOut(stage: Stage, id: number) {
+  const merge = db.acceptanceDetail.merges.find((m) => m.stage === stage && m.member_ids.includes(id))
+  if (!merge) return fail('点位不在合并媒体中')
+  merge.member_ids = merge.member_ids.filter((m) => m !== id)
+  if (!merge.member_ids.length) db.acceptanceDetail.merges = db.acceptanceDetail.merges.filter((m) => m !== merge)
+  return ok(null, '移除成功')
+}
+
+const stageParam = (word: string): Stage | undefined => (word === 'begin' || word === 'finish' ? word : undefined)
+const now = () => dayjs().format('YYYY-MM-DD HH:mm')
+const REPORT_URL = `${fileStoreOrigin(import.meta.env)}/demo/acceptance-report.pdf`
+
+/** Stores a generated report or a new sign-off form of the chosen points. */
+function storeFile(kind: 'report' | 'checkform', stage: Stage, body: Q, name: string, attachments: AcceptancePhoto[]) {
+  const { orderId, members } = covered(body, stage)
+  if (orderId === undefined || !members.length) return fail('请先选择点位')
+  const files = db.acceptanceDetail.files
+  const file: AcceptanceFileFixture = {
+    file_id: nextId(files.map((f) => f.file_id), 60000),
+    order_id: orderId,
+    kind,
+    oper_type: stage === 'begin' ? 1 : 2,
+    file_name: name,
+    name: kind === 'checkform' ? name : '',
+    point_number_total: members.length,
+    file_created_at: now(),
+    attachments,
+    media_arr: [...new Set(members.map((p) => p.media))],
+    put_content: members.map((p) => pointRecord(p, stage)),
+  }
+  files.unshift(file)
+  return ok(null, kind === 'report' ? '报告生成成功' : '保存成功')
+}
+
+/** The pictures of a sign-off form as sent: each with its name, path and address. */
+const pictures = (list: unknown): AcceptancePhoto[] =>
+  (Array.isArray(list) ? list : []).map((a: Q) => ({ old_name: String(a?.old_name ?? ''), path: String(a?.path ?? ''), url: String(a?.url ?? '') })).filter((a) => a.path)
+
+const EMAIL = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/
+
 export const projectCheckHandlers = [
   route('get', 'business/projectcheck', ({ q, url }) => {
     const keyword = String(q.keyword ?? '')
@@ -161,7 +282,8 @@ export const projectCheckHandlers = [
   }),
   route('get', 'business/projectcheck/:orderId/order_re_points', ({ params, q }) => {
     const row = orderOf(params.orderId)
-    return row ? ok(pointGroups(row.order_id, q)) : fail('订单不存在', 404)
+    if (!row) return fail('订单不存在', 404)
+    return ok(q.list_type === undefined ? pointGroups(row.order_id, q) : choiceGroups(row.order_id, q))
   }),
   route('put', 'business/projectcheck/image/:stage/:type', ({ params, body }) => {
     const stage = params.stage === 'finish' ? 'finish' : params.stage === 'begin' ? 'begin' : undefined
@@ -170,4 +292,72 @@ export const projectCheckHandlers = [
   }),
   route('get', 'business/projectcheck/order/:orderId/report', ({ params, q }) => ok(filesOf(params.orderId, 'report', q))),
   route('get', 'business/projectcheck/order/:orderId/signature', ({ params, q }) => ok(filesOf(params.orderId, 'checkform', q))),
+  route('post', 'business/pointmerge/:stage', ({ params, body }) => {
+    const stage = stageParam(params.stage)
+    if (!stage) return fail('参数错误')
+    if (!body.name || !body.point_name) return fail('请填写媒体名称和点位名称')
+    return mergePoints(stage, body)
+  }),
+  route('put', 'business/pointmerge/point/break', ({ body }) => {
+    const stage: Stage = Number(body.oper_type) === 2 ? 'finish' : 'begin'
+    const id = Number(body.order_point_id ?? body.order_train_id)
+    return Number.isFinite(id) ? breakOut(stage, id) : fail('参数错误')
+  }),
+  route('put', 'business/pointmerge/:id', ({ params, body }) => {
+    const merge = db.acceptanceDetail.merges.find((m) => String(m.id) === params.id)
+    if (!merge) return fail('合并媒体不存在', 404)
+    if (!body.name || !body.point_name) return fail('请填写媒体名称和点位名称')
+    merge.name = String(body.name)
+    merge.point_name = String(body.point_name)
+    return ok(null, '修改成功')
+  }),
+  route('delete', 'business/pointmerge/:id', ({ params, body }) => {
+    if (String(body.order_point_id) !== params.id) return fail('参数错误')
+    const before = db.acceptanceDetail.merges.length
+    db.acceptanceDetail.merges = db.acceptanceDetail.merges.filter((m) => String(m.id) !== params.id)
+    return db.acceptanceDetail.merges.length < before ? ok(null, '解除成功') : fail('合并媒体不存在', 404)
+  }),
+  route('put', 'business/projectcheck/report/:stage', ({ params, body }) => {
+    const stage = stageParam(params.stage)
+    if (!stage) return fail('参数错误')
+    const name = body[`${stage}_name`]
+    if (!name || !body.brand_name) return fail('请填写报告名称和客户名称')
+    return storeFile('report', stage, body, String(name), [{ url: REPORT_URL, path: 'acceptance/report.pdf', old_name: `${String(name)}.pdf` }])
+  }),
+  route('put', 'business/projectcheck/checkform/:stage', ({ params, body }) => {
+    const stage = stageParam(params.stage)
+    if (!stage) return fail('参数错误')
+    const attachments = pictures(body.attachments)
+    if (!attachments.length) return fail('请上传图片')
+    return storeFile('checkform', stage, body, String(body.name ?? ''), attachments)
+  }),
+  route('put', 'business/projectcheck/atta/signature/:fileId', ({ params, body }) => {
+    const file = db.acceptanceDetail.files.find((f) => String(f.file_id) === params.fileId && f.kind === 'checkform')
+    if (!file) return fail('签收单不存在', 404)
+    const attachments = pictures(body.attachments)
+    if (!attachments.length) return fail('请上传图片')
+    file.name = String(body.name ?? '')
+    file.file_name = file.name
+    file.attachments = attachments
+    return ok(null, '保存成功')
+  }),
+  route('put', 'business/projectcheck/time/:type/:id', ({ params, body }) => {
+    const key = 'first_begin_at' in body ? 'first_begin_at' : 'first_finish_at' in body ? 'first_finish_at' : undefined
+    const date = key ? String(body[key]) : ''
+    if (!key || !/^\d{4}-\d{1,2}-\d{1,2}$/.test(date)) return fail('日期错误')
+    const id = Number(params.id)
+    const merge = params.type === 'merge' ? db.acceptanceDetail.merges.find((m) => m.id === id) : undefined
+    const order = merge ? db.acceptance.find((o) => o.order_id === merge.order_id) : orderOfPoint(id, params.type)
+    const points = (order && db.acceptanceDetail.points.get(order.order_id)) || []
+    const targets = merge ? points.filter((p) => merge.member_ids.includes(p.id)) : points.filter((p) => p.id === id && p.point_type === params.type)
+    if (!targets.length) return fail('点位不存在', 404)
+    for (const p of targets) p[key] = date
+    return ok(null, '修改成功')
+  }),
+  route('put', 'business/projectcheck/:fileId/send_report', ({ params, body }) => {
+    const file = db.acceptanceDetail.files.find((f) => String(f.file_id) === params.fileId && f.kind === 'report')
+    if (!file) return fail('报告不存在', 404)
+    if (!EMAIL.test(String(body.email ?? ''))) return fail('邮箱格式不正确')
+    return ok(null, `已发送至${String(body.email)}`)
+  }),
 ]

@@ -121,6 +121,12 @@ function chosenBaseUrl(): string {
   return baseUrlFor(storage.get('environment'))
 }
 
+/** The server in force as an absolute address: a relative one is read against the app's own address. */
+export function serverAddress(): string {
+  const base = chosenBaseUrl()
+  return typeof location === 'undefined' ? base : new URL(base, location.href).href.replace(/\/+$/, '')
+}
+
 function createClient() {
   const instance: AxiosInstance = axios.create({
     timeout: 60000,

@@ -63,3 +63,22 @@ describe('the upload control with files', () => {
     expect(w.findAll('.image-upload__tile')).toHaveLength(3)
   })
 })
+
+describe('read-only pictures', () => {
+  it('offer neither adding nor removing, and a tap opens them full screen from the tapped one', async () => {
+    const previewed: unknown[] = []
+    const feedback = await import('@/platform/feedback')
+    const spy = vi.spyOn(feedback, 'previewImage').mockImplementation((o) => void previewed.push(o))
+    try {
+      const stored = [1, 2, 3].map((n) => ({ url: `https://files.example.com/sign-${n}.png`, path: `sign-${n}.png` }))
+      const w = mount(ImageUploadGrid, { props: { stored, max: 3, readonly: true }, global: testGlobal }) as VueWrapper<any>
+      expect(w.findAll('.image-upload__tile')).toHaveLength(3)
+      expect(w.find('.image-upload__remove').exists()).toBe(false)
+      expect(w.find('.image-upload__add').exists()).toBe(false)
+      await w.findAll('.image-upload__image')[1].trigger('click')
+      expect(previewed).toEqual([{ urls: stored.map((s) => s.url), current: 1 }])
+    } finally {
+      spy.mockRestore()
+    }
+  })
+})

@@ -27,10 +27,10 @@ export async function confirmAndSend<T extends Envelope>(question: string, send:
   return (await ask(question)) ? sendForm(send, mask) : null
 }
 
-/** Tells the opener "reset" and goes back to it. */
-export function backWithReset(channel: EventChannel) {
+/** Tells the opener "reset" and goes back to it, or `delta` pages back. */
+export function backWithReset(channel: EventChannel, delta = 1) {
   channel.emit('reset')
-  navigateBack({ delta: 1 }).catch(() => {})
+  navigateBack({ delta }).catch(() => {})
 }
 
 /** After a save: "提交成功", the pause (unless `pause` is false), then back to the opener with "reset". */

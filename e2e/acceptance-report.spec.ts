@@ -1,0 +1,133 @@
+// Reports and sign-off forms of chosen points: the report form with its preview, generation and dates, the
+// new sign-off form, and the report e-mail.
+import type { Page } from '@playwright/test'
+import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
+import { topPage } from './helpers'
+import { test as framedTest } from './fixtures'
+import { expect, expectNothingBusy, expectToast, test } from './guard'
+import { startReturning } from './road'
+import { addPhoto } from './road/install'
+
+const DETAIL = 'pages/acceptance/Detail'
+/** The fourth order: its put-up points are photographed, three of them wait for a sign-off form. */
+const ORDER = 3
+const orderId = acceptanceFixtures()[ORDER].order_id
+
+async function openDetail(page: Page) {
+  await startReturning(page, '#/pages/acceptance/index')
+  await topPage(page).locator('.acceptance-card').nth(ORDER).click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', DETAIL)
+  await expect(detail.locator('.point-group').first()).toBeVisible()
+  return detail
+}
+
+/** From the detail's put-up bar `action`, ticks the boards and goes on with the footer button. */
+async function chooseBoards(page: Page, action: string, footer: string) {
+  const detail = await openDetail(page)
+  await detail.locator('.stage-list__bar').getByText(action).click()
+  const selection = topPage(page)
+  await expect(selection).toHaveAttribute('data-page', 'pages/acceptance/PointSelection')
+  const boards = selection.locator('.point-selection__groups > .select-list__row').filter({ has: page.locator('.select-group__title', { hasText: /^梯牌/ }) })
+  await boards.locator('.select-list__box').first().click()
+  await selection.getByRole('button', { name: footer, exact: true }).click()
+}
+
+async function openReportForm(page: Page) {
+  await chooseBoards(page, '生成上刊报告', '生成')
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-page', 'pages/acceptance/ReportInfoUpload')
+  await expect(page.locator('.title-bar__title:visible').last()).toHaveText('上刊报告信息填写')
+  return form
+}
+
+async function fillReport(page: Page, name: string) {
+  const form = topPage(page)
+  await form.getByPlaceholder('请填写').nth(0).fill(name)
+  await form.getByPlaceholder('请填写').nth(1).fill('长虹')
+}
+
+// the test's start-up scripts run in every frame, and the sandboxed preview refuses them: this one runs unwatched
+framedTest('a report named "A&B" previews at its address, encoded, in the web view', async ({ page }) => {
+  let asked = ''
+  await page.route((url) => url.pathname.endsWith('/preview/report'), (route) => {
+    asked = route.request().url()
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>上刊报告预览</h1>' })
+  })
+  await openReportForm(page)
+  await fillReport(page, 'A&B')
+  await topPage(page).getByRole('button', { name: '预览' }).click()
+  const preview = topPage(page)
+  await expect(preview).toHaveAttribute('data-page', 'pages/acceptance/ReportPreview')
+  await expect(page.locator('.title-bar__title:visible').last()).toHaveText('预览报告')
+  await expect(preview.frameLocator('.web-view__frame').getByText('上刊报告预览')).toBeVisible()
+  const src = await preview.locator('.web-view__frame').getAttribute('src')
+  expect(src).toContain('/preview/report?oper_type=1&name=A%26B&brand_name=')
+  expect(asked).toBe(src)
+  const query = new URL(src!).searchParams
+  expect(query.get('order_id')).toBe(String(orderId))
+  expect(query.get('order_point_id')!.split(',')).toHaveLength(4)
+  expect(query.has('customer_logo')).toBe(false)
+})
+
+test('"生成上刊报告" puts the report, goes back two pages and the detail reloads quietly', async ({ page, watch }) => {
+  await openReportForm(page)
+  await fillReport(page, '上刊验收报告')
+  const details = watch.requests('GET', `business/projectcheck/${orderId}`).length
+  await topPage(page).getByRole('button', { name: '生成上刊报告' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  const [created] = watch.requests('PUT', 'business/projectcheck/report/begin')
+  expect(created.postDataJSON()).toEqual({ begin_name: '上刊验收报告', brand_name: '长虹', order_point_id: [expect.any(Number), expect.any(Number), expect.any(Number), expect.any(Number)] })
+  await expect.poll(() => watch.requests('GET', `business/projectcheck/${orderId}`).length).toBe(details + 1)
+  await expectNothingBusy(page)
+  await topPage(page).locator('.s-tabs__item', { hasText: '验收报告' }).click()
+  await expect(topPage(page).locator('.file-card').first()).toContainText('上刊验收报告')
+})
+
+test('a point\'s date glyph puts its own put-up date and shows it on that point', async ({ page, watch }) => {
+  const form = await openReportForm(page)
+  const entry = form.locator('.info-entry').nth(1)
+  await entry.getByRole('button', { name: '修改上刊日期' }).click()
+  await page.locator('.van-picker-column').nth(2).locator('.van-picker-column__item').nth(27).click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect.poll(() => watch.requests('PUT', /^business\/projectcheck\/time\/point\/\d+$/).length).toBe(1)
+  const [changed] = watch.requests('PUT', /^business\/projectcheck\/time\/point\/\d+$/)
+  const date = changed.postDataJSON().first_begin_at as string
+  expect(date).toMatch(/^\d{4}-\d{2}-28$/)
+  await expect(entry).toContainText(`实际上刊：${date}`)
+  await expect(form.locator('.info-entry').nth(0)).not.toContainText(date)
+  await expectNothingBusy(page)
+})
+
+test('a new sign-off form of the boards is put, and the page goes back to the detail', async ({ page, watch }) => {
+  await chooseBoards(page, '上传签收单', '拍照/上传签收单')
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-page', 'pages/acceptance/CheckformInfoUpload')
+  await expect(page.locator('.title-bar__title:visible').last()).toHaveText('上传上刊签收单')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expectToast(page, '请填写签收单名称')
+  await form.getByPlaceholder('请填写').fill('春熙路站梯牌签收单')
+  await addPhoto(page)
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  const [created] = watch.requests('PUT', 'business/projectcheck/checkform/begin')
+  const body = created.postDataJSON()
+  expect(body).toMatchObject({ name: '春熙路站梯牌签收单', order_point_id: [expect.any(Number)] })
+  expect(body.attachments).toEqual([{ old_name: 'after.png', path: expect.any(String), url: expect.any(String) }])
+})
+
+test('an address "abc" is refused with "请正确输入邮箱"', async ({ page, watch }) => {
+  const detail = await openDetail(page)
+  await detail.locator('.s-tabs__item', { hasText: '验收报告' }).click()
+  await detail.locator('.file-card', { hasText: '上刊验收报告' }).getByText('发送邮件').click()
+  const mail = topPage(page)
+  await expect(mail).toHaveAttribute('data-page', 'pages/acceptance/SendEmail')
+  await mail.getByPlaceholder('请输入邮箱').fill('abc')
+  await mail.getByRole('button', { name: '发送邮件' }).click()
+  await expectToast(page, '请正确输入邮箱')
+  expect(watch.requests('PUT', /send_report$/)).toHaveLength(0)
+  await mail.getByPlaceholder('请输入邮箱').fill('sales@metro-media.cn')
+  await mail.getByRole('button', { name: '发送邮件' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  expect(watch.requests('PUT', /send_report$/)[0].postDataJSON()).toEqual({ email: 'sales@metro-media.cn' })
+})
