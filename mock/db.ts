@@ -14,6 +14,7 @@ import { approvalFixtures } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
 import { casesFixtures } from './fixtures/cases'
+import { feedbackFixtures } from './fixtures/feedback'
 import { reportTemplates, workReports } from './fixtures/workReport'
 import { orderFixtures } from './fixtures/order'
 import { orderChangeFixtures, orderChangeFlows } from './fixtures/orderChanges'
@@ -82,6 +83,7 @@ function freshDb() {
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },
     materials: casesFixtures(),
+    feedback: feedbackFixtures(),
     workReport: { templates: reportTemplates(), reports: workReports() },
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,

@@ -27,12 +27,14 @@ import { receivedHandlers } from './received'
 
 // tasks
 import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } from './task'
+import { uniteHandlers } from './unite'
 
 // office
 import { approvalHandlers } from './approval'
 import { attendanceHandlers } from './attendance'
 import { officeHandlers } from './office'
 import { casesHandlers } from './cases'
+import { feedbackHandlers } from './feedback'
 import { workReportHandlers } from './workReport'
 
 // installs
@@ -77,12 +79,14 @@ export const handlers = [
   ...taskFormHandlers,
   ...taskDetailHandlers,
   ...taskEditHandlers,
+  ...uniteHandlers,
 
   // office
   ...approvalHandlers,
   ...attendanceHandlers,
   ...officeHandlers,
   ...casesHandlers,
+  ...feedbackHandlers,
   ...workReportHandlers,
 
   // installs

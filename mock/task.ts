@@ -9,7 +9,7 @@ import { departmentName, departmentTree } from './fixtures/common'
 
 type Q = Record<string, any>
 
-function get(path: string, reply: (q: Q, accountId: number, url: URL) => Response) {
+export function get(path: string, reply: (q: Q, accountId: number, url: URL) => Response) {
   const resolver: HttpResponseResolver = ({ request }) => {
     const account = sessionOf(request)
     if (!account) return unauthorised()
@@ -136,7 +136,7 @@ function formValues(sent: Record<string, any>) {
 }
 
 /** A task created or changed through a form, kept like the demo's own. */
-function saveTask(type: TaskFixture['type'], sent: Record<string, any>, founder: number, id?: number) {
+export function saveTask(type: TaskFixture['type'], sent: Record<string, any>, founder: number, id?: number) {
   const now = dayjs()
   const fields = {
     title: sent.title || `${type === 'design' ? '设计' : type === 'planning' ? '策划' : type === 'media' ? '新媒体' : '其他'}任务`,
@@ -175,7 +175,7 @@ function saveTask(type: TaskFixture['type'], sent: Record<string, any>, founder:
   return task
 }
 
-function write(method: 'post' | 'put', path: string, reply: (sent: Record<string, any>, me: number, params: Record<string, string>) => Response) {
+export function write(method: 'post' | 'put', path: string, reply: (sent: Record<string, any>, me: number, params: Record<string, string>) => Response) {
   const resolver: HttpResponseResolver = async ({ request, params }) => {
     const account = sessionOf(request)
     if (!account) return unauthorised()
@@ -281,12 +281,6 @@ export const taskDetailHandlers = [
     const points = db.points.slice(0, 3).map((p) => ({ ...p, point_name: p.name, putstart_at: t.putstart_at, putend_at: t.putend_at }))
     return ok(codes.map((order_code) => ({ order_code, rows: { point: points, train: [{ line_name: '1号线', media_name: '整车包装', putstart_at: t.putstart_at, putend_at: t.putend_at }] } })))
   }),
-  get('task/joint_missions/:jm/:n', (q, _me, url) => {
-    const jm = decodeURIComponent(url.pathname.split('/api/')[1].split('/')[2])
-    const subtasks = db.task.tasks.filter((t) => String(t.joint_missions_id) === jm && String(t.id) !== String(q.filter_subtask_id ?? ''))
-    const of = (type: string) => subtasks.filter((t) => t.type === type).map((t) => taskRow(t, db.crm.customers))
-    return ok({ common_info: { organization_id: 11 }, design: of('design'), planning: of('planning'), media: of('media') })
-  }),
   action('task/:id/accept/:type', (t, sent, who) => {
     if (Number(sent.declare) === 2 && !String(sent.description ?? '').trim()) return fail('请输入理由')
     moveTo(t, Number(sent.declare) === 2 ? 9 : 2, who, Number(sent.declare) === 2 ? `拒绝任务：${sent.description}` : '接受任务')
@@ -367,7 +361,7 @@ const attachment = (f: Record<string, any>) => ({ path: f.path, old_name: f.name
 const dictionaryIds = (type: string, count: number) => db.dictionaries.filter((d) => d.type_code === type).slice(0, count).map((d) => d.id)
 
 /** What the forms restore of a task: the record, its form values by type, its people and its related entries. */
-function editInfoOf(t: TaskFixture) {
+export function editInfoOf(t: TaskFixture) {
   const row = taskRow(t, db.crm.customers)
   const { related_point, related_train, ...saved } = ((t as Record<string, any>).saved ?? {}) as Record<string, any>
   const related = related_point || related_train ? { related_point: related_point ?? [], related_train: related_train ?? [] } : seededRelated(t)

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import dayjs from 'dayjs'
+import { resetDb } from '~mock/db'
+import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import CreatePopup from '@/components/CreatePopup.vue'
+import CrateUnite from './CrateUnite.vue'
+import CreateUniteCommon from '../components/CreateUniteCommon.vue'
+import CreateUniteTaskContent from '../components/CreateUniteTaskContent.vue'
+
+const { toasts, feedbackDouble, routerDouble, mask } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+
+const log = requestLog(/^task\//)
+const open = pagesClosedAfterEach()
+beforeEach(() => {
+  resetDb()
+  signIn()
+})
+afterEach(() => vi.useRealTimers())
+
+async function openPage(query: Record<string, string>) {
+  const { wrapper, page } = await open(CrateUnite, { path: 'pages/task/modules/CrateUnite', query, mount: { global: testGlobal } })
+  return { wrapper: wrapper as VueWrapper<any>, page }
+}
+
+/** "下一步" on step one, as its check passes: step one hands over its own form. */
+function next(w: VueWrapper<any>) {
+  const one = w.findAllComponents(CreateUniteCommon)[0]
+  one.vm.$emit('onNext', { params: (one.vm as any).form, type: 'common' })
+}
+
+const stepTwo = (w: VueWrapper<any>) => w.findComponent(CreateUniteTaskContent).vm as any
+const tabs = (w: VueWrapper<any>) => w.findAll('.s-tabs__item').map((t) => t.text())
+
+describe('the joint task page on its timers', () => {
+  it('titles a new task and opens the type chooser 300 ms after the first 下一步, and not again', async () => {
+    const { wrapper, page } = await openPage({ type: '5', customer_id: '1001' })
+    expect(page.window.title).toBe('联合任务新建')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    next(wrapper)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(wrapper.findComponent(CreatePopup).props('value')).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wrapper.findComponent(CreatePopup).props('value')).toBe(true)
+    wrapper.findComponent(CreatePopup).vm.$emit('update:value', false)
+    stepTwo(wrapper).$emit('prev')
+    await vi.advanceTimersByTimeAsync(0)
+    next(wrapper)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.findComponent(CreatePopup).props('value')).toBe(false)
+  })
+
+  it('edits mission 9: its stored subtasks arrive as tabs about 600 ms after the first 下一步, and the send waits 1000 ms', async () => {
+    const { wrapper, page } = await openPage({ type: '1', typeName: 'design', joint_missions_id: '9' })
+    expect(page.window.title).toBe('联合任务修改')
+    await until(() => log.sent.some((r) => r.path === 'task/joint_missions/9/2') && mask.open === 0)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    next(wrapper)
+    await vi.advanceTimersByTimeAsync(599)
+    expect(tabs(wrapper)).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(tabs(wrapper)).toEqual(['设计任务一', '策划任务一', '新媒体任务一'])
+    expect(stepTwo(wrapper).entries.map((e: any) => e.editCover)).toEqual([false, true, true])
+    vi.useRealTimers()
+    await until(() => wrapper.findAll('.people-row__chip').length > 0 && mask.open === 0)
+
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const sending = stepTwo(wrapper).submit()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(log.sent.filter((r) => r.method === 'PUT')).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await sending
+    const put = log.sent.filter((r) => r.method === 'PUT')
+    expect(put.map((r) => r.path)).toEqual(['task/joint_missions/9'])
+    expect((put[0].body as any).task_content.map((t: any) => t.id)).toEqual([112, 105, 126])
+    expect(toasts).toEqual([])
+  })
+
+  it('generates from a single task without opening the chooser', async () => {
+    const { wrapper, page } = await openPage({ type: '1', typeName: 'design', id: '15' })
+    expect(page.window.title).toBe('联合任务生成')
+    await until(() => log.sent.some((r) => r.path === 'task/joint_missions/makeup/15/1') && mask.open === 0)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    next(wrapper)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(tabs(wrapper)).toEqual(['设计任务一'])
+    expect(wrapper.findComponent(CreatePopup).props('value')).toBe(false)
+  })
+})
+
+describe('the common block and the subtask step', () => {
+  it('refuses a completion time within the current minute and takes one a minute later', async () => {
+    const { wrapper } = await openPage({ type: '5' })
+    const one = wrapper.findAllComponents(CreateUniteCommon)[0]
+    const picker = one.findComponent({ name: 'DateTimePopup' })
+    const minute = (n: number) => dayjs().add(n, 'minute').format('YYYY-MM-DD HH:mm')
+    ;(one.vm as any).form.plan_complete_at = minute(5)
+    picker.vm.$emit('confirm', minute(0))
+    expect(toasts).toEqual(['要求完成时间不能早于等于当前时间'])
+    expect((one.vm as any).form.plan_complete_at).toBe('')
+    picker.vm.$emit('confirm', minute(2))
+    expect((one.vm as any).form.plan_complete_at).toBe(minute(2))
+  })
+
+  it('opens a subtask\'s common section folded', async () => {
+    const { wrapper } = await openPage({ type: '5' })
+    next(wrapper)
+    stepTwo(wrapper).AssignTask({ type: 'Planning' }, '', undefined, false)
+    await flushPromises()
+    const title = wrapper.find('.unite-common__title')
+    expect(title.text()).toContain('展开')
+    await title.trigger('click')
+    expect(title.text()).toContain('收起')
+  })
+
+  it('sends nothing without a subtask', async () => {
+    const { wrapper: empty } = await openPage({ type: '5' })
+    next(empty)
+    await stepTwo(empty).submit()
+    expect(toasts).toEqual(['无任务信息数据，请至少填写一类任务相关内容后重新提交'])
+  })
+})
