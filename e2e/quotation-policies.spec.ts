@@ -25,6 +25,7 @@ test('gifts picked on the configuration page are listed and priced with the gift
   await firstMedia(page).getByRole('button', { name: '选点位' }).click()
   await openDrawer(page).locator('.s-drawer__confirm').click()
   await expectToast(page, '添加成功')
+  await expect(topPage(page).locator('.scheme-cart__total')).toBeVisible()
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeConfirm')
   await expect(policies.locator('.confirm-special__gift').first()).toBeVisible()
