@@ -1,11 +1,12 @@
-// Projects: 1,000 project cards appended 20 a page, and the put-up page with 500 points and 100 trains:
-// select-all and one tick.
+// Projects: 1,000 project cards appended 20 a page, the put-up page with 500 points and 100 trains
+// (select-all and one tick), and a project detail of 1,000 entries (first render and tab switches).
 import { it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import IconFont from '@/components/IconFont.vue'
 import List from '@/pages/project/components/ProjectList.vue'
 import ScreenOperation from '@/pages/project/ScreenOperation.vue'
+import ProjectDetailPage from '@/pages/project/Detail.vue'
 import type { ProjectRow } from '@/api/project'
 import { installGlobals } from '@/utils/globals'
 import { mountPage } from '@/test/mountPage'
@@ -83,5 +84,34 @@ it('put-up page: 500 points and 100 trains, select-all and one tick', async () =
     oneTick: performance.now() - began,
     ticked: wrapper.findAll('[data-test="point"] .van-checkbox__icon--checked').length,
   })
+  wrapper.unmount()
+})
+
+it('project detail: 1,000 entries, first render and tab switches', async () => {
+  signIn()
+  const base = db.projects[0]
+  const entries = Array.from({ length: 1000 }, (_, k) => ({
+    ...base.entries[0],
+    id: 950000 + k,
+    type: (k % 5 === 4 ? 2 : 1) as 1 | 2,
+    name: `第${k}站 A口灯箱 ${k}`,
+    status: ((k % 3) + 1) as 1 | 2 | 3,
+  }))
+  db.projects[0] = { ...base, entries }
+  const { wrapper } = await mountPage(ProjectDetailPage, { path: 'pages/project/Detail', mount: { global } })
+  const began = performance.now()
+  opener.channel.emit('acceptDataFromOpenerPage', { id: base.id, currentTag: 0, pageTitle: '工程详情' })
+  await until(() => wrapper.findAll('.point-list__item').length === 1000, 20000)
+  const firstRender = performance.now() - began
+  const switches: number[] = []
+  const tabItems = wrapper.findAll('.s-tabs__item')
+  for (const round of [1, 2, 0, 1, 2, 0]) {
+    const start = performance.now()
+    await tabItems[round].trigger('click')
+    await nextTick()
+    switches.push(performance.now() - start)
+  }
+  const later = summarise(switches.slice(2))
+  report('project detail with 1,000 entries (ms)', { firstRender, firstVisits: switches[0] + switches[1], laterSwitchMedian: later.median, laterSwitchP95: later.p95, shown: wrapper.findAll('.point-list__item').length })
   wrapper.unmount()
 })

@@ -10,6 +10,8 @@ import { lighthouseFirstScreen } from './first-screen/lighthouse.mjs'
 const out = 'dist'
 execSync('npx vite build --outDir dist', { stdio: 'inherit' })
 execSync('npx vite build --config bench/first-screen/floor.config.ts', { stdio: 'inherit' })
+// the demo build, for the benchmarks that drive a page against the fake server
+execSync('npx vite build --mode demo --outDir dist-demo', { stdio: 'inherit' })
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`
 const first = await measureFirstScreen(out, 'dist-floor')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { startSignedIn, topPage } from './helpers'
+import { cropNewAvatar, startSignedIn, topPage } from './helpers'
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
@@ -58,23 +58,7 @@ test('logout from the settings page leaves only the login page', async ({ page }
 test('a new avatar is cropped to a 200-pixel square, uploaded and shown', async ({ page }) => {
   await startSignedIn(page, 1, '#/pages/user/index')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/index')
-  const picture = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 600
-    canvas.height = 300
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#0a0'
-    context.fillRect(0, 0, 600, 300)
-    return canvas.toDataURL('image/png').split(',')[1]
-  })
-  await topPage(page).locator('[data-test="avatar"]').click()
-  const cropper = topPage(page)
-  await expect(cropper).toHaveAttribute('data-page', 'pages/user/avatar-cropper/avatar-cropper')
-  const chooser = page.waitForEvent('filechooser')
-  await cropper.getByRole('button', { name: '从相册选择' }).click()
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') })
-  await expect(cropper.locator('.cropper__frame')).toBeVisible()
-  await cropper.getByRole('button', { name: '确定' }).click()
+  await cropNewAvatar(page)
 
   const settings = topPage(page)
   await expect(settings).toHaveAttribute('data-page', 'pages/user/index')

@@ -6,6 +6,8 @@ const NO_MOTION = `*,*::before,*::after{transition-duration:0s!important;transit
 export const test = base.extend({
   page: async ({ page }, use) => {
     await page.addInitScript((css) => {
+      // the app's own window only: a sandboxed page it embeds may run no listener
+      if (window !== window.top) return
       const add = () => {
         const style = document.createElement('style')
         style.textContent = css

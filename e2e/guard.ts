@@ -79,6 +79,7 @@ export const test = base.extend<{ watch: Watch }>({
       })
       await page.exposeFunction('__reportViolation', (text: string) => violations.push(text))
       await page.addInitScript(() => {
+        if (window !== window.top) return
         document.addEventListener('securitypolicyviolation', (e) => {
           void (window as unknown as { __reportViolation(t: string): void }).__reportViolation(`${e.violatedDirective} ${e.blockedURI}`)
         })

@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import type { Fault } from '../mock/faults'
 
 /** Starts the app already signed in as a demo account (its token is known to the fake server). */
 export async function startSignedIn(page: Page, accountId = 1, hash = '') {
   await page.addInitScript((token) => {
+    // the app's own window only, not the pages it embeds
+    if (window !== window.top) return
     if (!sessionStorage.getItem('e2e-started')) {
       sessionStorage.setItem('e2e-started', '1')
       localStorage.setItem('Access-Token', JSON.stringify(token))
@@ -37,4 +39,25 @@ export const drawer = (page: Page) => page.locator('.s-drawer:visible')
 /** The newest message toast; a closing one may still stand for a frame beside it. */
 export function messageToast(page: Page) {
   return page.locator('.van-toast--text:visible').last()
+}
+
+/** From the page on top: its "头像" row opens the cropper, which gets a painted 600 x 300 picture and confirms it. */
+export async function cropNewAvatar(page: Page) {
+  const picture = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 600
+    canvas.height = 300
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#0a0'
+    context.fillRect(0, 0, 600, 300)
+    return canvas.toDataURL('image/png').split(',')[1]
+  })
+  await topPage(page).locator('[data-test="avatar"]').click()
+  const cropper = topPage(page)
+  await expect(cropper).toHaveAttribute('data-page', 'pages/user/avatar-cropper/avatar-cropper')
+  const chooser = page.waitForEvent('filechooser')
+  await cropper.getByRole('button', { name: '从相册选择' }).click()
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') })
+  await expect(cropper.locator('.cropper__frame')).toBeVisible()
+  await cropper.getByRole('button', { name: '确定' }).click()
 }

@@ -35,13 +35,13 @@ test('a signed-in user lands on the workbench and reaches the customer module th
   await expect(tab(page, 1)).toHaveClass(/tabbar__slot--selected/)
 })
 
-test('"更多" in the quick menu switches to the applications pane; panes not built yet show an empty state', async ({ page }) => {
+test('"更多" in the quick menu switches to the applications pane; the tab bar opens the progress pane', async ({ page }) => {
   await startSignedIn(page)
   await entry(page).locator('.quick-menu [data-key="more"]').click()
   await expect(tab(page, 1)).toHaveClass(/tabbar__slot--selected/)
   await expect(entry(page).locator('.application')).toBeVisible()
   await tab(page, 3).click()
-  await expect(entry(page).locator('.pending-pane:visible')).toContainText('进度')
+  await expect(entry(page).locator('.schedule-pane:visible .pane-bar')).toHaveText('进度')
 })
 
 test('the city switch changes the organisation and the header follows the new profile', async ({ page }) => {

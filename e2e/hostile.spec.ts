@@ -1,13 +1,13 @@
 // Hostile data from the server on the main road: texts show as text and nothing in them runs or loads,
 // long texts do not break the layout, and hostile ids reach the server as one encoded path segment.
 import type { Page } from '@playwright/test'
-import { HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_OTHER_MEDIA, HOSTILE_SCHEME_NAME, HOSTILE_TEXT } from '../mock/fixtures/hostile'
+import { HOSTILE_FRAME_NAME, HOSTILE_IDS, HOSTILE_MEDIA_NAME, HOSTILE_NAMES, HOSTILE_OTHER_MEDIA, HOSTILE_PROMOTION_NAME, HOSTILE_RECO_NAME, HOSTILE_SCHEME_NAME, HOSTILE_TEXT } from '../mock/fixtures/hostile'
 import { startSignedIn, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 import { claim, crmHome, customerList, entryPage, followUp, presetDemo, startReturning } from './road'
 import { installPane, openInstallPane } from './road/install'
 import { field, input } from './formKit'
-import { firstMedia, mediaConfiguration, openConfirmation, openDrawer, quotationAuditList, quotationConfirmation, remarkBox, savedSchemeHash, schemeCards } from './road/quotation'
+import { firstMedia, mediaConfiguration, openConfirmation, openDrawer, quotationAuditList, quotationConfirmation, quotationHome, remarkBox, savedSchemeHash, schemeCards } from './road/quotation'
 
 const seg = encodeURIComponent
 
@@ -281,3 +281,78 @@ test('the quotation detail shows hostile head values, media names and remarks as
   await expectInert(page)
   expect(watch.requests('GET', `business/scheme/${seg(HOSTILE_IDS.scheme)}`)).toHaveLength(1)
 })
+
+test('the quotation image form offers hostile tag names from the dictionaries as text', async ({ page }) => {
+  const tags = [
+    { id: 9901, name: HOSTILE_TEXT.markup, type_code: 'scheme_cover_tag' },
+    { id: 9902, name: `${HOSTILE_TEXT.script}${HOSTILE_TEXT.long}`, type_code: 'scheme_cover_tag' },
+    { id: 9903, name: HOSTILE_TEXT.anchor, type_code: 'scheme_better_tag' },
+  ]
+  await presetDemo(page, { hostile: true, data: { dictionaries: tags } })
+  await startReturning(page, '#/pages/quotation/Generate?id=5&name=%E6%96%B9%E6%A1%88A')
+  await topPage(page).locator('.generate__tags[data-kind="cover"]').click({ timeout: 20000 })
+  const chips = page.locator('.select-tag:visible .select-tag__chip:not(.select-tag__chip--add)')
+  await expect(chips).toHaveText([tags[0].name, tags[1].name])
+  await chips.first().click()
+  await chips.last().click()
+  await page.locator('.select-tag:visible .s-drawer__confirm').click()
+  await expect(topPage(page).locator('.generate__tags[data-kind="cover"]')).toHaveText(`${tags[0].name}、${tags[1].name}`)
+  await topPage(page).locator('.generate__tags[data-kind="better"]').click()
+  await expect(chips).toHaveText([HOSTILE_TEXT.anchor])
+  await expectInert(page)
+})
+
+test('the progress list and detail show a hostile record as text and ask for its tabs through one encoded segment', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/schedule/index')
+  const card = topPage(page).locator('.schedule-list__item').first()
+  await expect(card.locator('.schedule-list__title')).toHaveText(`${HOSTILE_TEXT.markup}进度客户${HOSTILE_TEXT.emoji}`)
+  await expect(card).toContainText(`品牌名称：${HOSTILE_TEXT.script}`)
+  await expectInert(page)
+  await card.click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/schedule/Detail')
+  expect(new URL(page.url()).hash).toContain(`id=${seg(HOSTILE_IDS.schedule)}`)
+  await expect(detail.locator('.schedule-head')).toContainText(`订单编号：${HOSTILE_TEXT.template}DD`)
+  await expect(detail.locator('.schedule-media__pill')).toHaveText(HOSTILE_TEXT.markup)
+  await expect(detail.locator('.schedule-media__pill')).not.toHaveAttribute('style', /url/)
+  await expect(detail.locator('.schedule-entry__title').first()).toBeVisible()
+  expect(watch.requests('GET', `schedule/list/task/${seg(HOSTILE_IDS.schedule)}`)).toHaveLength(1)
+  expect(watch.requests('GET', `schedule/schedule/order_media/${seg(HOSTILE_IDS.schedule)}`)).toHaveLength(1)
+  await expectInert(page)
+})
+
+test('the activity chooser shows hostile promotion names and rules as text', async ({ page }) => {
+  await openConfirmation(page)
+  await quotationConfirmation.shown(page)
+  const activities = topPage(page).locator('.confirm-discounts')
+  await activities.locator('.van-switch').click()
+  await activities.locator('.confirm-discounts__head').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/PopupDiscountsSelect')
+  const chooser = openDrawer(page)
+  await chooser.getByRole('tab', { name: '促销政策' }).click()
+  const row = chooser.locator('.discounts-select__row').first()
+  await expect(row.locator('.discounts-select__name')).toHaveText(HOSTILE_PROMOTION_NAME)
+  await expect(row.locator('.discounts-select__rule')).toHaveText(HOSTILE_TEXT.anchor)
+  await expectInert(page)
+})
+
+test('the quotation home and its frame pane show hostile promotion, recommended and frame names as text', async ({ page }) => {
+  await quotationHome.open(page)
+  await quotationHome.shown(page)
+  await expect(topPage(page).locator('.reco-list__name').first()).toHaveText(HOSTILE_RECO_NAME)
+  await expect(topPage(page).locator('.scheme-home__promotion-name').first()).toHaveText(HOSTILE_PROMOTION_NAME)
+  await expectInert(page)
+  await topPage(page).locator('.scheme-home__promotion-link').first().click()
+  await expect(page.locator('.s-drawer:visible .s-drawer__title')).toHaveText(HOSTILE_TEXT.template)
+  await expectInert(page)
+  await page.locator('.s-drawer:visible .s-drawer__close').click()
+  await page.locator('.s-tabbar__item', { hasText: '框架' }).click()
+  await expect(schemeCards(page).first().locator('.scheme-card__name')).toHaveText(HOSTILE_FRAME_NAME, { timeout: 20000 })
+  await expectInert(page)
+  await schemeCards(page).first().locator('.scheme-card__name').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/FrameDetail')
+  await expect(topPage(page).locator('.frame-detail__name')).toHaveText(HOSTILE_FRAME_NAME)
+  await expect(topPage(page).locator('.frame-info__remark')).toHaveText(HOSTILE_TEXT.anchor)
+  await expectInert(page)
+})
+

@@ -1,11 +1,13 @@
-// The project list and the put-up / take-down page: tabs, the query they send, the cards' buttons and a put-up.
+// The project list, the project detail and the put-up / take-down page: tabs, the query they send, the buttons,
+// a put-up and a time adjustment.
 import type { Page } from '@playwright/test'
-import { topPage } from './helpers'
-import { expect, expectSettled, expectToast, test, type Watch } from './guard'
+import { injectFault, startSignedIn, topPage } from './helpers'
+import { expect, expectNothingBusy, expectSettled, expectToast, test, type Watch } from './guard'
 import { presetDemo, startReturning } from './road'
 import { addPhoto } from './road/install'
 import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
 import { projectFixtures } from '../mock/fixtures/project'
+import { profiles } from '../mock/fixtures/accounts'
 
 const LIST = 'pages/project/index'
 const asked = (watch: Watch) => watch.requests('GET', 'business/project').map((r) => Object.fromEntries(new URL(r.url()).searchParams))
@@ -79,4 +81,92 @@ test('"确认" stays busy while a photo uploads', async ({ page }) => {
   await expect(screen.locator('.screen__cancel')).toHaveClass(/van-button--loading/)
   await uploaded
   await expect(confirm).not.toHaveClass(/van-button--loading/)
+})
+
+const DETAIL = 'pages/project/Detail'
+const orderCode = (p: (typeof projects)[number]) => orders.find((o) => o.order_id === p.id)!.code
+
+/** Opens a project's detail from its card on a list tab. */
+async function openDetail(page: Page, target: (typeof projects)[number], tab = 0) {
+  await openList(page, `?current=${tab}`)
+  await topPage(page).locator('.project-card', { hasText: orderCode(target) }).click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', DETAIL)
+  await expect(detail.locator('.point-list__item').first()).toBeVisible()
+  await expectNothingBusy(page)
+  return detail
+}
+
+const finishedProject = projects.find((p) => p.entries.length >= 3 && p.entries.every((e) => e.status === 3))!
+const waitingProject = projects.find((p) => p.entries.some((e) => e.status === 1) && p.entries.some((e) => e.status === 2))!
+
+test('a project from "投放结束" has that single tab, and its third arrow asks for the third finished entry', async ({ page, watch }) => {
+  const detail = await openDetail(page, finishedProject, 3)
+  await expect(detail.locator('.s-tabs__label')).toHaveText(['投放结束'])
+  const third = finishedProject.entries.filter((e) => e.status === 3)[2]
+  await detail.locator('.point-list__arrow').nth(2).click()
+  await expect.poll(() => watch.requests('GET', `business/project/${third.id}`).length).toBe(1)
+  expect(new URL(watch.requests('GET', `business/project/${third.id}`)[0].url()).search).toBe(`?type=${third.type}`)
+  await expect(page.locator('.s-drawer__title:visible')).toHaveText(third.name)
+  await expect(page.locator('.project-popup__row--show:visible', { hasText: '投放线路' })).toContainText(third.line_name)
+})
+
+test('a project of 120 entries shows "99+" on its first tab', async ({ page }) => {
+  const big = structuredClone(projects)
+  const target = big.find((p) => p.id === waitingProject.id)!
+  target.entries = Array.from({ length: 120 }, (_, k) => ({ ...target.entries[0], id: target.id * 1000 + k, name: `春熙路站 A口灯箱 ${k + 1}` }))
+  await presetDemo(page, { data: { projects: big } })
+  const detail = await openDetail(page, target)
+  await expect(detail.locator('.s-tabs__item').first().locator('.s-tabs__badge')).toHaveText('99+')
+})
+
+test('"时间调整" of a waiting entry keeps 下画 closed and sends PUT …/update with re_id and begin_time', async ({ page, watch }) => {
+  const detail = await openDetail(page, waitingProject)
+  await detail.locator('.s-tabs__item', { hasText: '待上刊' }).click()
+  const entry = waitingProject.entries.filter((e) => e.status === 1)[0]
+  await detail.locator('[data-tab="up"] .point-list__edit').first().click()
+  const drawer = page.locator('.project-popup:visible')
+  await expect(page.locator('.s-drawer__title:visible')).toHaveText('时间调整')
+  await expect(drawer.locator('.project-popup__date[data-key="finish_time"]')).toBeDisabled()
+  await expect(drawer.locator('.project-popup__note[data-key="finish_description"]')).toBeDisabled()
+  await drawer.locator('.project-popup__date[data-key="begin_time"]').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect(drawer.locator('.project-popup__date[data-key="begin_time"]')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/api/business/project/'))
+  await drawer.getByRole('button', { name: '确认' }).click()
+  const request = await sent
+  expect(new URL(request.url()).pathname).toMatch(new RegExp(`/api/business/project/${entry.type}/update$`))
+  expect(request.postDataJSON()).toEqual({ re_id: entry.id, begin_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+  await expect(page.locator('.project-popup:visible')).toHaveCount(0)
+  await expect.poll(() => watch.requests('GET', `business/project/${waitingProject.id}/details_order`).length).toBe(2)
+  await expectNothingBusy(page)
+})
+
+test('a failed time adjustment closes the drawer and leaves no mask', async ({ page }) => {
+  const detail = await openDetail(page, waitingProject)
+  await detail.locator('.point-list__edit').first().click()
+  await expect(page.locator('.project-popup:visible')).toBeVisible()
+  await expectNothingBusy(page)
+  await injectFault(page, { method: 'PUT', path: '/update', kind: 'http500', msg: '调整失败' })
+  await page.locator('.project-popup:visible').getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.project-popup:visible')).toHaveCount(0)
+  await expectNothingBusy(page)
+  await expect(detail).toHaveAttribute('data-page', DETAIL)
+})
+
+test('a user with only "project.wait-up" sees only 下刊 on the detail', async ({ page }) => {
+  const profile = profiles()[0].profile
+  const auth = (profile.operation_app_auth as Array<{ permissionId?: string; actionEntitySet?: Array<{ action: string }> }>).map((p) =>
+    p.permissionId === 'project' ? { ...p, actionEntitySet: [{ action: 'wait-up' }] } : p,
+  )
+  await presetDemo(page, { profile: { operation_app_auth: auth } })
+  await page.addInitScript((stored) => {
+    if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('USET_INFO', JSON.stringify(stored))
+  }, { ...profile, operation_app_auth: auth })
+  await startSignedIn(page, 1, `#/${LIST}`)
+  await topPage(page).locator('.project-card', { hasText: orderCode(waitingProject) }).click()
+  const detail = topPage(page)
+  await expect(detail.locator('.point-list__item').first()).toBeVisible()
+  await expect(detail.locator('.project-detail__button')).toHaveText(['下刊'])
+  await expect(detail.locator('.point-list__edit')).toHaveCount(0)
 })

@@ -134,7 +134,7 @@ test.describe('a saved quotation', () => {
     await startReturning(page, savedSchemeHash('again'))
     await expect(topPage(page).locator('.confirm-list')).toHaveCount(2, { timeout: 20000 })
     await expect(topPage(page).locator('.title-bar__title')).toHaveText('再次报价')
-    await expect(topPage(page).locator('.scheme-confirm__card .van-switch')).toHaveClass(/van-switch--disabled/)
+    await expect(topPage(page).locator('.scheme-confirm__card', { hasText: '栎川智投报价' }).locator('.van-switch')).toHaveClass(/van-switch--disabled/)
     await expect.poll(() => savedPrices(watch).length).toBeGreaterThan(0)
     await topPage(page).getByText('按周发布').click()
     await expect.poll(() => contents(watch).length).toBe(2)

@@ -27,6 +27,7 @@ export interface DemoSetup {
 /** Applies to the next start of the app (and to every reload after it). */
 export async function presetDemo(page: Page, setup: DemoSetup) {
   await page.addInitScript((s) => {
+    if (window !== window.top) return
     ;(window as unknown as { __demoSetup: DemoSetup }).__demoSetup = s
   }, setup)
 }
@@ -34,6 +35,7 @@ export async function presetDemo(page: Page, setup: DemoSetup) {
 /** Starts signed in as the demo user with the profile stored by an earlier sign-in, as a returning user does. */
 export async function startReturning(page: Page, hash = '') {
   await page.addInitScript((profile) => {
+    if (window !== window.top) return
     if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('USET_INFO', JSON.stringify(profile))
   }, profiles()[0].profile)
   await startSignedIn(page, 1, hash)
@@ -73,7 +75,7 @@ export interface RoadStep {
   name: string
   /** The route of the step's page. */
   route: string
-  /** The request the page is drawn from (GET, path after "/api/"), when it loads anything. */
+  /** The request the page is drawn from (GET, path after "/api/"; with its query as sent when other pages ask for the same path), when it loads anything. */
   load?: string
   /** Opens the page from a fresh start. */
   open(page: Page): Promise<void>

@@ -6,6 +6,7 @@ import { injectFault, clearFaults, type Fault } from './faults'
 import { db } from './db'
 import { HOSTILE_IDS, HOSTILE_TEXT, seedHostile, seedHostileInstalls, seedHostileScheme } from './fixtures/hostile'
 import { seedHostileTasks } from './fixtures/task'
+import { seedHostileSchedule } from './fixtures/schedule'
 import { seedHostileOffice } from './fixtures/office'
 import { seedHostileCases } from './fixtures/cases'
 import { setTaskIdentity } from './task'
@@ -62,6 +63,7 @@ const demoHandle = {
     seedHostileTasks(db.task, HOSTILE_TEXT, HOSTILE_IDS.customer)
     seedHostileOffice(db.office, HOSTILE_TEXT)
     seedHostileCases(db.materials, HOSTILE_TEXT)
+    seedHostileSchedule(db.schedule, HOSTILE_TEXT, HOSTILE_IDS.schedule)
   },
   /** The session part of the store, as plain data. */
   userState() {

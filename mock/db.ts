@@ -22,6 +22,8 @@ import { workbenchFeeds } from './fixtures/workbenchFeeds'
 import { schemeFixtures } from './fixtures/scheme'
 import { scoreFixtures } from './fixtures/score'
 import { financeReportFixtures } from './fixtures/financeReport'
+import { scheduleFixtures } from './fixtures/schedule'
+import { crmIndustries } from './fixtures/crmRef'
 
 /** A password recovery under way: named (the SMS code may be sent and checked), then verified (the reset may run). */
 export interface Recovery {
@@ -36,6 +38,16 @@ export interface Account {
   passwordDigest: string
   mobile: string
   profile: Record<string, any>
+}
+
+/** The name of an industry of the CRM tree, or of its parent, by id. */
+function industryName(id: number): string {
+  for (const top of crmIndustries) {
+    if (top.id === id) return top.name
+    const child = top.children?.find((c) => c.id === id)
+    if (child) return child.name
+  }
+  return ''
 }
 
 function freshDb() {
@@ -74,6 +86,7 @@ function freshDb() {
     orders: orderFixtures(),
     orderAdjustments: [] as Array<Record<string, any>>,
     orderChanges,
+    schedule: scheduleFixtures(crm.customers, industryName),
     task: taskFixtures(crm.customers),
     scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),

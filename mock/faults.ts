@@ -22,7 +22,10 @@ export type FaultKind =
 
 export interface Fault {
   method?: string
-  /** A text the request path contains, after "/api/" and still encoded; missing or "" matches every request. */
+  /**
+   * A text the request path contains, after "/api/" and still encoded; missing or "" matches every request.
+   * With a "?" it is matched against the path and its query as sent ("schedule/schedule?page=1&limit=5").
+   */
   path?: string
   /** The path must be exactly `path` (so "crm/customer" leaves "crm/customer/1" alone). */
   exact?: boolean
@@ -47,8 +50,12 @@ export function clearFaults() {
 }
 
 function take(request: Request): Fault | undefined {
-  const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '')
-  const matches = (f: Fault) => (f.pattern ? new RegExp(f.pattern).test(path) : f.exact ? path === f.path : path.includes(f.path ?? ''))
+  const url = new URL(request.url)
+  const bare = url.pathname.replace(/^.*?\/api\//, '')
+  const matches = (f: Fault) => {
+    const path = f.path?.includes('?') ? bare + url.search : bare
+    return f.pattern ? new RegExp(f.pattern).test(bare) : f.exact ? path === f.path : path.includes(f.path ?? '')
+  }
   const index = faults.findIndex((f) => (!f.method || f.method.toUpperCase() === request.method) && matches(f))
   if (index < 0) return undefined
   const fault = faults[index]

@@ -12,14 +12,18 @@ import { auditHandlers } from './audit'
 
 // quotations
 import { schemeHandlers } from './scheme'
+import { schemeFrameHandlers } from './schemeFrame'
+import { schemeGenerateHandlers } from './schemeGenerate'
 
 // orders
 import { orderHandlers } from './order'
 import { orderChangeHandlers } from './orderChanges'
+import { scheduleHandlers } from './schedule'
 
 // contracts and invoices
 import { contractHandlers } from './contract'
 import { invoiceHandlers } from './invoice'
+import { receivedHandlers } from './received'
 
 // tasks
 import { taskDetailHandlers, taskEditHandlers, taskFormHandlers, taskHandlers } from './task'
@@ -55,14 +59,18 @@ export const handlers = [
 
   // quotations
   ...schemeHandlers,
+  ...schemeFrameHandlers,
+  ...schemeGenerateHandlers,
 
   // orders
   ...orderHandlers,
   ...orderChangeHandlers,
+  ...scheduleHandlers,
 
   // contracts and invoices
   ...contractHandlers,
   ...invoiceHandlers,
+  ...receivedHandlers,
 
   // tasks
   ...taskHandlers,

@@ -7,6 +7,7 @@ import { schemeSavedHandlers } from './schemeSaved'
 import { schemeListHandlers } from './schemeList'
 import { schemeDetailHandlers } from './schemeDetail'
 import { schemeOldHandlers } from './schemeOld'
+import { schemeMarketingHandlers } from './schemeMarketing'
 
 export const schemeHandlers = [
   ...schemeSavedHandlers,
@@ -14,6 +15,7 @@ export const schemeHandlers = [
   ...schemeDetailHandlers,
   ...schemeOldHandlers,
   ...schemePoolHandlers,
+  ...schemeMarketingHandlers,
   route('get', 'business/schemeframe/list/select', ({ q }) =>
     ok(db.scheme.frames.filter((f) => sameId(f.customer_id, q.customer_id)).map(({ id, name }) => ({ id, name }))),
   ),

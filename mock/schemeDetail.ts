@@ -101,7 +101,7 @@ function cityBlock(scheme: SavedScheme, code: string, entries: PoolRow[], others
 const post = (id: number) => db.accounts.find((a) => a.profile.id === id)?.profile.org_info?.name ?? ''
 
 /** The approval steps of a submitted quotation, as the approval-process widget draws them. */
-function auditSteps(scheme: SavedScheme) {
+export function auditSteps(scheme: SavedScheme) {
   if (scheme.status === 1) return []
   const decided = scheme.status !== 2
   const auditor = scheme.auditor_id ?? 12
@@ -168,11 +168,6 @@ export const schemeDetailHandlers = [
   route('get', 'business/scheme/:id', (ctx) => {
     const scheme = savedScheme(ctx.params.id)
     return (scheme ? ok(schemeDetail(scheme, ctx.viewer)) : undefined) as Response
-  }),
-  route('put', 'business/scheme/:id/screenshot', (ctx) => {
-    const scheme = savedScheme(ctx.params.id)
-    if (!scheme || !scheme.is_create) return fail('报价尚未生成', 400)
-    return ok({ path: `files/scheme/${scheme.id}/报价单.png` })
   }),
   route('get', 'business/scheme/:id/relevance', (ctx) => {
     const scheme = savedScheme(ctx.params.id)

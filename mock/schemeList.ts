@@ -19,7 +19,7 @@ const OWNER_ACCESS: Record<number, string[]> = {
   4: ['copy', 'create', 'again'],
 }
 
-function accessOf(scheme: SavedScheme, viewer: Ctx['viewer']): string[] {
+export function accessOf(scheme: SavedScheme, viewer: Ctx['viewer']): string[] {
   if (scheme.owner_id !== viewer.id) return []
   const access = [...OWNER_ACCESS[scheme.status]]
   if (scheme.status === 4) access.splice(1, 0, scheme.is_send ? 'back_send' : 'send')

@@ -8,6 +8,7 @@ import type { PoolRow } from './fixtures/scheme'
 import { mainCount } from '../src/pages/quotation/priceCount'
 import { periodText } from '../src/pages/quotation/mediaEntry'
 import { completeOtherMedia, type OtherMediaRow } from '../src/pages/quotation/otherMedia'
+import { policyAccess, withPolicies } from './schemeMarketing'
 
 type Row = Record<string, any>
 type PoolName = 'default' | 'give'
@@ -258,7 +259,7 @@ function listReply(ctx: Ctx, values: Row) {
 }
 
 function priceReply(ctx: Ctx, values: Row) {
-  return ok(priceOf(poolOf(ctx, poolName(values)), othersOf(values)))
+  return ok(withPolicies(priceOf(poolOf(ctx, poolName(values)), othersOf(values)), values))
 }
 
 /** The server's price result of some media and other media. */
@@ -344,7 +345,7 @@ export const schemePoolHandlers = [
     const rows = poolOf(ctx, 'default')
     return ok({ results_content: affirmList(rows, 'pool'), auxiliary: { price_arr: totals(rows, []) } })
   }),
-  route('get', 'business/scheme/discount/access', () => ok({})),
+  route('get', 'business/scheme/discount/access', () => ok(policyAccess())),
   route('post', 'business/scheme', (ctx) => {
     const rows = poolOf(ctx, 'default')
     if (!rows.length && !(ctx.body.other_media ?? []).length) return fail('请选择媒体')

@@ -1,6 +1,6 @@
-// What the workbench shows of modules whose own fake server has not landed: banners, order progress, quotation counts.
+// What the workbench shows of modules whose own fake server has not landed: banners and quotation counts.
 import { http, type HttpResponseResolver } from 'msw'
-import { api, ok, paged, sessionOf, unauthorised } from './http'
+import { api, ok, sessionOf, unauthorised } from './http'
 import { db } from './db'
 
 const feeds = () => db.workbenchFeeds
@@ -12,6 +12,5 @@ function get(path: string, reply: (request: Request) => Response) {
 
 export const workbenchFeedHandlers = [
   get('cases/banner', () => ok(structuredClone(feeds().banners))),
-  get('schedule/schedule', (request) => paged(structuredClone(feeds().schedules), new URL(request.url))),
   get('business/scheme/statistics/all', () => ok({ ...feeds().schemeCounts })),
 ]

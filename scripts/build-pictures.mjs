@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Draws the app's pictures (menu tiles, tab bar, CRM and contract pages, business materials, audit-centre logo,
-// home background) as SVG
+// Draws the app's pictures (menu tiles, tab bar, CRM, quotation and contract pages, business materials, audit-centre
+// logo, home background) as SVG
 // into src/static/images/, from Remix Icon glyphs (Apache-2.0, devDependency `remixicon`).
 // Run: node scripts/build-pictures.mjs
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -128,6 +128,22 @@ const PRINT_INSTALL_STAMPS = {
   pass: ['已完成', '#14a37f'],
 }
 
+// the quotation home: its tab bar, the two create entries, the four counter tiles and the three audit tiles
+const QUOTATION_TABS = { 'tabbar-1': 'home-4', 'tabbar-2': 'thumb-up', 'tabbar-3': 'stack', 'tabbar-4': 'file-user' }
+const QUOTATION_BADGES = {
+  'icon-1': ['file-list-3-fill', '#ca0009'],
+  'icon-2': ['stack-fill', '#f47b20'],
+  'entrance-1': ['file-list-2-fill', '#2f6fe4'],
+  'entrance-2': ['time-fill', '#f47b20'],
+  'entrance-3': ['checkbox-circle-fill', '#14a37f'],
+  'entrance-4': ['close-circle-fill', '#ca0009'],
+}
+const AUDIT_TILES = { waiting: ['survey-fill', BLUE], pass: ['user-follow-fill', GREEN], refusal: ['error-warning-fill', RED] }
+
+/** A wide tile in a gradient with a large translucent glyph at its right, for a text and a count over it. */
+const wideTile = (icon, [from, to]) =>
+  svg(220, 140, `${gradient('g', from, to)}<rect width="220" height="140" rx="20" fill="url(#g)"/><circle cx="186" cy="112" r="58" fill="#fff" fill-opacity="0.12"/>${placed(icon, 140, 64, 64, 'rgba(255,255,255,0.6)')}`)
+
 /** A card emblem: soft rings and a large glyph in translucent white, for the bottom right of a coloured card. */
 const emblem = (icon) =>
   svg(160, 160, `<circle cx="104" cy="104" r="72" fill="#fff" fill-opacity="0.10"/><circle cx="104" cy="104" r="52" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="3"/>${placed(icon, 64, 64, 80, 'rgba(255,255,255,0.55)')}`)
@@ -185,6 +201,14 @@ for (const [key, icon] of Object.entries(INVOICE_TABS)) {
   write(`invoice/${key}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
   write(`invoice/${key}-red.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#DE1F39')))
 }
+for (const [key, icon] of Object.entries(QUOTATION_TABS)) {
+  write(`quotation/${key}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
+  write(`quotation/${key}-cur.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#ca0009')))
+}
+for (const [key, [icon, color]] of Object.entries(QUOTATION_BADGES)) write(`quotation/${key}.svg`, badge(icon, color))
+for (const [key, [icon, colors]] of Object.entries(AUDIT_TILES)) write(`${key}.svg`, wideTile(icon, colors))
+// the receivables pages: the mark of a contract and of each detail card
+write('receivable/collect.svg', svg(48, 48, `<rect width="48" height="48" rx="12" fill="#ca0009" fill-opacity="0.1"/>${placed('money-cny-circle-fill', 8, 8, 32, '#ca0009')}`))
 for (const [name, icon] of TABS) {
   write(`tabbar/${name}.svg`, svg(48, 48, placed(`${icon}-line`, 4, 4, 40, '#8a8f99')))
   write(`tabbar/${name}-cur.svg`, svg(48, 48, placed(`${icon}-fill`, 4, 4, 40, '#ca0009')))

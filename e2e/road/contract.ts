@@ -197,4 +197,19 @@ export const invoiceApplication: RoadStep = {
   },
 }
 
-export const contractRoad: RoadStep[] = [bindOrders, normalContract, invoiceList, invoiceApplication]
+/** A normal contract of the demo data. */
+const SIGNED_CONTRACT = { id: 3001, type: 1 }
+
+export const contractDetail: RoadStep = {
+  name: 'contract detail',
+  route: 'pages/finance/Detail',
+  load: `contract/contract/${SIGNED_CONTRACT.id}`,
+  async open(page) {
+    await openContractPage(page, `#/pages/finance/Detail?params=${encodeURIComponent(JSON.stringify(SIGNED_CONTRACT))}`)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.contract-detail')).toContainText('HT20261201001')
+  },
+}
+
+export const contractRoad: RoadStep[] = [bindOrders, normalContract, invoiceList, invoiceApplication, contractDetail]

@@ -239,4 +239,19 @@ export const acceptancePhotos: RoadStep = {
   },
 }
 
-export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList, acceptancePhotos]
+/** An install order of the demo data, read from the install endpoints. */
+const INSTALL_ORDER = 5
+
+export const printInstallDetail: RoadStep = {
+  name: 'print or install order detail',
+  route: 'pages/printInstall/Detail',
+  load: `install/order/${INSTALL_ORDER}`,
+  async open(page) {
+    await startReturning(page, `#/pages/printInstall/Detail?id=${INSTALL_ORDER}&link=install`)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.print-install-head__name')).toHaveText('AZ20261222005')
+  },
+}
+
+export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList, acceptancePhotos, printInstallDetail]

@@ -107,4 +107,31 @@ export const materialsHome: RoadStep = {
   reload: retryList,
 }
 
-export const officeRoad: RoadStep[] = [approvalForm, approvalDetail, clockIn, materialsHome]
+export const workReportHome: RoadStep = {
+  name: 'work reports',
+  route: 'pages/log/index',
+  load: 'oa/report/template/lists',
+  async open(page) {
+    await startReturning(page, '#/pages/log/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.log-filling__tile').first()).toBeVisible()
+  },
+}
+
+/** 王晓明's sales report in the demo data. */
+const OWN_REPORT = 6
+
+export const workReportDetail: RoadStep = {
+  name: 'work report detail',
+  route: 'pages/log/Detail',
+  load: `oa/allreport/${OWN_REPORT}`,
+  async open(page) {
+    await startReturning(page, `#/pages/log/Detail?id=${OWN_REPORT}`)
+  },
+  async shown(page) {
+    await expect(page.locator('.title-bar__title:visible')).toHaveText('王晓明的销售日报')
+  },
+}
+
+export const officeRoad: RoadStep[] = [approvalForm, approvalDetail, clockIn, materialsHome, workReportHome, workReportDetail]

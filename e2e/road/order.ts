@@ -140,4 +140,35 @@ export const floorPlan: RoadStep = {
   },
 }
 
-export const orderRoad: RoadStep[] = [newOrderForm, editOrderForm, pointSelection, confirmOrder, orderDetail, floorPlan]
+export const progressList: RoadStep = {
+  name: 'progress list',
+  route: 'pages/schedule/index',
+  // the workbench below asks for the same path, two rows at a time
+  load: 'schedule/schedule?page=1&limit=5',
+  async open(page) {
+    await startReturning(page, '#/pages/schedule/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.schedule-list__item').first()).toBeVisible()
+  },
+  reload: retryList,
+}
+
+/** The first progress record of the demo data. */
+const FIRST_PROGRESS_ID = 801
+
+export const progressDetail: RoadStep = {
+  name: 'progress detail',
+  route: 'pages/schedule/Detail',
+  load: `schedule/list/task/${FIRST_PROGRESS_ID}`,
+  async open(page) {
+    await progressList.open(page)
+    await topPage(page).locator('.schedule-list__item').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/schedule/Detail')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.schedule-entry__title').first()).toBeVisible()
+  },
+}
+
+export const orderRoad: RoadStep[] = [newOrderForm, editOrderForm, pointSelection, confirmOrder, orderDetail, floorPlan, progressList, progressDetail]

@@ -129,7 +129,14 @@ export const quotationConfirmation: RoadStep = {
     path: 'business/scheme',
     async fill(page) {
       await remarkBox(page).fill('春节档投放，请尽快审核')
-      return [{ field: remarkBox(page), value: '春节档投放，请尽快审核' }]
+      const policies = topPage(page).locator('.confirm-special')
+      await policies.getByRole('button', { name: '折扣' }).click()
+      const rate = policies.locator('.confirm-special__input input')
+      await rate.fill('8.5')
+      return [
+        { field: remarkBox(page), value: '春节档投放，请尽快审核' },
+        { field: rate, value: '8.5' },
+      ]
     },
     button: (page) => topPage(page).getByRole('button', { name: '提交报价' }),
     async done(page) {
@@ -190,4 +197,19 @@ export const quotationAuditDecision: RoadStep = {
   },
 }
 
-export const quotationRoad: RoadStep[] = [newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation, quotationAuditList, quotationAuditDecision]
+/** The counter tiles of the quotation home. */
+export const homeCounters = (page: Page) => topPage(page).locator('.scheme-home__counter')
+
+export const quotationHome: RoadStep = {
+  name: 'quotation home',
+  route: 'pages/quotation/index',
+  load: 'business/scheme/statistics/all',
+  async open(page) {
+    await startReturning(page, '#/pages/quotation/index')
+  },
+  async shown(page) {
+    await expect(homeCounters(page)).toHaveCount(4, FIRST_DRAW)
+  },
+}
+
+export const quotationRoad: RoadStep[] = [quotationHome, newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation, quotationAuditList, quotationAuditDecision]

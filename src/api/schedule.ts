@@ -1,5 +1,5 @@
 // Progress of booked orders, from the order to the end of publication.
-import request, { type Page } from './request'
+import request, { path, type Page } from './request'
 
 type Query = Record<string, unknown>
 
@@ -22,3 +22,70 @@ export interface ScheduleRecord {
 }
 
 export const getSchedule = (query?: Query) => request.get<Page<ScheduleRecord>>('schedule/schedule', query)
+
+/** One entry of the status statistics: a tile (`label`, `number`) and a bar (`name`, `num`). */
+export interface ScheduleStatusEntry {
+  type: number | string
+  name: string
+  num: number
+  label: string
+  number: number | string
+}
+
+/** One metro line of an order's media, with the number of booked points of each media type. */
+export interface ScheduleMediaLine {
+  line_name: string
+  color?: string
+  media?: Array<{ name: string; num: number | string }>
+}
+
+/** One entry of a progress detail tab. */
+export interface ScheduleItem {
+  id: number | string
+  code?: string
+  name?: string
+  title?: string
+  time?: string
+  genre?: string | number
+  type?: string | number
+  type_name?: string
+  task_type?: string
+  contract_type?: number | string
+  schedule?: number | string
+  continuous?: number | string
+  fields?: Array<{ name: string; value: unknown }>
+}
+
+/** One chip of a detail tab: the entries whose `genre` is its `type`. */
+export interface ScheduleChip {
+  type: string | number
+  name: string
+  num?: number | string
+}
+
+export interface ScheduleReceivableStage {
+  stage: number | string
+  principal?: string
+  receivable_price?: number | string
+  paid_price?: number | string
+  appointment_at?: string
+  pay_at?: string
+}
+
+export interface ScheduleReceivableContract {
+  code?: string
+  sign_at?: string
+  end_at?: string
+  price_total?: number | string
+  type_name?: string
+  schedule?: number | string
+  continuous?: number | string
+  rows?: ScheduleReceivableStage[]
+}
+
+export const getStatistics = () => request.get<ScheduleStatusEntry[]>('schedule/schedule/num_statistics')
+export const getScheduleMedia = (id: number | string, query?: Query) =>
+  request.get<ScheduleMediaLine[]>(path`schedule/schedule/order_media/${id}`, query)
+/** The list of one detail tab: `data.list` or `data` itself, with the chips in `data.tab`. */
+export const getScheduleList = (id: number | string, type: string, query?: Query) =>
+  request.get<unknown>(path`schedule/list/${type}/${id}`, query)

@@ -5,6 +5,9 @@ import { server } from '../../mock/node'
 import { useUserStore, buildRoles, isInstaller } from './user'
 import { storage } from '@/platform'
 import { auth } from '@/utils/auth'
+import { USER_CACHE_KEYS } from '@/utils/userCaches'
+import { session } from '@/api/session'
+import { linkSessionToApp } from '@/startup'
 
 async function signIn() {
   const user = useUserStore()
@@ -64,6 +67,27 @@ describe('session store', () => {
     expect(storage.get('USET_INFO')).toBe('')
     expect(storage.get('rule')).toEqual({ post_name: 'sale' })
     expect(auth('order.lock')).toBe(false)
+  })
+
+  it.each([
+    ['sign-out', (user: ReturnType<typeof useUserStore>) => user.Logout()],
+    [
+      'an ended session',
+      async () => {
+        linkSessionToApp()
+        session.expire()
+      },
+    ],
+  ])('%s removes the stored copies of the user\'s data', async (_, end) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const user = await signIn()
+    for (const key of USER_CACHE_KEYS) storage.set(key, [{ name: '所有报价', num: 48 }])
+    const done = end(user)
+    await vi.advanceTimersByTimeAsync(20)
+    await done
+    vi.useRealTimers()
+    expect(USER_CACHE_KEYS).toEqual(['SchemeStatistical', 'SchemeAuditList', 'SchemePromotion', 'SchemeRecommend'])
+    expect(USER_CACHE_KEYS.map((key) => storage.get(key) ?? '')).toEqual(['', '', '', ''])
   })
 })
 

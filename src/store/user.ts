@@ -5,6 +5,7 @@ import type { Envelope } from '@/api/request'
 import { ACCESS_TOKEN, USET_INFO } from '@/api/session'
 import type { UserInfo, Roles } from '@/api/userTypes'
 import { empty } from '@/utils/empty'
+import { forgetUserCaches } from '@/utils/userCaches'
 
 export { ACCESS_TOKEN, USET_INFO }
 export type { PermissionEntry, Roles, UserInfo } from '@/api/userTypes'
@@ -89,6 +90,7 @@ export const useUserStore = defineStore('user', {
       profileRequest++
       storage.remove(ACCESS_TOKEN)
       storage.remove(USET_INFO)
+      forgetUserCaches()
       this.$reset()
       this.SET_INFO('')
     },

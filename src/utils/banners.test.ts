@@ -23,6 +23,11 @@ describe('banners', () => {
     expect(kept.image).toBe('https://f/a.jpg?x-oss-process=image/resize,w_750')
   })
 
+  it('keeps an inline cover as it is: a resize suffix would break it', () => {
+    const inline = 'data:image/svg+xml;charset=utf-8,%3Csvg%3E%3C%2Fsvg%3E'
+    expect(keepBanners([banner(1, [{ url: inline }])])[0].image).toBe(inline)
+  })
+
   it('stores what it keeps, also nothing; a failure leaves the stored list', async () => {
     signIn()
     server.use(http.get(api('cases/banner'), () => ok([banner(2, [])])))

@@ -1,10 +1,9 @@
 // The banners of the materials service, as the workbench and the installers' home show and keep them.
 import { storage } from '@/platform'
 import { getBanner, type Banner } from '@/api/cases'
+import { thumbnail } from '@/api/common'
 
 export const BANNER_KEY = 'BANNER'
-const RESIZE = '?x-oss-process=image/resize,w_750'
-
 /** The banners kept under "BANNER" by the last load. */
 export function storedBanners(): Banner[] {
   const stored = storage.get(BANNER_KEY)
@@ -17,10 +16,10 @@ export function coverUrl(banner: Banner): string {
   return Array.isArray(covers) && covers.length ? String(covers[0]?.url ?? '') : ''
 }
 
-/** Keeps the banners with a cover picture, each with `image`, the cover resized for the screen. */
+/** Keeps the banners with a cover picture, each with `image`, the cover resized for the screen (inline pictures as they are). */
 export function keepBanners(rows: unknown): Banner[] {
   if (!Array.isArray(rows)) return []
-  return rows.filter((b): b is Banner => Boolean(b) && coverUrl(b) !== '').map((b) => ({ ...b, image: `${coverUrl(b)}${RESIZE}` }))
+  return rows.filter((b): b is Banner => Boolean(b) && coverUrl(b) !== '').map((b) => ({ ...b, image: thumbnail(coverUrl(b), 750) }))
 }
 
 /** Loads the banners, stores what it keeps (also none) and resolves with it; a failure rejects and stores nothing. */

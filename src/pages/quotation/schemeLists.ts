@@ -42,6 +42,15 @@ export function schemeFilterOptions(kind: 'mine' | 'audit'): ListedOption[] {
   ]
 }
 
+/** The filter panel of the frame pane. */
+export const frameFilterOptions = (): ListedOption[] => [
+  { label: '投放城市', field: 'organization_id', type: 'select', options: [], list: 'organization' },
+  { label: '所属客户', field: 'customer_id', type: 'select', options: [], list: 'customer' },
+  { label: '媒体类型', field: 'media_id', type: 'radio', options: [], list: 'media' },
+  { type: 'gap' },
+  { label: '抄送状态', field: 'is_send', type: 'radio', options: chips([1, '已抄送'], [0, '未抄送']) },
+]
+
 /** A copy of the options with the lists given replaced. */
 export function withLists(options: ListedOption[], lists: Partial<Record<SchemeOptionList, FilterRow[]>>): ListedOption[] {
   return options.map((option) => (option.list && lists[option.list] ? { ...option, options: lists[option.list] } : option))
@@ -51,15 +60,24 @@ export function withLists(options: ListedOption[], lists: Partial<Record<SchemeO
 export const loadSchemeLookups = () =>
   settleLookups({ organization: getOrganizationCompany(), customer: getCustomerSelect(), line: getLineSelect(), media: getMediaSelect() })
 
+/** The three option lists of the frame pane, asked for together; a failed one stays empty. */
+export const loadFrameLookups = () => settleLookups({ organization: getOrganizationCompany(), customer: getCustomerSelect(), media: getMediaSelect() })
+
+/** The customers of an organisation chosen in the frame pane's panel. */
+export const loadFrameCityLookups = (orgId: unknown) => settleLookups({ customer: getCustomerSelect({ organization_id: orgId }) })
+
 /** The customers and lines of an organisation chosen in the panel. */
 export const loadCityLookups = (orgId: unknown) =>
   settleLookups({ customer: getCustomerSelect({ organization_id: orgId }), line: getLineSelect({ org_id: orgId }) })
 
-/** Opens the detail of a row (in `mode` "audit" for the audit list), hands it the row and hears its "reset". */
-export async function openSchemeDetail(item: SchemeListRow, index: number, options: { mode?: 'audit'; onReset: () => void }) {
+/**
+ * Opens the detail of a row (in `mode` "audit" for the audit list; `page` when the list has one detail page
+ * for every row), hands it the row and hears its "reset".
+ */
+export async function openSchemeDetail(item: SchemeListRow, index: number, options: { mode?: 'audit'; page?: string; onReset: () => void }) {
   const query = options.mode ? { type: options.mode, id: item.id } : { id: item.id }
   try {
-    const { eventChannel } = await navigateTo({ url: `${detailPage(item)}?${stringifyQuery(query)}`, events: { reset: options.onReset } })
+    const { eventChannel } = await navigateTo({ url: `${options.page ?? detailPage(item)}?${stringifyQuery(query)}`, events: { reset: options.onReset } })
     eventChannel.emit('acceptDataFromOpenerPage', { item, index })
   } catch {
     // the page could not be opened; the list stays as it was

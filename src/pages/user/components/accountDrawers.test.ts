@@ -8,7 +8,7 @@ import { useUserStore } from '@/store'
 import IconFont from '@/components/IconFont.vue'
 import { until } from '@/test/kit'
 import SDrawer from '@/components/sDrawer.vue'
-import ChangePassword from './ChangePassword.vue'
+import ChangePassword from '@/components/account/ChangePassword.vue'
 import ChangeMobile from './ChangeMobile.vue'
 
 const { toasts, relaunches, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))

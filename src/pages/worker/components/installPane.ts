@@ -1,5 +1,7 @@
 // The install pane's tabs, its station records and the union of the points chosen across stations.
-import type { InstallerStation, InstallTab, MergeRecord } from '@/api/installWorker'
+import type { InstallerStation, InstallTab, LineOption, MergeRecord } from '@/api/installWorker'
+import type { Envelope } from '@/api/request'
+import { rowsOf, type LookupData } from '@/api/lookup'
 import { getWorkerAll, getWorkerFinish, getWorkerNofinish, getWorkerWait } from '@/api/installWorker'
 import type { StationRecord } from './installItem'
 
@@ -46,4 +48,15 @@ export function mergeIdsOf(record: MergeRecord | undefined): Id[] {
 /** Every id chosen in any station, each once. */
 export function unionIds(choices: Record<string, Id[]>): Id[] {
   return [...new Set(Object.values(choices).flat())]
+}
+
+/** The line options of a filter: the reply's rows when it succeeded, else none (also when it failed). */
+export async function lineOptions(load: () => Promise<Envelope<LookupData<LineOption>>>): Promise<LineOption[]> {
+  try {
+    const reply = await load()
+    const rows = reply.status === 'success' ? rowsOf(reply.data) : []
+    return Array.isArray(rows) ? (rows as LineOption[]) : []
+  } catch {
+    return []
+  }
 }

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { injectFault } from '~mock/faults'
+import { db } from '~mock/db'
+import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import Detail from './Detail.vue'
+
+const { mask, toasts, opener, opened, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { masks: true }))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
+
+const requests = requestLog(/^business\/project/)
+const openPage = pagesClosedAfterEach()
+const detailLoads = () => requests.sent.filter((r) => r.path.endsWith('/details_order')).length
+
+type Project = (typeof db.projects)[number]
+const finished = () => db.projects.find((p) => p.entries.length >= 3 && p.entries.every((e) => e.status === 3))!
+const waitingBoth = () => db.projects.find((p) => p.entries.some((e) => e.status === 1) && p.entries.some((e) => e.status === 2))!
+
+async function open(project: Project, currentTag = 0, without: string[] = []) {
+  signIn({}, { without })
+  const { wrapper } = await openPage(Detail, { path: 'pages/project/Detail', mount: { global: testGlobal } })
+  opener.channel.emit('acceptDataFromOpenerPage', { id: project.id, currentTag, pageTitle: '工程详情' })
+  await until(() => wrapper.findAll('.point-list__item').length > 0)
+  await flushPromises()
+  return wrapper as VueWrapper<any>
+}
+
+const tabNames = (w: VueWrapper<any>) => w.findAll('.s-tabs__label').map((t) => t.text())
+
+describe('the project detail', () => {
+  it('opened from "投放结束" has that single tab, and an arrow opens the entry of `end` at its position', async () => {
+    const project = finished()
+    const w = await open(project, 3)
+    expect(tabNames(w)).toEqual(['投放结束'])
+    await w.findAll('.point-list__arrow')[2].trigger('click')
+    await until(() => requests.sent.some((r) => r.path === `business/project/${project.entries[2].id}`))
+    const asked = requests.sent.find((r) => r.path === `business/project/${project.entries[2].id}`)!
+    expect(asked.query).toEqual({ type: String(project.entries[2].type) })
+    await until(() => mask.open === 0)
+    expect(document.body.querySelector('.s-drawer__title')?.textContent).toBe(project.entries[2].name)
+  })
+
+  it('the time adjustment of a waiting entry sends its type, id and filled dates, closes and reloads', async () => {
+    const project = waitingBoth()
+    const w = await open(project)
+    await w.find('.s-tabs__item:nth-child(2)').trigger('click')
+    const first = project.entries.find((e) => e.status === 1)!
+    await w.findAll('.point-list__edit')[0].trigger('click')
+    await until(() => mask.open === 0 && requests.sent.some((r) => r.path === `business/project/${first.id}`))
+    const finishField = document.body.querySelector<HTMLInputElement>('.project-popup__date[data-key="finish_time"]')!
+    expect(finishField.disabled).toBe(true)
+    const loadsBefore = detailLoads()
+    w.findComponent({ name: 'Popup' }).vm.$emit('confirm', { begin_time: '2026-12-30' })
+    await until(() => detailLoads() > loadsBefore && mask.open === 0)
+    const put = requests.sent.find((r) => r.method === 'PUT')!
+    expect(put.path).toBe(`business/project/${first.type}/update`)
+    expect(put.body).toEqual({ re_id: first.id, begin_time: '2026-12-30' })
+    expect(w.findComponent({ name: 'Popup' }).props('value')).toBe(false)
+  })
+
+  it('a failed adjustment closes the drawer, its toast replacing the mask, and loads nothing again', async () => {
+    const project = waitingBoth()
+    const w = await open(project)
+    await w.findAll('.point-list__edit')[0].trigger('click')
+    await until(() => mask.open === 0)
+    injectFault({ method: 'PUT', path: '/update', kind: 'http500' })
+    const loadsBefore = detailLoads()
+    w.findComponent({ name: 'Popup' }).vm.$emit('confirm', { begin_time: '2026-12-30' })
+    await until(() => requests.sent.some((r) => r.method === 'PUT'))
+    await flushPromises()
+    await until(() => toasts.length > 0 && !w.findComponent({ name: 'Popup' }).props('value'))
+    expect(detailLoads()).toBe(loadsBefore)
+  })
+
+  it('without "project.time" shows no edit icon, and with only "project.wait-up" only 下刊, opening the take-down page', async () => {
+    const project = waitingBoth()
+    const w = await open(project, 0, ['project.time', 'project.wait-down'])
+    expect(w.findAll('.point-list__edit')).toHaveLength(0)
+    expect(w.findAll('.project-detail__button').map((b) => b.text())).toEqual(['下刊'])
+    await w.find('.project-detail__button').trigger('click')
+    await until(() => opened.length === 1 && opened[0].sent.length === 1)
+    expect(opened[0].url).toBe('/pages/project/ScreenOperation')
+    expect(opened[0].sent[0]).toEqual(['acceptDataFromOpenerPage', expect.objectContaining({ id: project.id, pageTitle: '下刊', isPublish: false })])
+    const loadsBefore = detailLoads()
+    opened[0].events.reset()
+    await until(() => detailLoads() > loadsBefore)
+  })
+
+  it('marks overdue entries and shows all customers from the head card', async () => {
+    const project = waitingBoth()
+    const w = await open(project)
+    const overdue = w.findAll('.point-list__item').filter((item) => item.find('.point-list__overdue').exists())
+    for (const item of overdue) expect(item.find('.point-list__overdue').text()).toMatch(/^【逾期\d+天】$/)
+    const customers = db.acceptance.find((o) => o.order_id === project.id)!.customer_ids.length
+    expect(w.find('.project-head__all').exists()).toBe(customers > 1)
+  })
+})
