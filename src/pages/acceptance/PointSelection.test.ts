@@ -120,3 +120,51 @@ describe('"全选"', () => {
     expect(w.text()).toContain('已选点位9个')
   })
 })
+
+describe('a merged media\'s menu and points', () => {
+  const changes = requestLog(/^business\/pointmerge\//)
+  const merge = () => db.acceptanceDetail.merges.find((m) => m.order_id === order.order_id)!
+
+  it('"重命名" opens filled from the row, refuses an emptied name, then renames and reloads', async () => {
+    const w = await open('begin_report')
+    const media = groupRow(w, /^灯箱-/)
+    await media.find('[aria-label="更多"]').trigger('click')
+    await media.findAll('.select-group__action')[0].trigger('click')
+    await flushPromises()
+    const name = document.querySelector('textarea[name="name"]') as HTMLTextAreaElement
+    expect(name.value).toBe(merge().name)
+    name.value = ''
+    name.dispatchEvent(new Event('input'))
+    const confirm = () => (document.querySelector('.s-drawer__confirm') as HTMLElement).click()
+    confirm()
+    await flushPromises()
+    expect(toasts).toEqual(['请填写媒体名称'])
+    const field = (key: string) => document.querySelector(`textarea[name="${key}"]`) as HTMLTextAreaElement
+    for (const [key, value] of [['name', '灯箱'], ['point_name', '换乘通道灯箱组（新）']]) {
+      field(key).value = value
+      field(key).dispatchEvent(new Event('input'))
+    }
+    const asked = lists.sent.length
+    confirm()
+    await settled(asked)
+    expect(changes.sent.map((r) => [r.method, r.path, r.body])).toEqual([['PUT', `business/pointmerge/${merge().id}`, { name: '灯箱', point_name: '换乘通道灯箱组（新）' }]])
+    expect(opener.resets).toBe(1)
+    expect(groupRow(w, /^灯箱-/).find('.select-group__title').text()).toContain('换乘通道灯箱组（新）')
+  })
+
+  it('the "upload" glyph of a point asks first, then takes it out of the merged media by its type', async () => {
+    const member = merge().member_ids[0]
+    const put = await open('begin_merge_media')
+    const media = groupRow(put, /^灯箱-/)
+    await media.find('.select-group__fold').trigger('click')
+    await media.findAll('[aria-label="移出合并"]')[0].trigger('click')
+    await flushPromises()
+    expect(document.body.textContent).toContain('确认移除所选媒体吗？')
+    const asked = lists.sent.length
+    const buttons = [...document.querySelectorAll('.s-modal__confirm')] as HTMLElement[]
+    buttons.at(-1)!.click()
+    await settled(asked)
+    expect(changes.sent.map((r) => [r.method, r.path, r.body])).toEqual([['PUT', 'business/pointmerge/point/break', { oper_type: 1, order_point_id: member }]])
+    expect(groupRow(put, /^灯箱-/).find('.select-group__title').text()).toContain('（合并：1）')
+  })
+})
