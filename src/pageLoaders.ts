@@ -2,8 +2,8 @@
 import type { Component } from 'vue'
 
 type PageModule = { default: Component }
-// a module's private components are never routes
-const pageModules = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/**/components/**'])
+// some routes live in a module's components folder, so every file is a candidate
+const pageModules = import.meta.glob<PageModule>('./pages/**/*.vue')
 
 /** A route's page; routes whose page is not built yet get the shared pending page. */
 export async function loadPageModule(path: string): Promise<Component> {
