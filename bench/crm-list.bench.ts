@@ -3,16 +3,13 @@
 import { it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import PagingList from '@/components/PagingList.vue'
 import IconFont from '@/components/IconFont.vue'
 import CustomerList from '@/pages/crm/components/CustomerList.vue'
 import type { CustomerListRow } from '@/api/crmTypes'
-import { useUserStore } from '@/store'
-import { buildRoles } from '@/store/user'
 import { installGlobals } from '@/utils/globals'
-import { db } from '~mock/db'
 import { summarise, report } from './stats'
+import { signInDemoUser, timeAppends, timeRedraws } from './listHarness'
 
 const PAGE = 20
 const TOTAL = 1000
@@ -50,17 +47,8 @@ function rowsFrom(start: number, count: number): CustomerListRow[] {
   })
 }
 
-function signIn() {
-  setActivePinia(createPinia())
-  const profile = structuredClone(db.accounts[0].profile)
-  const user = useUserStore()
-  profile.role = buildRoles(profile)
-  user.SET_ROLES(profile.role)
-  user.SET_INFO(profile)
-}
-
 it('CRM card list: appends of 20 cards and a scroll through 1,000', async () => {
-  signIn()
+  signInDemoUser()
   const rows = ref<CustomerListRow[]>([])
   const Host = defineComponent({
     setup: () => () =>
@@ -70,14 +58,7 @@ it('CRM card list: appends of 20 cards and a scroll through 1,000', async () => 
   })
   const wrapper = mount(Host, { attachTo: document.body, global: { components: { IconFont }, plugins: [{ install: installGlobals }] } })
 
-  const appends: number[] = []
-  for (let start = 0; start < TOTAL; start += PAGE) {
-    const page = rowsFrom(start, PAGE)
-    const began = performance.now()
-    rows.value = [...rows.value, ...page]
-    await nextTick()
-    appends.push(performance.now() - began)
-  }
+  const appends = await timeAppends(rows, rowsFrom, PAGE, TOTAL)
   const cards = wrapper.findAll('.crm-card').length
   const append = summarise(appends)
   report('crm card list append of 20 (ms)', { median: append.median, p95: append.p95, first: appends[0], last: appends[appends.length - 1], cards })
@@ -105,15 +86,7 @@ it('CRM card list: appends of 20 cards and a scroll through 1,000', async () => 
   })
 
   // one card redrawn in place, as after a claim
-  const redraws: number[] = []
-  for (let n = 0; n < 50; n++) {
-    const index = (n * 37) % TOTAL
-    const start = performance.now()
-    rows.value.splice(index, 1, { ...rows.value[index], access: ['cancel_claim'], claim_num: 9 })
-    await nextTick()
-    redraws.push(performance.now() - start)
-  }
-  const redraw = summarise(redraws)
+  const redraw = summarise(await timeRedraws(rows, { access: ['cancel_claim'], claim_num: 9 }, TOTAL))
   report('crm card list one card redrawn in 1,000 (ms)', { median: redraw.median, p95: redraw.p95 })
   wrapper.unmount()
 })

@@ -2,17 +2,14 @@
 // and one card redrawn in place (its copy state changed after "抄送").
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, ref } from 'vue'
 import PagingList from '@/components/PagingList.vue'
 import SchemeList from '@/pages/quotation/components/SchemeList.vue'
 import type { SchemeListRow } from '@/api/schemeTypes'
-import { useUserStore } from '@/store'
-import { buildRoles } from '@/store/user'
 import { installGlobals } from '@/utils/globals'
 import { testGlobal } from '@/test/kit'
-import { db } from '~mock/db'
 import { summarise, report } from './stats'
+import { signInDemoUser, timeAppends, timeRedraws } from './listHarness'
 
 const PAGE = 10
 const TOTAL = 1000
@@ -46,31 +43,15 @@ function rowsFrom(start: number, count: number): SchemeListRow[] {
   })
 }
 
-function signIn() {
-  setActivePinia(createPinia())
-  const profile = structuredClone(db.accounts[0].profile)
-  const user = useUserStore()
-  profile.role = buildRoles(profile)
-  user.SET_ROLES(profile.role)
-  user.SET_INFO(profile)
-}
-
 it('quotation card list: appends of 10 cards up to 1,000 and one card redrawn', async () => {
-  signIn()
+  signInDemoUser()
   const rows = ref<SchemeListRow[]>([])
   const Host = defineComponent({
     setup: () => () => h(PagingList, { modelValue: rows.value, auto: false, refresher: false }, { default: () => h(SchemeList, { list: rows.value }) }),
   })
   const wrapper = mount(Host, { attachTo: document.body, global: { ...testGlobal, plugins: [{ install: installGlobals }] } })
 
-  const appends: number[] = []
-  for (let start = 0; start < TOTAL; start += PAGE) {
-    const page = rowsFrom(start, PAGE)
-    const began = performance.now()
-    rows.value = [...rows.value, ...page]
-    await nextTick()
-    appends.push(performance.now() - began)
-  }
+  const appends = await timeAppends(rows, rowsFrom, PAGE, TOTAL)
   const append = summarise(appends)
   report('quotation card list append of 10 (ms)', {
     median: append.median,
@@ -81,15 +62,7 @@ it('quotation card list: appends of 10 cards up to 1,000 and one card redrawn', 
     actions: wrapper.findAll('.scheme-card__action').length,
   })
 
-  const redraws: number[] = []
-  for (let n = 0; n < 50; n++) {
-    const index = (n * 37) % TOTAL
-    const start = performance.now()
-    rows.value.splice(index, 1, { ...rows.value[index], send_str: '已抄送财务', access: ['copy', 'back_send'] })
-    await nextTick()
-    redraws.push(performance.now() - start)
-  }
-  const redraw = summarise(redraws)
+  const redraw = summarise(await timeRedraws(rows, { send_str: '已抄送财务', access: ['copy', 'back_send'] }, TOTAL))
   report('quotation card list one card redrawn in 1,000 (ms)', { median: redraw.median, p95: redraw.p95 })
   wrapper.unmount()
 })
