@@ -135,7 +135,7 @@ describe('a merged media\'s menu and points', () => {
     expect(name.value).toBe(merge().name)
     name.value = ''
     name.dispatchEvent(new Event('input'))
-    const confirm = () => (document.querySelector('.s-drawer__confirm') as HTMLElement).click()
+    const confirm = () => (document.querySelector('.eng-popup__confirm') as HTMLElement).click()
     confirm()
     await flushPromises()
     expect(toasts).toEqual(['请填写媒体名称'])

@@ -49,7 +49,7 @@ describe('the project detail', () => {
     const first = project.entries.find((e) => e.status === 1)!
     await w.findAll('.point-list__edit')[0].trigger('click')
     await until(() => mask.open === 0 && requests.sent.some((r) => r.path === `business/project/${first.id}`))
-    const finishField = document.body.querySelector<HTMLInputElement>('.project-popup__date[data-key="finish_time"]')!
+    const finishField = document.body.querySelector<HTMLInputElement>('.eng-popup__date[data-key="finish_time"]')!
     expect(finishField.disabled).toBe(true)
     const loadsBefore = detailLoads()
     w.findComponent({ name: 'Popup' }).vm.$emit('confirm', { begin_time: '2026-12-30' })

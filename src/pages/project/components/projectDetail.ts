@@ -1,7 +1,7 @@
 // What the project detail shows: its tabs and badges, head rows, entry marks and tags, footer buttons, and
 // the pop-up records of the customers, an entry's detail and the time adjustment.
 import type { ProjectDetail, ProjectPoint, ProjectPointDetail } from '@/api/project'
-import type { PopupRecord } from '@/components/ProjectPopup.vue'
+import type { PopupRecord } from '@/components/EngineeringPopup.vue'
 import type { ScreenButton } from './projectCard'
 
 export type PointListKey = 'all' | 'up' | 'down' | 'end'
