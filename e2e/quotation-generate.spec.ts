@@ -128,13 +128,13 @@ test.describe('保存图片', () => {
   test('downloads an address holding "?", "&" and "%" exactly as the opener had it', async ({ page, baseURL }) => {
     const asked: string[] = []
     await page.route('**/files/demo/odd.png?**', (route) => {
-      asked.push(route.request().url())
+      // the shown picture may load at any time; only the download's own request counts
+      if (route.request().resourceType() !== 'image') asked.push(route.request().url())
       return route.fulfill({ status: 200, contentType: 'image/png', body: PNG })
     })
     const address = new URL('files/demo/odd.png?name=a%25b%2Fc&x=1?y=2', baseURL).href
     await startReturning(page, shareHash(address))
     await onTop(page, 'pages/quotation/Share')
-    asked.length = 0
     await topPage(page).getByRole('button', { name: '保存图片' }).click()
     await expectToast(page, '保存成功')
     expect(asked).toEqual([address])
