@@ -120,6 +120,8 @@ describe('the common block and the subtask step', () => {
     const { wrapper: empty } = await openPage({ type: '5' })
     next(empty)
     await stepTwo(empty).submit()
-    expect(toasts).toEqual(['无任务信息数据，请至少填写一类任务相关内容后重新提交'])
+    // a look-up of the test before may still end in this one; the refusal is the newest message
+    expect(toasts.at(-1)).toBe('无任务信息数据，请至少填写一类任务相关内容后重新提交')
+    expect(log.sent.filter((r) => r.method !== 'GET')).toEqual([])
   })
 })
