@@ -27,8 +27,9 @@ test('current=SchemeRelevance opens "其他报价" with the customer\'s other qu
   await expect(topPage(page).locator('.scheme-relevance__row')).not.toHaveCount(0)
   expect(watch.requests('GET', `business/scheme/${SAVED_SCHEME_ID}/relevance`)).toHaveLength(1)
   await topPage(page).locator('.scheme-relevance__row').first().click()
+  // the page below is a detail too: wait for the new one's address
+  await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/quotation\/SchemeDetail\?id=\d+$/)
   await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
-  expect(new URL(page.url()).hash).toMatch(/^#\/pages\/quotation\/SchemeDetail\?id=\d+$/)
 })
 
 test('a pass from the audit list reloads the detail and, through "reset", the list', async ({ page, watch }) => {
