@@ -64,7 +64,8 @@ export const approvalDetail: RoadStep = {
     // after a failed audit the pop-up is closed and empty: the bar's button opens it again
     button: (page) => page.locator('.field-modal:visible .field-modal__confirm, .audit-bar:visible .van-button:has-text("通过")'),
     async done(page) {
-      if (await passPopup(page).isVisible()) await passPopup(page).locator('.field-modal__confirm').click()
+      // a pop-up the bar's button opened waits for its confirm; one already sending closes by itself
+      if (await passPopup(page).isVisible()) await passPopup(page).locator('.field-modal__confirm').click({ timeout: 3000 }).catch(() => {})
       await expectToast(page, '审核成功')
     },
   },
