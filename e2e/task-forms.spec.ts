@@ -55,7 +55,8 @@ test('a new-media task with two files, one removed and one failed, sends one att
   await expect(block.locator('.pick-row', { hasText: '宣传渠道' })).toContainText('微信公众号')
   await pickFirstPerson(page, '执行人员')
   await pickDay(page, '任务最终要求完成时间')
-  await form.getByRole('button', { name: '确认' }).click()
+  // the form's own button: a closing picker's confirm may still be in the page
+  await form.locator('.task-form__confirm').click()
   await expectToast(page, '宣传信息-短视频-要求完成时间为空')
   await block.locator('.pick-row', { hasText: '要求完成时间' }).click()
   await page.locator('.van-picker__confirm:visible').click()
