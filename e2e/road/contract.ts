@@ -212,4 +212,16 @@ export const contractDetail: RoadStep = {
   },
 }
 
-export const contractRoad: RoadStep[] = [bindOrders, normalContract, invoiceList, invoiceApplication, contractDetail]
+export const receivables: RoadStep = {
+  name: 'receivables',
+  route: 'pages/receivable/index',
+  load: 'contract/stats/received/index',
+  async open(page) {
+    await startReturning(page, '#/pages/receivable/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.receivable-group').first()).toBeVisible()
+  },
+}
+
+export const contractRoad: RoadStep[] = [bindOrders, normalContract, invoiceList, invoiceApplication, contractDetail, receivables]

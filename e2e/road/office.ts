@@ -135,4 +135,17 @@ export const workReportDetail: RoadStep = {
   },
 }
 
-export const officeRoad: RoadStep[] = [approvalForm, approvalDetail, clockIn, materialsHome, workReportHome, workReportDetail]
+export const feedbackList: RoadStep = {
+  name: 'feedback list',
+  route: 'pages/feedback/index',
+  load: 'basic/feedback',
+  async open(page) {
+    await startReturning(page, '#/pages/feedback/index')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.feedback-card').first()).toBeVisible()
+  },
+  reload: retryList,
+}
+
+export const officeRoad: RoadStep[] = [approvalForm, approvalDetail, clockIn, materialsHome, workReportHome, workReportDetail, feedbackList]
