@@ -1,6 +1,8 @@
 // Road steps of the install pages.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { profiles } from '../../mock/fixtures/accounts'
+import { acceptanceFixtures } from '../../mock/fixtures/projectCheck'
+import { projectFixtures } from '../../mock/fixtures/project'
 import { startSignedIn, topPage } from '../helpers'
 import { startReturning, type RoadStep, type Typed } from '../road'
 import { field, input, pickFirst } from '../formKit'
@@ -254,4 +256,22 @@ export const printInstallDetail: RoadStep = {
   },
 }
 
-export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList, acceptancePhotos, printInstallDetail]
+const projectOrders = acceptanceFixtures()
+/** The first demo project on the list's "全部" tab waiting for a put-up. */
+const waitingProject = projectFixtures(projectOrders).find((p) => p.entries.some((e) => e.status === 1))!
+
+export const projectDetail: RoadStep = {
+  name: 'project detail',
+  route: 'pages/project/Detail',
+  load: `business/project/${waitingProject.id}/details_order`,
+  async open(page) {
+    await startReturning(page, '#/pages/project/index')
+    const code = projectOrders.find((o) => o.order_id === waitingProject.id)!.code
+    await topPage(page).locator('.project-card', { hasText: code }).click()
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.point-list__item').first()).toBeVisible()
+  },
+}
+
+export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList, acceptancePhotos, printInstallDetail, projectDetail]
