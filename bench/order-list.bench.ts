@@ -3,14 +3,11 @@
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import IconFont from '@/components/IconFont.vue'
-import { useUserStore } from '@/store'
-import { buildRoles } from '@/store/user'
 import { installGlobals } from '@/utils/globals'
 import OrderList from '@/pages/order/components/OrderList.vue'
-import { db } from '~mock/db'
 import { report, summarise } from './stats'
+import { signInDemoUser } from './listHarness'
 
 const PAGE = 10
 const TOTAL = 1000
@@ -40,11 +37,7 @@ function row(i: number) {
 }
 
 it('order cards: appends of 10 up to 1,000 and one card redrawn after a cancel', async () => {
-  setActivePinia(createPinia())
-  const profile = structuredClone(db.accounts[0].profile)
-  profile.role = buildRoles(profile)
-  useUserStore().SET_ROLES(profile.role)
-  useUserStore().SET_INFO(profile)
+  signInDemoUser()
 
   const rows = ref<Record<string, any>[]>([])
   const Host = defineComponent({ setup: () => () => h(OrderList, { list: rows.value }) })

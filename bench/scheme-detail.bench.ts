@@ -4,14 +4,11 @@
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import SchemeDetailInfo from '@/pages/quotation/components/SchemeDetailInfo.vue'
 import SchemeListOld from '@/pages/quotation/components/SchemeListOld.vue'
-import { useUserStore } from '@/store'
-import { buildRoles } from '@/store/user'
 import { installGlobals } from '@/utils/globals'
 import { testGlobal } from '@/test/kit'
-import { db } from '~mock/db'
+import { signInDemoUser } from './listHarness'
 import { summarise, report } from './stats'
 
 const CITIES = ['510100', '500100', '610100', '420100', '430100', '530100', '110100', '310100', '440100', '440300', '320100', '330100', '370100', '210100', '350100', '360100', '450100', '520100', '620100', '650100']
@@ -65,17 +62,8 @@ function block(city_code: string, c: number) {
   }
 }
 
-function signIn() {
-  setActivePinia(createPinia())
-  const profile = structuredClone(db.accounts[0].profile)
-  const user = useUserStore()
-  profile.role = buildRoles(profile)
-  user.SET_ROLES(profile.role)
-  user.SET_INFO(profile)
-}
-
 it('quotation detail: 20 city cards of 50 media with packages and other media', async () => {
-  signIn()
+  signInDemoUser()
   const record = {
     id: 5,
     access: ['update'],
@@ -150,7 +138,7 @@ function oldRecord() {
 }
 
 it('legacy content: an old record of about 1,200 rows', async () => {
-  signIn()
+  signInDemoUser()
   const global = { ...testGlobal, plugins: [{ install: installGlobals }] }
   const details = oldRecord()
   const began = performance.now()
