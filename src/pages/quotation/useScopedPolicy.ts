@@ -1,9 +1,10 @@
 // The barter and special-offer cards: one policy with a group value or per-organisation values, loaded
 // from saved content, reported on every change, and cleared when the total moves under it.
-import { reactive, watch } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { showToast } from '@/platform'
 import { cloneDeep } from '@/utils/cloneDeep'
 import { empty } from '@/utils/empty'
+import { CodeToCity } from '@/utils/region'
 import type { AreaChoice } from './components/ConfirmArea.vue'
 import { holdsValue, keepOrgValues, newPolicy, scopeTotal, type PricePolicy } from './policies'
 
@@ -84,6 +85,13 @@ export function useScopedPolicy(
 
   const baseTotal = (row?: Row) => scopeTotal(props.price, row)
 
+  /** The scopes the card shows: the group alone, or each chosen organisation. */
+  const scopes = computed(() =>
+    content.orgType === 2
+      ? content.orgValue.map((row, index) => ({ key: `o${row.id}`, label: CodeToCity(row as never), index, row, value: row.value }))
+      : [{ key: 'group', label: '集团', index: null, row: undefined, value: content.value }],
+  )
+
   watch(
     () => props.price,
     (next, before) => {
@@ -103,5 +111,5 @@ export function useScopedPolicy(
   setDefault()
   changed()
 
-  return { content, init, clear, setChecked, onArea, setScopeValue, baseTotal }
+  return { content, scopes, init, clear, setChecked, onArea, setScopeValue, baseTotal }
 }
