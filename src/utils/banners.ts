@@ -1,4 +1,5 @@
 // The banners of the materials service, as the workbench and the installers' home show and keep them.
+import { ref } from 'vue'
 import { storage } from '@/platform'
 import { getBanner, type Banner } from '@/api/cases'
 import { thumbnail } from '@/api/common'
@@ -28,4 +29,21 @@ export async function loadBanners(): Promise<Banner[]> {
   const banners = keepBanners(reply.data)
   storage.set(BANNER_KEY, banners)
   return banners
+}
+
+/** The banners on display (the stored ones first), the current one, and their reload; a failed reload keeps what shows. */
+export function useBanners() {
+  const bannerList = ref<Banner[]>(storedBanners())
+  const bannerCur = ref(0)
+
+  async function loadBannerList() {
+    try {
+      bannerList.value = await loadBanners()
+      if (bannerCur.value >= bannerList.value.length) bannerCur.value = 0
+    } catch {
+      // the banners shown and the stored list stay as they were
+    }
+  }
+
+  return { bannerList, bannerCur, loadBannerList }
 }

@@ -29,6 +29,16 @@ export function useDrawerForm<F extends object>(
     refs.emit('input', open)
   }
 
+  /** True when every field's rule passes; the failing fields show their messages. */
+  async function passes(): Promise<boolean> {
+    try {
+      await refs.formRef.value?.validate()
+      return true
+    } catch {
+      return false
+    }
+  }
+
   function onCancel() {
     refs.emit('cancel', { ...form })
   }
@@ -39,5 +49,5 @@ export function useDrawerForm<F extends object>(
     refs.emit('confirm', { ...form })
   }
 
-  return { form, onInput, onCancel, closeAndConfirm }
+  return { form, onInput, onCancel, passes, closeAndConfirm }
 }

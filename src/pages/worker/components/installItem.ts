@@ -1,5 +1,7 @@
 // What the installers' screens show of an install job: its line mark, its work and its state.
 import type { InstallItem, InstallerStation } from '@/api/installWorker'
+import type { Envelope, Page } from '@/api/request'
+import { latestOnly, Superseded } from '@/utils/latest'
 
 type Id = number | string
 
@@ -45,6 +47,34 @@ export interface StationRecord extends InstallerStation {
   loading: boolean
   checked: boolean
   disabled: boolean
+}
+
+/**
+ * Loads a page of a station's jobs into it. Of overlapping loads of one station only the newest lands:
+ * it alone sets the count, hands the rows to `land` and ends `loading`; a failure keeps the jobs shown.
+ */
+export function stationPointLoader() {
+  const requests = new WeakMap<StationRecord, ReturnType<typeof latestOnly>>()
+  return async function loadStationPoints(
+    station: StationRecord,
+    fetch: () => Promise<Envelope<Page<InstallItem> | null | undefined>>,
+    land: (rows: InstallItem[]) => void,
+  ) {
+    let latest = requests.get(station)
+    if (!latest) {
+      latest = latestOnly()
+      requests.set(station, latest)
+    }
+    station.loading = true
+    try {
+      const reply = await latest.track(fetch())
+      station.total = Number(reply.data?.total) || 0
+      land(Array.isArray(reply.data?.rows) ? reply.data.rows : [])
+    } catch (error) {
+      if (error instanceof Superseded) return
+    }
+    station.loading = false
+  }
 }
 
 export interface DetailRequest {
