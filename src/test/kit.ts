@@ -3,7 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { afterEach, beforeEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { storage } from '@/platform'
+import { keepLocalFile, storage } from '@/platform'
 import { ACCESS_TOKEN, buildRoles, useUserStore, type UserInfo } from '@/store/user'
 import IconFont from '@/components/IconFont.vue'
 import { mountPage } from './mountPage'
@@ -147,4 +147,12 @@ export function answerEveryRequest(): SeenRequest[] {
   })
   afterEach(() => server.resetHandlers())
   return seen
+}
+
+/** Chooses one picture named `name` through the upload tile of `w`, and waits until it is uploaded. */
+export async function addPicture(w: VueWrapper<any>, chosen: { files: string[] }, name: string) {
+  const done = w.findAll('.image-upload__tile[data-status="done"]').length
+  chosen.files = [keepLocalFile(new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }))]
+  await w.find('.image-upload__add').trigger('click')
+  await until(() => w.findAll('.image-upload__tile[data-status="done"]').length === done + 1)
 }

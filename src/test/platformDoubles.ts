@@ -31,6 +31,8 @@ export const opened: OpenedPage[] = []
 /** The addresses of the pages opened, in order. */
 export const openedUrls = () => opened.map((o) => o.url)
 /** Addresses of each reLaunch, in order. */
+/** The files the media stand-in's `chooseImage` hands back next. */
+export const chosenImages = { files: [] as string[] }
 export const relaunches: string[] = []
 /** Each navigateBack: its delta and when it came. */
 export const backs: Array<{ delta?: number; at: number }> = []
@@ -45,6 +47,7 @@ beforeEach(() => {
   opened.length = 0
   relaunches.length = 0
   backs.length = 0
+  chosenImages.files = []
   const pair = createChannelPair()
   opener.channel = pair.opener
   opener.resets = 0
@@ -93,4 +96,11 @@ export async function routerDouble(original: ImportOriginal): Promise<typeof Rou
 export async function lifecycleDouble(original: ImportOriginal): Promise<typeof Lifecycle> {
   const actual = await original<typeof Lifecycle>()
   return { ...actual, useOpenerChannel: () => openedEnd ?? actual.useOpenerChannel() }
+}
+
+/** The media module with a `chooseImage` that hands back `chosenImages.files`, each named `name`. */
+export function mediaDouble(name: string) {
+  return {
+    chooseImage: async () => ({ tempFilePaths: chosenImages.files, tempFiles: chosenImages.files.map((path) => ({ path, size: 4, name })) }),
+  }
 }

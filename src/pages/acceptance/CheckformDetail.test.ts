@@ -1,19 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { keepLocalFile } from '@/platform'
 import { db } from '~mock/db'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { addPicture, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CheckformDetail from './CheckformDetail.vue'
 import CheckformInfoUpload from './CheckformInfoUpload.vue'
 
-const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
-const chosen = vi.hoisted(() => ({ files: [] as string[] }))
+const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble, chosenImages: chosen, mediaDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
-vi.mock('@/platform/media', () => ({
-  chooseImage: async () => ({ tempFilePaths: chosen.files, tempFiles: chosen.files.map((path) => ({ path, size: 4, name: 'sign.png' })) }),
-}))
+vi.mock('@/platform/media', () => mediaDouble('sign.png'))
 
 const sent = requestLog(/^business\/projectcheck\/(checkform|atta)\//)
 const openPage = pagesClosedAfterEach()
@@ -28,12 +24,6 @@ async function open(component: typeof CheckformDetail | typeof CheckformInfoUplo
   await flushPromises()
   return Object.assign(wrapper as VueWrapper<any>, { title: () => page.window.title })
 }
-async function addPicture(w: VueWrapper<any>) {
-  const done = w.findAll('.image-upload__tile[data-status="done"]').length
-  chosen.files = [keepLocalFile(new File([new Uint8Array([137, 80, 78, 71])], 'sign.png', { type: 'image/png' }))]
-  await w.find('.image-upload__add').trigger('click')
-  await until(() => w.findAll('.image-upload__tile[data-status="done"]').length === done + 1)
-}
 const save = async (w: VueWrapper<any>) => {
   await w.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
   await flushPromises()
@@ -47,7 +37,7 @@ describe('editing a stored form', () => {
     expect((w.find('input').element as HTMLInputElement).value).toBe('')
     await w.findAll('.image-upload__remove')[1].trigger('click')
     await w.findAll('.image-upload__remove')[2].trigger('click')
-    await addPicture(w)
+    await addPicture(w, chosen, 'sign.png')
     await w.find('input').setValue('上刊签收单（补）')
     await save(w)
     await until(() => backs.length === 1)
@@ -96,7 +86,7 @@ describe('a new form', () => {
   ])('named %j, pictures %s: %s', async (name, picture, toast) => {
     const w = await open(CheckformInfoUpload, 'pages/acceptance/CheckformInfoUpload', { pageType: 'begin_checkform', data: rows() })
     if (name !== undefined) await w.find('input').setValue(name)
-    if (picture) await addPicture(w)
+    if (picture) await addPicture(w, chosen, 'sign.png')
     await save(w)
     expect(toasts).toEqual([toast])
     expect(sent.sent).toHaveLength(0)
@@ -108,7 +98,7 @@ describe('a new form', () => {
     expect(w.title()).toBe('上传下刊签收单')
     expect(w.text()).toContain('实际下刊：')
     await w.find('input').setValue('  ')
-    await addPicture(w)
+    await addPicture(w, chosen, 'sign.png')
     await save(w)
     await until(() => backs.length === 1)
     expect(sent.sent[0].path).toBe('business/projectcheck/checkform/finish')

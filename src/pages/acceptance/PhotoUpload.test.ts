@@ -1,19 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { keepLocalFile } from '@/platform'
 import { injectFault } from '~mock/faults'
 import { db } from '~mock/db'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { addPicture, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import PhotoUpload from './PhotoUpload.vue'
 
-const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
-const chosen = vi.hoisted(() => ({ files: [] as string[] }))
+const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble, chosenImages: chosen, mediaDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
-vi.mock('@/platform/media', () => ({
-  chooseImage: async () => ({ tempFilePaths: chosen.files, tempFiles: chosen.files.map((path) => ({ path, size: 4, name: 'site.png' })) }),
-}))
+vi.mock('@/platform/media', () => mediaDouble('site.png'))
 
 const requests = requestLog(/^business\/projectcheck\/image\//)
 const openPage = pagesClosedAfterEach()
@@ -38,12 +34,6 @@ async function open(pageType: string, data: unknown) {
   return Object.assign(wrapper as VueWrapper<any>, { title: () => page.window.title })
 }
 
-async function addPhoto(w: VueWrapper<any>) {
-  const done = w.findAll('.image-upload__tile[data-status="done"]').length
-  chosen.files = [keepLocalFile(new File([new Uint8Array([137, 80, 78, 71])], 'site.png', { type: 'image/png' }))]
-  await w.find('.image-upload__add').trigger('click')
-  await until(() => w.findAll('.image-upload__tile[data-status="done"]').length === done + 1)
-}
 const save = async (w: VueWrapper<any>) => {
   await w.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
   await flushPromises()
@@ -66,7 +56,7 @@ describe('the photos saved', () => {
 
   it('a photo added goes after the saved ones', async () => {
     const w = await open('begin', asRecord('point'))
-    await addPhoto(w)
+    await addPicture(w, chosen, 'site.png')
     await save(w)
     await until(() => backs.length === 1)
     const images: string[] = requests.sent[0].body.images
@@ -81,7 +71,7 @@ describe('the photos saved', () => {
     await save(w)
     expect(toasts).toEqual(['请先上传图片'])
     expect(requests.sent).toHaveLength(0)
-    await addPhoto(w)
+    await addPicture(w, chosen, 'site.png')
     await save(w)
     await until(() => backs.length === 1)
     expect(requests.sent).toHaveLength(1)

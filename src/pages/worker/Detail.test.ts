@@ -6,14 +6,11 @@ import { db } from '~mock/db'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Detail from './Detail.vue'
 
-const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
-const chosen = vi.hoisted(() => ({ files: [] as string[] }))
+const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble, chosenImages: chosen, mediaDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
-vi.mock('@/platform/media', () => ({
-  chooseImage: async () => ({ tempFilePaths: chosen.files, tempFiles: chosen.files.map((path) => ({ path, size: 4, name: 'after.png' })) }),
-}))
+vi.mock('@/platform/media', () => mediaDouble('after.png'))
 
 const requests = requestLog(/^install_worker\//)
 const openPage = pagesClosedAfterEach()

@@ -10,14 +10,11 @@ import { button, field, hasField, pickIn, typeInto, valueOf } from '@/test/formK
 import DateTimePopup from '@/components/DateTimePopup.vue'
 import Create from './Create.vue'
 
-const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
-const chosen = vi.hoisted(() => ({ files: [] as string[] }))
+const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble, chosenImages: chosen, mediaDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
-vi.mock('@/platform/media', () => ({
-  chooseImage: async () => ({ tempFilePaths: chosen.files, tempFiles: chosen.files.map((path) => ({ path, size: 4, name: 'p.png' })) }),
-}))
+vi.mock('@/platform/media', () => mediaDouble('p.png'))
 
 const CONTACTS: Record<string, Array<{ id: number; name: string }>> = {
   '1001': [{ id: 1, name: '张三' }, { id: 2, name: '李四' }],

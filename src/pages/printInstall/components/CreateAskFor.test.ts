@@ -7,12 +7,9 @@ import { typeInto, valueOf } from '@/test/formKit'
 import type { RequirementItem } from '../createForm'
 import CreateAskFor, { type AskRecord } from './CreateAskFor.vue'
 
-const { toasts, mask, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
-const chosen = vi.hoisted(() => ({ files: [] as string[] }))
+const { toasts, mask, feedbackDouble, chosenImages: chosen, mediaDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { masks: true }))
-vi.mock('@/platform/media', () => ({
-  chooseImage: async () => ({ tempFilePaths: chosen.files, tempFiles: chosen.files.map((path) => ({ path, size: 4, name: 'p.png' })) }),
-}))
+vi.mock('@/platform/media', () => mediaDouble('p.png'))
 
 const requests = requestLog(/^(prints|business\/order)\//)
 const openPage = pagesClosedAfterEach()

@@ -7,12 +7,9 @@ import { pagesClosedAfterEach, signIn, testGlobal, until } from '@/test/kit'
 import type { Picture } from './installPrintSelect'
 import Upload from './Upload.vue'
 
-const { mask, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
-const chosen = vi.hoisted(() => ({ files: [] as string[] }))
+const { mask, feedbackDouble, chosenImages: chosen, mediaDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { masks: true }))
-vi.mock('@/platform/media', () => ({
-  chooseImage: async () => ({ tempFilePaths: chosen.files, tempFiles: chosen.files.map((path) => ({ path, size: 4, name: 'p.png' })) }),
-}))
+vi.mock('@/platform/media', () => mediaDouble('p.png'))
 
 const openPage = pagesClosedAfterEach()
 const picture = (name: string) => keepLocalFile(new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }))
