@@ -10,6 +10,7 @@ import { demoFilesPlugin } from './build/demoFiles.ts'
 import { cssCheck } from './build/cssCheck.ts'
 import { freshPerFile } from './build/freshPerFile.ts'
 import { firstPagesPreload } from './build/firstPages.ts'
+import { fontFiles } from './build/fontFiles.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       firstPagesPreload({ tokenKey: 'Access-Token', signedIn: 'src/pages/index/index.vue', signedOut: 'src/pages/user/Login.vue' }),
       cssCheck(),
+      fontFiles(),
       // the fake server's worker, files and pages exist in demo builds only
       ...(env.VITE_DEMO === '1' ? [demoFilesPlugin(env, fileURLToPath(new URL('./mock/public', import.meta.url)))] : []),
     ],
