@@ -2,8 +2,24 @@
 import type { Component } from 'vue'
 
 type PageModule = { default: Component }
-// some routes live in a module's components folder, so every file is a candidate
-const pageModules = import.meta.glob<PageModule>('./pages/**/*.vue')
+// A module's components folder holds its private parts, not pages; the few routes that live there are named one
+// by one, so the private parts join the chunks of the pages that use them instead of becoming chunks of their own.
+const pageModules = {
+  ...import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/**/components/**']),
+  ...import.meta.glob<PageModule>([
+    './pages/order/components/DetailTrackOrDraftEdit.vue',
+    './pages/finance/components/CreateSubContract.vue',
+    './pages/finance/components/DetailFund.vue',
+    './pages/invoice/components/InvoiceAudit.vue',
+    './pages/task/components/TaskTypeList.vue',
+    './pages/task/components/CreateUniteCommon.vue',
+    './pages/task/components/PopupSendOrders.vue',
+    './pages/attendance/components/IndexInfoRule.vue',
+    './pages/attendance/components/TeamMonthCollect.vue',
+    './pages/attendance/components/UnusualDetail.vue',
+    './pages/attendance/components/ClockDetail.vue',
+  ]),
+}
 
 /** A route's page; routes whose page is not built yet get the shared pending page. */
 export async function loadPageModule(path: string): Promise<Component> {
