@@ -4,6 +4,7 @@ import { pinia } from './store'
 import { preloadStorage, device, inContainer, setPlacePicker } from './platform'
 import { startStack, handleBrowserBack, setExitHandler, setRouteTable } from './platform/router'
 import { installGlobals } from './utils/globals'
+import { installControls } from './controls'
 import { restoreSession, onLaunch, onAppShow, onAppHide, linkSessionToApp } from './startup'
 import { ACCESS_TOKEN, USET_INFO } from './api/session'
 import { deviceStorage } from './platform/storage'
@@ -20,6 +21,7 @@ async function main() {
   const app = createApp(App)
   app.use(pinia)
   installGlobals(app)
+  installControls(app)
   app.component('IconFont', IconFont)
   setPlacePicker(({ keyword }) => import('./platform/openMapPicker').then((picker) => picker.openMapPicker(keyword)))
 
