@@ -50,8 +50,19 @@ export async function checkForUpdate(): Promise<void> {
   }
 }
 
+/** Resolves once the first page has been drawn (a frame and a task after it), or after a moment in a hidden tab. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+    setTimeout(resolve, 200)
+  })
+}
+
 export async function onLaunch(): Promise<void> {
   console.info('App Launch')
+  // the system information measures the page: taken after the first page is drawn, that page is laid out once,
+  // in its own frame, not inside the start-up task
+  await afterFirstPaint()
   try {
     useAppStore().SYSTEM_INFO(await device.getSystemInfo())
   } catch {
