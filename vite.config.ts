@@ -20,7 +20,11 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver({ importStyle: true })], dts: false, dirs: [] }),
       contentSecurityPolicy(env),
-      firstPagesPreload({ tokenKey: 'Access-Token', signedIn: 'src/pages/index/index.vue', signedOut: 'src/pages/user/Login.vue' }),
+      firstPagesPreload({
+        tokenKey: 'Access-Token',
+        signedIn: ['src/pages/index/index.vue', 'src/platform/PullDownFrame.vue'],
+        signedOut: ['src/pages/user/Login.vue'],
+      }),
       cssCheck(),
       fontFiles(),
       // the fake server's worker, files and pages exist in demo builds only

@@ -30,10 +30,10 @@ export const scriptHash = (script: string) => `'sha256-${createHash('sha256').up
 
 /**
  * Lets the first page load beside the entry chunk: the page stack opens either the sign-in page or the entry
- * page, and waits for it, so both come in one round of requests. The script's hash joins the page's
- * script policy (inline scripts are otherwise refused).
+ * page (with the parts the stack loads with it, such as its pull-down frame), and waits for it, so both come in one
+ * round of requests. The script's hash joins the page's script policy (inline scripts are otherwise refused).
  */
-export function firstPagesPreload(options: { tokenKey: string; signedIn: string; signedOut: string }): Plugin {
+export function firstPagesPreload(options: { tokenKey: string; signedIn: string[]; signedOut: string[] }): Plugin {
   return {
     name: 'first-pages-preload',
     apply: 'build',
@@ -42,11 +42,13 @@ export function firstPagesPreload(options: { tokenKey: string; signedIn: string;
       handler(html, context) {
         const bundle = context.bundle as Record<string, BundleFile> | undefined
         if (!bundle) return html
-        const files = (page: string) => {
-          const chunk = Object.values(bundle).find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(page))
-          if (!chunk) throw new Error(`no chunk for ${page}`)
-          const { scripts, styles } = chunkFiles(bundle, chunk.fileName)
-          return [...styles, ...scripts]
+        const files = (modules: string[]) => {
+          const found = modules.map((module) => {
+            const chunk = Object.values(bundle).find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(module))
+            if (!chunk) throw new Error(`no chunk for ${module}`)
+            return chunkFiles(bundle, chunk.fileName)
+          })
+          return [...new Set([...found.flatMap((f) => f.styles), ...found.flatMap((f) => f.scripts)])]
         }
         // what the page's own tags already fetch
         const own = (list: string[]) => list.filter((file) => !html.includes(file))

@@ -5,6 +5,7 @@ import { createChannelPair, EventChannel } from './channel'
 import { resolvePageUrl, locationToHash, type PageLocation } from './url'
 import type { PageInstance } from './page'
 import { createPageInstance } from './page'
+import { ensurePullDownFrame } from './pullDownFrame'
 
 export interface NavigateOptions {
   url: string
@@ -96,7 +97,8 @@ function topPath(): string {
 async function build(location: PageLocation, channel?: EventChannel): Promise<PageInstance> {
   const route: RouteEntry | undefined = routeTable.findRoute(location.path)
   if (!route) throw new Error(`page not found: ${location.path}`)
-  const component: Component = await routeTable.loadPage(location.path)
+  // a page with a pull-down refresh comes with its frame
+  const [component]: [Component, void] = await Promise.all([routeTable.loadPage(location.path), ensurePullDownFrame(route)])
   return createPageInstance(nextId++, route, location.query, component, channel)
 }
 
