@@ -28,6 +28,6 @@ describe('first page preloads', () => {
     append.mockRestore()
     const links = added.map((l) => `${l.rel} ${l.getAttribute('href')}`)
     expect(links[0]).toBe(`modulepreload ./${expected}`)
-    if (expected === 'home.js') expect(links[1]).toBe('preload ./home.css')
+    if (expected === 'home.js') expect(links[1]).toBe('stylesheet ./home.css')
   })
 })

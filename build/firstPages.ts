@@ -18,11 +18,15 @@ export function chunkFiles(bundle: Record<string, BundleFile>, entry: string): {
   return { scripts, styles: [...styles] }
 }
 
-/** The inline script: preloads the files of the page the app will open first, chosen by the stored token. */
+/**
+ * The inline script: fetches the files of the page the app will open first, chosen by the stored token. Its style
+ * sheets are linked at once (the page's chunk loader would otherwise link them itself and wait for them before
+ * running the page); its scripts are preloaded.
+ */
 export function preloadScript(tokenKey: string, signedIn: string[], signedOut: string[]): string {
   return `(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(tokenKey)})}catch(e){}` +
     `var f=t&&t!=='""'?${JSON.stringify(signedIn)}:${JSON.stringify(signedOut)};` +
-    `f.forEach(function(h){var l=document.createElement('link');if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
+    `f.forEach(function(h){var l=document.createElement('link');l.rel=/\\.css$/.test(h)?'stylesheet':'modulepreload';` +
     `l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)})})()`
 }
 
