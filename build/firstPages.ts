@@ -59,8 +59,9 @@ export function firstPagesPreload(options: { tokenKey: string; signedIn: string[
         const script = preloadScript(options.tokenKey, own(files(options.signedIn)), own(files(options.signedOut)))
         return html
           .replace("script-src 'self'", `script-src 'self' ${scriptHash(script)}`)
-          // before the style sheet, which would hold an inline script back until it has come
-          .replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
+          // after the entry's own tag, so the entry is asked for first, and before the style sheet, which would hold
+          // an inline script back until it has come
+          .replace(/<script type="module"[^>]*><\/script>/, (entry) => `${entry}\n    <script>${script}</script>`)
       },
     },
   }
