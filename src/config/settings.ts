@@ -47,6 +47,10 @@ export function oldSchemeOrigin(env: Record<string, string | undefined>): string
 /** Index of the production server, the default and the fallback. */
 export const DEFAULT_SERVER_INDEX = 2
 
+/** The policy documents every server serves, relative to its root. */
+export const USER_AGREEMENT_PATH = '/webapi/software_policy'
+export const PRIVACY_POLICY_PATH = '/webapi/private_policy'
+
 /** Image-processing suffixes of the file store. */
 export const THUMBNAIL_SUFFIX = '?x-oss-process=image/resize,w_375'
 export const VIDEO_SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_500,h_300,m_fast'

@@ -1,6 +1,7 @@
 // The policy documents that the agreement page shows, relative to the server root.
-export const USER_AGREEMENT_PATH = '/webapi/software_policy'
-export const PRIVACY_POLICY_PATH = '/webapi/private_policy'
+import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '@/config/settings'
+
+export { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH }
 
 const POLICY_PATHS = [USER_AGREEMENT_PATH, PRIVACY_POLICY_PATH]
 
