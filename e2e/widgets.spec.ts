@@ -44,6 +44,8 @@ test.describe('signing and receipts summaries', () => {
     await expect(sheet(page).locator('.figure-band')).toHaveText(band ?? '')
 
     await sheet(page).locator('.time-tabs__tab', { hasText: '本月' }).click()
+    // the month's own requests are in before the count for the pull-down starts
+    await expect.poll(() => [...sent].sort()).toEqual(['contract/stats/cash?time_type=3&type=2', 'contract/stats/cash?time_type=5&type=2', 'contract/stats/totalcash?time_type=3'])
     await expect(sheet(page).locator('.summary-widget__row').first()).toBeVisible()
     sent.length = 0
     await pullDown(page)
