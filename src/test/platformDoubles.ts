@@ -31,9 +31,9 @@ export const opened: OpenedPage[] = []
 /** The addresses of the pages opened, in order. */
 export const openedUrls = () => opened.map((o) => o.url)
 /** Addresses of each reLaunch, in order. */
+export const relaunches: string[] = []
 /** The files the media stand-in's `chooseImage` hands back next. */
 export const chosenImages = { files: [] as string[] }
-export const relaunches: string[] = []
 /** Each navigateBack: its delta and when it came. */
 export const backs: Array<{ delta?: number; at: number }> = []
 /** The opener's end of the channel of the page under test, and how often it was told "reset". */
