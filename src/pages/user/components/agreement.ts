@@ -1,7 +1,5 @@
-// The policy documents that the agreement page shows, relative to the server root.
+// The address of a policy document the agreement page shows; only the known documents are asked for.
 import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '@/config/settings'
-
-export { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH }
 
 const POLICY_PATHS = [USER_AGREEMENT_PATH, PRIVACY_POLICY_PATH]
 
