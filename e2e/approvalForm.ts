@@ -28,7 +28,15 @@ export async function sign(page: Page, opener: Locator, signed: Locator) {
   await opener.click()
   const canvas = page.locator('[data-testid="signature-canvas"]:visible')
   await expect(canvas).toBeVisible()
-  const box = (await canvas.boundingBox())!
+  // the pad slides up as it opens: draw once it has come to rest, or the stroke misses it
+  let box = (await canvas.boundingBox())!
+  await expect
+    .poll(async () => {
+      const before = box
+      box = (await canvas.boundingBox())!
+      return box.y === before.y && box.x === before.x
+    })
+    .toBe(true)
   await page.mouse.move(box.x + 40, box.y + 60)
   await page.mouse.down()
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 30, { steps: 2 })
