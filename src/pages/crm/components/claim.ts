@@ -35,7 +35,10 @@ export function useCardRefresh(rows: Ref<CustomerListRow[]>, fetchOne: (id: Id) 
     try {
       const reply = await withMask(() => fetchOne(id), { mask: false })
       const fresh = reply.data?.rows?.[0]
-      if (fresh && String(rows.value[index]?.id) === String(id)) rows.value.splice(index, 1, fresh)
+      if (!fresh || String(rows.value[index]?.id) !== String(id)) return
+      const next = [...rows.value]
+      next[index] = fresh
+      rows.value = next
     } catch {
       // the client has shown the failure; the card stays
     }
