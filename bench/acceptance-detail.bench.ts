@@ -3,7 +3,7 @@
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import DetailAcceptanceList from '@/pages/acceptance/components/DetailAcceptanceList.vue'
 import DetailFileList from '@/pages/acceptance/components/DetailFileList.vue'
 import type { AcceptanceFile, AcceptanceGroup } from '@/api/projectCheckTypes'

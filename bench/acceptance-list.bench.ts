@@ -3,7 +3,7 @@
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import List from '@/pages/acceptance/components/AcceptanceList.vue'
 import type { AcceptanceOrder } from '@/api/projectCheckTypes'
 import { installGlobals } from '@/utils/globals'

@@ -2,7 +2,7 @@
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type PropType } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import type { FeedbackRecord } from '@/api/feedback'
 import FeedbackCard from '@/pages/feedback/components/FeedbackCard.vue'
 import { summarise, report } from './stats'

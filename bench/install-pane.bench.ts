@@ -3,7 +3,7 @@
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import Station from '@/pages/worker/components/Station.vue'
 import { INSTALL_STATUS, type StationRecord } from '@/pages/worker/components/installItem'
 import type { InstallItem } from '@/api/installWorker'

@@ -3,7 +3,7 @@
 import { it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import type { CaseRecord } from '@/api/cases'
 import CaseCardList from '@/pages/attachment/components/CaseCardList.vue'
 import { summarise, report } from './stats'

@@ -3,7 +3,7 @@
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import MergeStations from '@/pages/worker/components/MergeStations.vue'
 import { mergeTree, type StationNode } from '@/pages/worker/components/mergePoints'
 import type { MergeDetail } from '@/api/installWorker'

@@ -3,7 +3,7 @@ import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import PagingList from '@/components/PagingList.vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import MessageItem from '@/pages/message/components/MessageItem.vue'
 import { summarise, report } from './stats'
 

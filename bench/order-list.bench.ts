@@ -3,7 +3,7 @@
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import { installGlobals } from '@/utils/globals'
 import OrderList from '@/pages/order/components/OrderList.vue'
 import { report, summarise } from './stats'

@@ -4,7 +4,7 @@
 import { it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import type { AcceptanceGroup } from '@/api/projectCheckTypes'
 import { installGlobals } from '@/utils/globals'
 import { signIn } from '@/test/kit'

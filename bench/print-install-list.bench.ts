@@ -3,7 +3,7 @@
 import { it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import ListBlock, { type PrintInstallRow } from '@/pages/printInstall/components/ListBlock.vue'
 import { installGlobals } from '@/utils/globals'
 import { pinia } from '@/store'

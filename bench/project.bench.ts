@@ -3,7 +3,7 @@
 import { it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import List from '@/pages/project/components/ProjectList.vue'
 import ScreenOperation from '@/pages/project/ScreenOperation.vue'
 import ProjectDetailPage from '@/pages/project/Detail.vue'

@@ -2,7 +2,7 @@
 import { it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import ScoreTimeline from '@/pages/score/components/ScoreTimeline.vue'
 import { groupByMonth } from '@/pages/score/detailRules'
 import type { ScoreContractRow } from '@/api/score'

@@ -9,7 +9,7 @@ import { restoreSession, onLaunch, onAppShow, onAppHide, linkSessionToApp } from
 import { ACCESS_TOKEN, USET_INFO } from './api/session'
 import { deviceStorage } from './platform/storage'
 import { ENTRY_PAGE, LOGIN_PAGE, routeTable } from './pages'
-import IconFont from './components/IconFont.vue'
+import IconFont from './components/IconFont'
 import './styles/global.css'
 import './styles/iconfont.css'
 

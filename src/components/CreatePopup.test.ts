@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 import CreatePopup from './CreatePopup.vue'
-import IconFont from './IconFont.vue'
+import IconFont from './IconFont'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn() }))
 const navigateTo = vi.mocked(platform.navigateTo)

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import IconFont from './IconFont.vue'
+import IconFont from './IconFont'
 import { rpx } from '@/utils/rpx'
 
 const NAMES = `merge book shandian audit circle-fill quanxuan download1 cellphone time circle time-fill quotation orbital order
@@ -110,8 +110,10 @@ describe('IconFont', () => {
   })
 
   it('reports a tap', async () => {
-    const icon = mount(IconFont, { props: { type: 'add' } })
+    const onClick = vi.fn()
+    const icon = mount(IconFont, { props: { type: 'add' }, attrs: { onClick } })
     await icon.trigger('click')
-    expect(icon.emitted('click')).toHaveLength(1)
+    expect(onClick).toHaveBeenCalledTimes(1)
+    expect(onClick.mock.calls[0][0]).toBeInstanceOf(MouseEvent)
   })
 })

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import SDrawer from './sDrawer.vue'
-import IconFont from './IconFont.vue'
+import IconFont from './IconFont'
 
 const global = { components: { IconFont } }
 

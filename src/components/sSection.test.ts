@@ -3,7 +3,7 @@ import * as platform from '@/platform'
 import { mount } from '@vue/test-utils'
 import sSection from './sSection.vue'
 import HeadSection from './HeadSection.vue'
-import IconFont from './IconFont.vue'
+import IconFont from './IconFont'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn() }))
 const navigateTo = vi.mocked(platform.navigateTo)

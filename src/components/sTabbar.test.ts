@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import sTabbar from './sTabbar.vue'
-import IconFont from './IconFont.vue'
+import IconFont from './IconFont'
 
 const list = [
   { text: '首页', iconPath: 'home', selectedIconPath: 'home', customIcon: 'iconfont' },

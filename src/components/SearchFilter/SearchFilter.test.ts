@@ -6,7 +6,7 @@ import SearchFilter from './index'
 import DatePickerPopup from './DatePickerPopup.vue'
 import sSelect from '@/components/sSelect.vue'
 import sRegion from '@/components/sRegion.vue'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import type { FilterOption } from './types'
 
 type Filter = VueWrapper<any>

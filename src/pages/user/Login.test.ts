@@ -6,7 +6,7 @@ import { server } from '../../../mock/node'
 import { mountPage } from '@/test/mountPage'
 import { storage } from '@/platform'
 import request, { RequestConfig } from '@/api/request'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import Login from './Login.vue'
 import { until } from '@/test/kit'
 

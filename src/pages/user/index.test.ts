@@ -6,7 +6,7 @@ import { db } from '../../../mock/db'
 import { appEvents, keepLocalFile, storage } from '@/platform'
 import { useUserStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import Settings from './index.vue'
 
 const { toasts, relaunches, openedUrls, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import MultipleSelect from './MultipleSelect.vue'
 
 const STAFF = [

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import IconFont from '@/components/IconFont.vue'
+import IconFont from '@/components/IconFont'
 import SeasClaim from './SeasClaim.vue'
 import { claimRequest, type ClaimForm } from './claim'
 
