@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The customer list in Chromium with the CPU slowed 4x, against the demo server holding 1,000 of the user's
-// customers: the time from each page's reply to its cards on screen, then the frame times of a fling through
+// customers: the time from each page's reply to its cards on screen (and whether it stays flat as the list grows),
+// the page's heap with every card drawn, then the frame times of a fling through
 // the whole list. Needs the demo build (`npm run build:demo`).
 import { it } from 'vitest'
 import { chromium } from '@playwright/test'
@@ -73,14 +74,19 @@ it('customer list in a real browser: appends up to 1,000 cards and a fling throu
     const appends: { count: number; ms: number }[] = await page.evaluate(() => (window as any).__appends)
     const later = appends.slice(1)
     const summary = summarise(later.map((a) => a.ms))
+    // flat means the last hundred cards come as fast as the first hundred
+    const tenth = (from: number) => summarise(later.filter((a) => a.count > from && a.count <= from + TOTAL / 10).map((a) => a.ms)).median
     report('customer list, reply to cards on screen, CPU 4x (ms)', {
       first: appends[0]?.ms ?? 0,
       median: summary.median,
       p95: summary.p95,
-      'at 500': later.find((a) => a.count >= 500)?.ms ?? 0,
-      last: later[later.length - 1]?.ms ?? 0,
+      'first 100 cards': tenth(0),
+      'last 100 cards': tenth(TOTAL - TOTAL / 10),
       cards: appends[appends.length - 1]?.count ?? 0,
     })
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    report('customer list, page heap with 1,000 cards (MB)', { used: heap.usedSize / 1e6 })
 
     // a fling: the list moves 300 px a frame from top to bottom; each frame's time as the page sees it
     const frames: number[] = await page.evaluate(
