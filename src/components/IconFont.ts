@@ -6,7 +6,7 @@ import { h, type FunctionalComponent } from 'vue'
 import { safeColor } from './safeColor'
 import { inlineLength } from './styleUnits'
 
-export interface IconFontProps {
+interface IconFontProps {
   type?: string
   /** Same as `type`. */
   name?: string
