@@ -42,8 +42,8 @@ it('customer list in a real browser: appends up to 1,000 cards and a fling throu
         const count = cards.length
         const reply = count > seen ? lastReply() : undefined
         if (reply !== undefined) {
-          // on screen once the frame that draws them has been painted
-          requestAnimationFrame(() => setTimeout(() => w.__appends.push({ count, ms: performance.now() - reply })))
+          // on screen once this frame, the first to draw them, has been painted (a task runs after its paint)
+          setTimeout(() => w.__appends.push({ count, ms: performance.now() - reply }))
           seen = count
           w.__cards = count
         }
