@@ -125,6 +125,22 @@ describe('the card', () => {
   })
 })
 
+describe('a long list', () => {
+  beforeEach(() => signIn())
+  const rows = (from: number, count: number) => Array.from({ length: count }, (_, n) => row({ id: from + n, name: `客户${from + n}` }))
+
+  it('an append and a refreshed row in an earlier block both show, and a later card keeps its place in the whole list', async () => {
+    const first = rows(1, 12)
+    const w = mountList(first)
+    const refreshed = row({ id: 11, name: '客户11（新）' })
+    await w.setProps({ list: [...first.slice(0, 10), refreshed, first[11], ...rows(13, 10)] })
+    const after = w.findAll('.crm-card')
+    expect(after.map((c) => c.find('.crm-card__name').text())).toEqual([...first.slice(0, 10), refreshed, first[11], ...rows(13, 10)].map((r) => r.name))
+    await after[20].trigger('click')
+    expect(w.emitted('click')?.[0]).toEqual([{ item: expect.objectContaining({ id: 21 }), index: 20 }])
+  })
+})
+
 describe('claim buttons', () => {
   it.each([
     ['with the seas right', [], true],
