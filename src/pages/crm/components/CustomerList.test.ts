@@ -93,10 +93,10 @@ describe('the card', () => {
     expect(w.emitted('click')).toBeUndefined()
   })
 
-  it('a tap on an entry glyph in a later card opens that card\'s entry; a tap beside the entries opens the customer', async () => {
+  it('a tap on an entry\'s text in a later card opens that card\'s entry; a tap beside the entries opens the customer', async () => {
     const w = mountList([row(), row({ id: 1002, name: '乙公司' })])
     const second = w.findAll('.crm-card')[1]
-    await second.findAll('.crm-card__entry')[1].find('.iconfont').trigger('click')
+    await second.findAll('.crm-card__entry')[1].find('span').trigger('click')
     expect(opened.map((o) => o.url)).toEqual(['/pages/crm/follow/Create?customer=%E4%B9%99%E5%85%AC%E5%8F%B8&customer_id=1002'])
     expect(w.emitted('click')).toBeUndefined()
     await second.find('.crm-card__quick').trigger('click')
