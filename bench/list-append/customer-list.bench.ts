@@ -31,9 +31,11 @@ it('customer list in a real browser: appends up to 1,000 cards and a fling throu
       const w = window as any
       w.__appends = []
       performance.setResourceTimingBufferSize(100000)
-      // the newest reply of the list (its timing entry is written before the request's load event)
+      // the newest reply of the list (its timing entry is written before the request's load event); the
+      // entries read are cleared, so reading them costs the measured frame little
       const lastReply = () => {
         const replies = performance.getEntriesByType('resource').filter((e) => /\/api\/crm\/customer\?/.test(e.name))
+        performance.clearResourceTimings()
         return (replies[replies.length - 1] as PerformanceResourceTiming | undefined)?.responseEnd
       }
       let seen = 0
