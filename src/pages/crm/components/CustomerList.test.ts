@@ -103,6 +103,14 @@ describe('the card', () => {
     expect(w.emitted('click')?.[0]).toEqual([{ item: expect.objectContaining({ id: 1002 }), index: 1 }])
   })
 
+  it('a list drawn after the first one was taken down still has working quick entries', async () => {
+    mountList([row()]).unmount()
+    const w = mountList([row({ id: 1003, name: '丙公司' })])
+    expect(w.findAll('.crm-card__entry').map((b) => b.text())).toEqual(['拨打电话', '新建跟进', '新建任务', '新建订单', '新建报价', '验收管理'])
+    await entry(w, '新建订单').trigger('click')
+    expect(opened.map((o) => o.url)).toEqual(['/pages/order/Create?customer=%E4%B8%99%E5%85%AC%E5%8F%B8&customer_id=1003'])
+  })
+
   it.each([
     [1, '13811112222'],
     [0, '13920418636'],
