@@ -32,23 +32,38 @@ it('customer list in a real browser: appends up to 1,000 cards and a fling throu
       w.__appends = []
       performance.setResourceTimingBufferSize(100000)
       // the newest reply of the list (its timing entry is written before the request's load event); the
-      // entries read are cleared, so reading them costs the measured frame little
-      const lastReply = () => {
+      // entries read are cleared, so reading them costs a frame little
+      const newReply = () => {
         const replies = performance.getEntriesByType('resource').filter((e) => /\/api\/crm\/customer\?/.test(e.name))
         performance.clearResourceTimings()
         return (replies[replies.length - 1] as PerformanceResourceTiming | undefined)?.responseEnd
       }
-      let seen = 0
-      const cards = document.getElementsByClassName('crm-card')
+      // a reply waits for the first frame that draws more cards than the frame before it came
+      let waiting: { reply: number; cards: number } | undefined
+      let drawnBefore = 0
+      // cards are counted as they are added and taken away, so counting them costs a frame nothing
+      let count = 0
+      const cardsIn = (nodes: NodeList) => {
+        let n = 0
+        nodes.forEach((node) => {
+          if (node instanceof Element) n += (node.classList.contains('crm-card') ? 1 : 0) + node.getElementsByClassName('crm-card').length
+        })
+        return n
+      }
+      new MutationObserver((changes) => {
+        for (const change of changes) count += cardsIn(change.addedNodes) - cardsIn(change.removedNodes)
+      }).observe(document, { childList: true, subtree: true })
       const look = () => {
-        const count = cards.length
-        const reply = count > seen ? lastReply() : undefined
-        if (reply !== undefined) {
+        const reply = newReply()
+        if (reply !== undefined) waiting = { reply, cards: drawnBefore }
+        if (waiting && count > waiting.cards) {
           // on screen once this frame, the first to draw them, has been painted (a task runs after its paint)
-          setTimeout(() => w.__appends.push({ count, ms: performance.now() - reply }))
-          seen = count
-          w.__cards = count
+          const { reply: since } = waiting
+          setTimeout(() => w.__appends.push({ count, ms: performance.now() - since }))
+          waiting = undefined
         }
+        drawnBefore = count
+        w.__cards = count
         requestAnimationFrame(look)
       }
       requestAnimationFrame(look)
