@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
+import { h } from 'vue'
+import { afterPaint } from '@/test/kit'
 import PagingList from './PagingList.vue'
 
 function mountList(fetch: (page: number, limit: number) => Promise<string[]>) {
@@ -62,5 +64,31 @@ describe('a fetch that says where the list ends', () => {
     await w.findComponent({ name: 'van-list' }).vm.$emit('load')
     await flushPromises()
     expect(fetch.mock.calls.map(([page]) => page)).toEqual(pages)
+  })
+})
+
+describe('a stepwise list', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('hands its slot the first row of an appended page with a spacer for the rest, and every row after the next paint', async () => {
+    // rows of 100 px: the ten held end below the screen
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(1000)
+    const page = (n: number) => Array.from({ length: 10 }, (_, i) => `${n}-${i}`)
+    // the third page stays on its way
+    const fetch = vi.fn((n: number) => (n < 3 ? Promise.resolve(page(n)) : new Promise<string[]>(() => {})))
+    const w = mount(PagingList<string>, {
+      props: { fetch, stepwise: true },
+      slots: { default: ({ list }: { list: string[] }) => list.map((row) => h('p', row)) },
+    })
+    await flushPromises()
+    expect(w.findAll('p')).toHaveLength(10)
+    await w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    const box = w.find('p').element.parentElement!
+    expect(w.findAll('p').map((p) => p.text()).slice(9)).toEqual(['1-9', '2-0'])
+    expect(box.lastElementChild!.getAttribute('style')).toBe('height: 900px;')
+    await afterPaint()
+    expect(w.findAll('p')).toHaveLength(20)
+    expect(box.lastElementChild!.tagName).toBe('P')
   })
 })

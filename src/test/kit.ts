@@ -1,5 +1,5 @@
 // Helpers of the component and page tests: a signed-in demo user, a log of the requests sent, waiting, mounting in a page.
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { afterEach, beforeEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -93,6 +93,12 @@ export async function until(check: () => boolean, ms = 3000) {
     await new Promise((resolve) => setTimeout(resolve, 20))
     await flushPromises()
   }
+}
+
+/** Waits for the next frame to be painted, and for what the app did in the task after it to be drawn. */
+export async function afterPaint() {
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+  await nextTick()
 }
 
 /** mountPage for pages that close after each test of the file or block: they hear "unload" and are unmounted. */

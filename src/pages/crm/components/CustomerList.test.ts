@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { useDeviceDouble } from '@/platform/device'
 import type { CustomerListRow } from '@/api/crmTypes'
 import CustomerList from './CustomerList.vue'
-import { signIn, testGlobal } from '@/test/kit'
+import { afterPaint, signIn, testGlobal } from '@/test/kit'
 
 const { opened, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 const toasts = vi.hoisted(() => [] as string[])
@@ -142,6 +142,8 @@ describe('a long list', () => {
     const w = mountList(first)
     const refreshed = row({ id: 11, name: '客户11（新）' })
     await w.setProps({ list: [...first.slice(0, 10), refreshed, first[11], ...rows(13, 10)] })
+    // the appended page's later cards follow the first ones after a frame
+    await afterPaint()
     const after = w.findAll('.crm-card')
     expect(after.map((c) => c.find('.crm-card__name').text())).toEqual([...first.slice(0, 10), refreshed, first[11], ...rows(13, 10)].map((r) => r.name))
     await after[20].trigger('click')
