@@ -173,9 +173,10 @@ test.describe('the network goes away and comes back', () => {
     page.on('requestfailed', (request) => failed.push(request.url()))
     await context.setOffline(true)
     await topPage(page).locator('.crm-card').first().click()
-    // the page's code was asked for and did not come
-    await expect.poll(() => failed.some((url) => /\/assets\/Details-[\w-]+\.js$/.test(url))).toBe(true)
+    // offline, its code is not asked for: a module fetch that failed would stay failed in this page
+    await page.waitForTimeout(500)
     await expectSettled(page, customerList.route)
+    expect(failed.filter((url) => /\/assets\/Details-[\w-]+\.js$/.test(url))).toEqual([])
     await context.setOffline(false)
     await topPage(page).locator('.crm-card').first().click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/crm/customer/Details')

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
-import { preloadStorage, device, inContainer, setPlacePicker } from './platform'
+import { preloadStorage, device, inContainer, setPlacePicker, loadOnline } from './platform'
 import { startStack, handleBrowserBack, setExitHandler, setRouteTable } from './platform/router'
 import { installGlobals } from './utils/globals'
 import { installControls } from './controls'
@@ -23,7 +23,7 @@ async function main() {
   installGlobals(app)
   installControls(app)
   app.component('IconFont', IconFont)
-  setPlacePicker(({ keyword }) => import('./platform/openMapPicker').then((picker) => picker.openMapPicker(keyword)))
+  setPlacePicker(({ keyword }) => loadOnline(() => import('./platform/openMapPicker')).then((picker) => picker.openMapPicker(keyword)))
 
   linkSessionToApp()
   const signedIn = restoreSession()

@@ -3,6 +3,7 @@
 import { showToast as vantToast, showLoadingToast, setToastDefaultOptions, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import { createApp, h, ref } from 'vue'
+import { loadOnline } from './onDemandCode'
 
 /** Shown when a part of the app could not be fetched (the request client's busy text). */
 const LOAD_FAILED = '系统繁忙，请稍后再试'
@@ -52,7 +53,7 @@ export interface ModalOptions {
 }
 
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const { showConfirmDialog } = await import('./feedbackParts')
+  const { showConfirmDialog } = await loadOnline(() => import('./feedbackParts'))
   return showConfirmDialog({
     title: options.title || undefined,
     message: options.content ?? '',
@@ -68,7 +69,7 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
 
 /** Offers a list of choices; resolves with the tapped index, rejects when cancelled. */
 export async function showActionSheet(options: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
-  const { ActionSheet } = await import('./feedbackParts')
+  const { ActionSheet } = await loadOnline(() => import('./feedbackParts'))
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -98,7 +99,7 @@ export async function showActionSheet(options: { itemList: string[]; title?: str
 
 export function previewImage(options: { urls: string[]; current?: number | string }): void {
   const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
-  import('./feedbackParts').then(
+  loadOnline(() => import('./feedbackParts')).then(
     ({ showImagePreview }) => showImagePreview({ images: options.urls, startPosition: start }),
     () => showToast(LOAD_FAILED),
   )

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { findRoute } from '@/pages'
 import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, setRouteTable, stack, startStack, setExitHandler, handleBrowserBack, type History, type HistoryEntry } from './router'
@@ -213,5 +213,24 @@ describe('page stack', () => {
     expect(stack[2].query).toEqual({ from: '地址' })
     history.type('#/pages/crm/index')
     expect(paths()).toEqual(['pages/index/index', 'pages/crm/index'])
+  })
+})
+
+describe('offline', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('asks for no code of a page not opened before, opens one opened before, and asks once online again', async () => {
+    const loadPage = vi.fn(async (_path: string) => PageStub)
+    setRouteTable({ findRoute, loadPage })
+    await navigateTo({ url: '/pages/score/index' })
+    await navigateBack()
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    await expect(navigateTo({ url: '/pages/score/Detail' })).rejects.toThrow('offline')
+    await navigateTo({ url: '/pages/score/index' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/score/index'])
+    expect(loadPage.mock.calls.map(([path]) => path)).toEqual(['pages/score/index', 'pages/score/index'])
+    online.mockReturnValue(true)
+    await navigateTo({ url: '/pages/score/Detail' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/score/index', 'pages/score/Detail'])
   })
 })

@@ -3,6 +3,7 @@ import { reactive, type Component } from 'vue'
 import type { RouteEntry, RouteTable } from './routeTypes'
 import { createChannelPair, EventChannel } from './channel'
 import { resolvePageUrl, locationToHash, type PageLocation } from './url'
+import { loadOnline } from './onDemandCode'
 import type { PageInstance } from './page'
 import { createPageInstance } from './page'
 import { ensurePullDownFrame } from './pullDownFrame'
@@ -94,11 +95,21 @@ function topPath(): string {
   return stack.length ? stack[stack.length - 1].path : ''
 }
 
+// pages whose code has come; they open offline too
+const loadedPages = new Set<string>()
+
+async function loadPage(path: string): Promise<Component> {
+  if (loadedPages.has(path)) return routeTable.loadPage(path)
+  const component = await loadOnline(() => routeTable.loadPage(path))
+  loadedPages.add(path)
+  return component
+}
+
 async function build(location: PageLocation, channel?: EventChannel): Promise<PageInstance> {
   const route: RouteEntry | undefined = routeTable.findRoute(location.path)
   if (!route) throw new Error(`page not found: ${location.path}`)
   // a page with a pull-down refresh comes with its frame
-  const [component]: [Component, void] = await Promise.all([routeTable.loadPage(location.path), ensurePullDownFrame(route)])
+  const [component]: [Component, void] = await Promise.all([loadPage(location.path), ensurePullDownFrame(route)])
   return createPageInstance(nextId++, route, location.query, component, channel)
 }
 

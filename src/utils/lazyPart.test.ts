@@ -28,3 +28,17 @@ describe('a part loaded on first use', () => {
     expect(part.component.value).toBe(Part)
   })
 })
+
+describe('a part asked for offline', () => {
+  it('is not fetched (a failed fetch would stay failed), shows the failure toast, and loads once online', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    const load = vi.fn(async () => ({ default: Part }))
+    const part = lazyPart(load)
+    expect(await part.ensure()).toBe(false)
+    expect(load).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['系统繁忙，请稍后再试'])
+    online.mockRestore()
+    expect(await part.ensure()).toBe(true)
+    expect(part.component.value).toBe(Part)
+  })
+})

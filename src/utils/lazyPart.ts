@@ -1,6 +1,6 @@
 // A part of a page loaded only when it is first asked for, so the page's first screen does not fetch it.
 import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
-import { showToast } from '@/platform'
+import { loadOnline, showToast } from '@/platform'
 import { BUSY_TEXT } from '@/api/request'
 
 export interface LazyPart {
@@ -15,7 +15,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>): LazyPart 
   let pending: Promise<boolean> | undefined
   function ensure(): Promise<boolean> {
     if (component.value) return Promise.resolve(true)
-    pending ??= load()
+    pending ??= loadOnline(load)
       .then(
         (module) => {
           component.value = markRaw(module.default) as Component
