@@ -23,7 +23,6 @@ export default defineConfig(({ mode }) => {
       firstPagesPreload({
         tokenKey: 'Access-Token',
         signedIn: ['src/pages/index/index.vue', 'src/platform/PullDownFrame.vue'],
-        signedOut: ['src/pages/user/Login.vue'],
       }),
       cssCheck(),
       fontFiles(),

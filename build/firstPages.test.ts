@@ -16,18 +16,16 @@ describe('first page preloads', () => {
   })
 
   it.each([
-    [null, 'login.js'],
-    ['""', 'login.js'],
-    ['"demo-1-x"', 'home.js'],
-  ])('with the stored token %s it preloads %s', (token, expected) => {
+    [null, []],
+    ['""', []],
+    ['"demo-1-x"', ['modulepreload ./home.js', 'stylesheet ./home.css']],
+  ])('with the stored token %s it links %j', (token, expected) => {
     localStorage.clear()
     if (token !== null) localStorage.setItem('Access-Token', token)
     const added: HTMLLinkElement[] = []
     const append = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => (added.push(node as HTMLLinkElement), node))
-    new Function(preloadScript('Access-Token', ['home.js', 'home.css'], ['login.js']))()
+    new Function(preloadScript('Access-Token', ['home.js', 'home.css']))()
     append.mockRestore()
-    const links = added.map((l) => `${l.rel} ${l.getAttribute('href')}`)
-    expect(links[0]).toBe(`modulepreload ./${expected}`)
-    if (expected === 'home.js') expect(links[1]).toBe('stylesheet ./home.css')
+    expect(added.map((l) => `${l.rel} ${l.getAttribute('href')}`)).toEqual(expected)
   })
 })

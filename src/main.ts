@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
 import { preloadStorage, device, inContainer, setPlacePicker, loadOnline } from './platform'
-import { startStack, handleBrowserBack, setExitHandler, setRouteTable } from './platform/router'
+import { startStack, handleBrowserBack, setExitHandler, setRouteTable, providePage } from './platform/router'
 import { installGlobals } from './utils/globals'
 import { installControls } from './controls'
 import { restoreSession, onLaunch, onAppShow, onAppHide, linkSessionToApp } from './startup'
@@ -12,6 +12,9 @@ import { ENTRY_PAGE, LOGIN_PAGE, routeTable } from './pages'
 import IconFont from './components/IconFont'
 import './styles/global.css'
 import './styles/iconfont.css'
+// the sign-in page comes with the app's own code, so a first start opens it in the same task, with nothing more to
+// fetch; imported after the app's styles, so its own come after them
+import LoginPage from './pages/user/Login.vue'
 
 async function main() {
   // the token and the profile go to the phone's secure store
@@ -28,6 +31,7 @@ async function main() {
   linkSessionToApp()
   const signedIn = restoreSession()
   setRouteTable(routeTable)
+  providePage(LOGIN_PAGE, LoginPage)
   await startStack(signedIn ? ENTRY_PAGE : LOGIN_PAGE, signedIn ? window.location.hash : '')
   app.mount('#app')
   device.closeSplash()

@@ -180,10 +180,10 @@ export function findRoute(path: string): RouteEntry | undefined {
   return routeByPath.get(path)
 }
 
-/** Loads a route's page chunk. The two pages an app start can open come straight from the entry, so the
- * first screen waits for one round of requests; every other page goes through the loader table. */
+/** Loads a route's page chunk. The entry page comes straight from the entry, so a signed-in start waits for one
+ * round of requests (the sign-in page is part of the entry chunk itself); every other page goes through the loader
+ * table. */
 export function loadPage(path: string): Promise<Component> {
-  if (path === LOGIN_PAGE) return import('./pages/user/Login.vue').then((m) => m.default)
   if (path === ENTRY_PAGE) return import('./pages/index/index.vue').then((m) => m.default)
   return import('./pageLoaders').then((m) => m.loadPageModule(path))
 }

@@ -1,5 +1,5 @@
 // A bench-only build that reports what the entry chunk holds, by package and by source folder, and which files
-// the sign-in page adds to it:
+// the sign-in page adds to it (none while it is part of the entry chunk):
 //   npx vite build --config bench/first-screen/chunks.config.ts   (BY_FILE=1 lists the source files one by one)
 import { mergeConfig, type ConfigEnv, type Plugin, type Rolldown } from 'vite'
 import { fileURLToPath } from 'node:url'
@@ -41,8 +41,9 @@ const chunkReport: Plugin = {
     const entry = chunks.find((chunk) => chunk.isEntry)!
     console.log(`entry chunk ${entry.fileName}, ${kb(gzip(entry.code))} gzip (gzip of each module alone):`)
     report(entry)
-    const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_PAGE))
+    const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(FIRST_PAGE)))
     if (!page) return
+    if (page === entry) return console.log('the sign-in page is part of the entry chunk')
     const inEntry = closure(bundle, entry.fileName)
     console.log(`the sign-in page adds:`)
     for (const name of closure(bundle, page.fileName)) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, type Component } from 'vue'
 import { findRoute } from '@/pages'
-import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, setRouteTable, stack, startStack, setExitHandler, handleBrowserBack, type History, type HistoryEntry } from './router'
+import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, setRouteTable, stack, startStack, setExitHandler, handleBrowserBack, providePage, type History, type HistoryEntry } from './router'
 
 /** The app's routes, each drawn by one light page, so the stack is tested without loading real pages. */
 const PageStub = defineComponent({ render: () => null })
@@ -232,5 +232,17 @@ describe('offline', () => {
     online.mockReturnValue(true)
     await navigateTo({ url: '/pages/score/Detail' })
     expect(paths()).toEqual(['pages/index/index', 'pages/score/index', 'pages/score/Detail'])
+  })
+
+  it('opens a page that came with the app\'s own code without asking the table, offline too', async () => {
+    const loadPage = vi.fn(async (_path: string) => PageStub)
+    setRouteTable({ findRoute, loadPage })
+    const SignIn: Component = { name: 'SignIn' }
+    providePage('pages/user/Login', SignIn)
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    await reLaunch({ url: '/pages/user/Login' })
+    expect(paths()).toEqual(['pages/user/Login'])
+    expect(stack[0].component).toBe(SignIn)
+    expect(loadPage).not.toHaveBeenCalled()
   })
 })

@@ -97,8 +97,17 @@ function topPath(): string {
 
 // pages whose code has come; they open offline too
 const loadedPages = new Set<string>()
+// pages whose code is part of the app's own chunk
+const providedPages = new Map<string, Component>()
+
+/** Hands the stack a page whose code came with the app's own chunk: opening it fetches nothing, offline too. */
+export function providePage(path: string, component: Component) {
+  providedPages.set(path, component)
+}
 
 async function loadPage(path: string): Promise<Component> {
+  const provided = providedPages.get(path)
+  if (provided) return provided
   if (loadedPages.has(path)) return routeTable.loadPage(path)
   const component = await loadOnline(() => routeTable.loadPage(path))
   loadedPages.add(path)
