@@ -1,9 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api } from '../../../mock/http'
 import { requestLog, signIn, until } from '@/test/kit'
+import { hideLoading, showLoading } from '@/platform'
 import { useReceivable } from './useReceivable'
+
+// the mask's calls are watched; they still show and hide it
+vi.mock('@/platform', async (original) => {
+  const platform = await original<typeof import('@/platform')>()
+  return { ...platform, showLoading: vi.fn(platform.showLoading), hideLoading: vi.fn(platform.hideLoading) }
+})
 
 const log = requestLog(/^contract\/stats\/received/)
 beforeEach(() => signIn())
@@ -51,6 +58,42 @@ describe('client paging', () => {
     await expect(state.queryList(1, 10)).rejects.toBeTruthy()
     expect(state.showList.value).toEqual([])
     expect({ ...state.totals }).toEqual(before)
+  })
+})
+
+describe('the loading mask', () => {
+  /** Whether the list's mask is up: the last show not yet followed by a hide. */
+  const maskUp = () => {
+    const shown = vi.mocked(showLoading).mock.invocationCallOrder.at(-1) ?? 0
+    const hidden = vi.mocked(hideLoading).mock.invocationCallOrder.at(-1) ?? 0
+    return shown > hidden
+  }
+
+  it.each([
+    ['while its load is in flight', false],
+    ['in the short time after its load', true],
+  ])('goes with the page when it is left %s', async (_when, settled) => {
+    let answer = () => {}
+    server.use(http.get(api('contract/stats/received/index'), () => new Promise<Response>((resolve) => {
+      answer = () => resolve(HttpResponse.json({ status: 'success', code: 200, msg: '', data: { rows: [] } }))
+    })))
+    // the short tail of an earlier test's mask runs out first
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    const { state } = await opened()
+    const load = state.queryList(1, 10).catch(() => 'dropped')
+    await until(() => log.sent.length === 1)
+    expect(maskUp()).toBe(true)
+    if (settled) {
+      answer()
+      await load
+    }
+    state.close()
+    expect(maskUp()).toBe(false)
+    answer()
+    await load
+    // nothing brings it back once the page is gone
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(maskUp()).toBe(false)
   })
 })
 

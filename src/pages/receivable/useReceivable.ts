@@ -39,6 +39,8 @@ export function useReceivable(ownOrg: () => number | undefined, reloadList: () =
   let saved: ReceivableGroup[] = []
   let industriesFilled = false
   let maskTimer: ReturnType<typeof setTimeout> | undefined
+  // the list's loading mask is up (a load in flight, or the short time after it)
+  let masked = false
   const latestLoad = latestOnly()
   const groupTickets = new WeakMap<GroupView, number>()
 
@@ -92,9 +94,10 @@ export function useReceivable(ownOrg: () => number | undefined, reloadList: () =
     if (!orgSelected.value) return []
     clearTimeout(maskTimer)
     showLoading({ title: '加载中', mask: true })
+    masked = true
     // on a failure the client's toast replaces the mask; an overtaken load leaves it to the newer one
     if (page === 1) await loadGroups()
-    maskTimer = setTimeout(hideLoading, CUT_MASK_MS)
+    maskTimer = setTimeout(hideMask, CUT_MASK_MS)
     return groupPage(saved, page, limit).map(view)
   }
 
@@ -143,9 +146,16 @@ export function useReceivable(ownOrg: () => number | undefined, reloadList: () =
 
   const loadMore = (group: GroupView) => void loadContracts(group, group.page + 1)
 
+  function hideMask() {
+    masked = false
+    hideLoading()
+  }
+
+  /** The page goes: its loads are dropped, and a mask still up goes with it. */
   function close() {
     clearTimeout(maskTimer)
     latestLoad.cancel()
+    if (masked) hideMask()
   }
 
   return { isInvoice, typecurrent, org, orgSelected, totals, filter, industries, showList, open, queryList, setTabsCur, orgChange, setFilter, showIndustry, loadMore, close }
