@@ -103,7 +103,8 @@ test.describe('receivables, performance and counters', () => {
     expect(pageQuery(page)).toEqual({ isInvoice: '1', org_id: '7' })
 
     await page.goBack()
-    const asked = page.waitForRequest((r) => r.url().includes('/api/contract/stats/received'))
+    // the card's own request (the receivables page, still closing, may ask for its list)
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/contract/stats/received'))
     await card.locator('.s-tabs__item', { hasText: '成都分公司' }).click()
     expect(queryOf(await asked)).toEqual({ time_type: '5', is_invoice: '0', org_id: '12' })
   })

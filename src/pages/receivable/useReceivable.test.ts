@@ -95,6 +95,25 @@ describe('the loading mask', () => {
     await new Promise((resolve) => setTimeout(resolve, 400))
     expect(maskUp()).toBe(false)
   })
+
+  it('does not go up, and nothing loads, when the page is left before its organisations come', async () => {
+    let answer: (() => void) | undefined
+    server.use(http.get(api('org/organization_ajax/lists_company'), () => new Promise<Response>((resolve) => {
+      answer = () => resolve(HttpResponse.json({ status: 'success', code: 200, msg: '', data: [{ id: 11, name: '成都分公司' }] }))
+    })))
+    const masks = vi.mocked(showLoading).mock.calls.length
+    let reloads = 0
+    const state = useReceivable(() => 11, () => reloads++)
+    const opening = state.open({})
+    await until(() => answer !== undefined)
+    state.close()
+    answer!()
+    await opening
+    expect(reloads).toBe(0)
+    expect(await state.queryList(1, 10)).toEqual([])
+    expect(log.sent).toHaveLength(0)
+    expect(vi.mocked(showLoading).mock.calls.length).toBe(masks)
+  })
 })
 
 describe('the industry options', () => {

@@ -41,6 +41,8 @@ export function useReceivable(ownOrg: () => number | undefined, reloadList: () =
   let maskTimer: ReturnType<typeof setTimeout> | undefined
   // the list's loading mask is up (a load in flight, or the short time after it)
   let masked = false
+  // the page has gone: nothing loads, and no mask goes up, any more
+  let closed = false
   const latestLoad = latestOnly()
   const groupTickets = new WeakMap<GroupView, number>()
 
@@ -66,6 +68,7 @@ export function useReceivable(ownOrg: () => number | undefined, reloadList: () =
     } catch {
       org.list = []
     }
+    if (closed) return
     selectStartOrg()
     if (orgSelected.value) reloadList()
   }
@@ -91,7 +94,7 @@ export function useReceivable(ownOrg: () => number | undefined, reloadList: () =
 
   /** The paged list's page request: page 1 loads totals and groups, every page is cut from them. */
   async function queryList(page: number, limit: number): Promise<GroupView[]> {
-    if (!orgSelected.value) return []
+    if (closed || !orgSelected.value) return []
     clearTimeout(maskTimer)
     showLoading({ title: '加载中', mask: true })
     masked = true
@@ -153,6 +156,7 @@ export function useReceivable(ownOrg: () => number | undefined, reloadList: () =
 
   /** The page goes: its loads are dropped, and a mask still up goes with it. */
   function close() {
+    closed = true
     clearTimeout(maskTimer)
     latestLoad.cancel()
     if (masked) hideMask()
