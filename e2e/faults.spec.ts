@@ -9,8 +9,9 @@ import { ROAD } from './roadTable'
 const BUSY = '系统繁忙，请稍后再试'
 /** The message the fake server's fault bodies carry. */
 const FAULT_MSG = '故障注入'
-/** The client's time-out in these tests, instead of 60000 ms. */
-const TIMEOUT_MS = 1500
+/** The client's time-out in these tests, instead of 60000 ms: long enough for a reply from a busy machine, short
+ * enough that a hung request's toast comes well within the expectation's wait. */
+const TIMEOUT_MS = 2500
 
 interface Failure {
   kind: FaultKind
