@@ -3,11 +3,14 @@
 // customers: the time from each page's reply to its cards on screen (and whether it stays flat as the list grows),
 // the page's heap with every card drawn, then the frame times of a fling through
 // the whole list. Needs the demo build (`npm run build:demo`).
+// First, the same clock on the floor list (floor.html): the least an append costs in this browser on this machine.
 import { it } from 'vitest'
-import { chromium } from '@playwright/test'
+import { chromium, type Browser } from '@playwright/test'
 import { crmFixtures } from '~mock/fixtures/crm'
 import { serveBuild } from '../first-screen/measure.mjs'
 import { summarise, report } from '../stats'
+import { appendAll, startAppendClock, type Append } from './appendClock'
+import { serveFloor } from './floor'
 
 const TOTAL = 1000
 const ACCOUNT = 1
@@ -19,88 +22,62 @@ function customers() {
   return Array.from({ length: TOTAL }, (_, i) => ({ ...structuredClone(own[i % own.length]), id: 500000 + i, name: `${own[i % own.length].name}（${i + 1}）` }))
 }
 
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true }
+
+const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+
+/** The median append after the first page, and the medians of the first and the last hundred rows. */
+function appendFigures(appends: Append[]) {
+  const later = appends.slice(1)
+  const tenth = (from: number) => summarise(later.filter((a) => a.count > from && a.count <= from + TOTAL / 10).map((a) => a.ms)).median
+  const { median, p95 } = summarise(later.map((a) => a.ms))
+  // flat means the last hundred rows come as fast as the first hundred
+  return { first: appends[0]?.ms ?? 0, median, p95, 'first 100': tenth(0), 'last 100': tenth(TOTAL - TOTAL / 10), rows: appends[appends.length - 1]?.count ?? 0 }
+}
+
+let floorMedian = 0
+
+it('the floor list: empty rows appended with no framework, the least an append costs here', async () => {
+  const site = await serveFloor(TOTAL)
+  let browser: Browser | undefined
+  try {
+    browser = await launch()
+    const context = await browser.newContext(PHONE)
+    await startAppendClock(context, 'row', /\/rows\?/)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await page.goto(site.address)
+    await page.waitForSelector('.row')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const figures = appendFigures(await appendAll(page, '.scroller', TOTAL))
+    floorMedian = figures.median
+    report('floor list, reply to rows on screen, CPU 4x (ms)', figures)
+  } finally {
+    await browser?.close()
+    site.close()
+  }
+}, 600000)
+
 it('customer list in a real browser: appends up to 1,000 cards and a fling through them', async () => {
   const site = await serveBuild('dist-demo')
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+  const browser = await launch()
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true })
+    const context = await browser.newContext(PHONE)
     await context.addInitScript(({ token, list }) => {
       localStorage.setItem('Access-Token', JSON.stringify(token))
       ;(window as any).__demoSetup = { data: { crm: { customers: list } } }
-      // each reply of the list, and the moment the cards it brought are on screen
-      const w = window as any
-      w.__appends = []
-      performance.setResourceTimingBufferSize(100000)
-      // the newest reply of the list (its timing entry is written before the request's load event); the
-      // entries read are cleared, so reading them costs a frame little
-      const newReply = () => {
-        const replies = performance.getEntriesByType('resource').filter((e) => /\/api\/crm\/customer\?/.test(e.name))
-        performance.clearResourceTimings()
-        return (replies[replies.length - 1] as PerformanceResourceTiming | undefined)?.responseEnd
-      }
-      // a reply waits for the first frame that draws more cards than the frame before it came
-      let waiting: { reply: number; cards: number } | undefined
-      let drawnBefore = 0
-      // cards are counted as they are added and taken away, so counting them costs a frame nothing
-      let count = 0
-      const cardsIn = (nodes: NodeList) => {
-        let n = 0
-        nodes.forEach((node) => {
-          if (node instanceof Element) n += (node.classList.contains('crm-card') ? 1 : 0) + node.getElementsByClassName('crm-card').length
-        })
-        return n
-      }
-      new MutationObserver((changes) => {
-        for (const change of changes) count += cardsIn(change.addedNodes) - cardsIn(change.removedNodes)
-      }).observe(document, { childList: true, subtree: true })
-      const look = () => {
-        const reply = newReply()
-        if (reply !== undefined) waiting = { reply, cards: drawnBefore }
-        if (waiting && count > waiting.cards) {
-          // on screen once this frame, the first to draw them, has been painted (a task runs after its paint)
-          const { reply: since } = waiting
-          setTimeout(() => w.__appends.push({ count, ms: performance.now() - since }))
-          waiting = undefined
-        }
-        drawnBefore = count
-        w.__cards = count
-        requestAnimationFrame(look)
-      }
-      requestAnimationFrame(look)
     }, { token: `demo-${ACCOUNT}-e2e`, list: customers() })
+    await startAppendClock(context, 'crm-card', /\/api\/crm\/customer\?/)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await page.goto(`${site.address}#/pages/crm/customer/index?inType=self`)
     await page.waitForSelector('.crm-card')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
-    // scroll to the end until every page has come
-    // the page on top (the entry page stays beneath it)
+    // scroll to the end until every page has come; the page on top (the entry page stays beneath it)
     const scroller = 'section.page .page__body'
-    for (let guard = 0; guard < 200; guard++) {
-      const count: number = await page.evaluate(() => (window as any).__cards ?? 0)
-      if (count >= TOTAL) break
-      await page.evaluate((s) => {
-        const el = [...document.querySelectorAll<HTMLElement>(s)].pop()!
-        el.scrollTop = el.scrollHeight
-        el.dispatchEvent(new Event('scroll'))
-      }, scroller)
-      await page.waitForFunction((n) => (window as any).__cards > n, count, { timeout: 15000, polling: 100 })
-    }
-    await page.waitForTimeout(300)
-    const appends: { count: number; ms: number }[] = await page.evaluate(() => (window as any).__appends)
-    const later = appends.slice(1)
-    const summary = summarise(later.map((a) => a.ms))
-    // flat means the last hundred cards come as fast as the first hundred
-    const tenth = (from: number) => summarise(later.filter((a) => a.count > from && a.count <= from + TOTAL / 10).map((a) => a.ms)).median
-    report('customer list, reply to cards on screen, CPU 4x (ms)', {
-      first: appends[0]?.ms ?? 0,
-      median: summary.median,
-      p95: summary.p95,
-      'first 100 cards': tenth(0),
-      'last 100 cards': tenth(TOTAL - TOTAL / 10),
-      cards: appends[appends.length - 1]?.count ?? 0,
-    })
+    const figures = appendFigures(await appendAll(page, scroller, TOTAL))
+    report('customer list, reply to cards on screen, CPU 4x (ms)', { ...figures, ...(floorMedian ? { 'median to the floor': figures.median / floorMedian } : {}) })
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     report('customer list, page heap with 1,000 cards (MB)', { used: heap.usedSize / 1e6 })

@@ -1,0 +1,72 @@
+// The clock of a paged list in a real browser: for each reply of the list, the time from its end to the first
+// painted frame that draws more rows than the frame before it came. Used for the app's list and for the floor.
+import type { BrowserContext, Page } from '@playwright/test'
+
+export interface Append {
+  count: number
+  ms: number
+}
+
+/** Starts the clock in every page of `context`: rows are elements of class `rowClass`, replies match `reply`. */
+export function startAppendClock(context: BrowserContext, rowClass: string, reply: RegExp) {
+  return context.addInitScript(
+    ({ rowClass, source }) => {
+      const w = window as any
+      const pattern = new RegExp(source)
+      w.__appends = []
+      performance.setResourceTimingBufferSize(100000)
+      // the newest reply of the list (its timing entry is written before the request's load event); the
+      // entries read are cleared, so reading them costs a frame little
+      const newReply = () => {
+        const replies = performance.getEntriesByType('resource').filter((e) => pattern.test(e.name))
+        performance.clearResourceTimings()
+        return (replies[replies.length - 1] as PerformanceResourceTiming | undefined)?.responseEnd
+      }
+      let waiting: { reply: number; rows: number } | undefined
+      let drawnBefore = 0
+      // rows are counted as they are added and taken away, so counting them costs a frame nothing
+      let count = 0
+      const rowsIn = (nodes: NodeList) => {
+        let n = 0
+        nodes.forEach((node) => {
+          if (node instanceof Element) n += (node.classList.contains(rowClass) ? 1 : 0) + node.getElementsByClassName(rowClass).length
+        })
+        return n
+      }
+      new MutationObserver((changes) => {
+        for (const change of changes) count += rowsIn(change.addedNodes) - rowsIn(change.removedNodes)
+      }).observe(document, { childList: true, subtree: true })
+      const look = () => {
+        const reply = newReply()
+        if (reply !== undefined) waiting = { reply, rows: drawnBefore }
+        if (waiting && count > waiting.rows) {
+          // on screen once this frame, the first to draw them, has been painted (a task runs after its paint)
+          const { reply: since } = waiting
+          setTimeout(() => w.__appends.push({ count, ms: performance.now() - since }))
+          waiting = undefined
+        }
+        drawnBefore = count
+        w.__rows = count
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    },
+    { rowClass, source: reply.source },
+  )
+}
+
+/** Scrolls the last element matching `scroller` to its end until `total` rows are drawn; returns the appends. */
+export async function appendAll(page: Page, scroller: string, total: number): Promise<Append[]> {
+  for (let guard = 0; guard < 200; guard++) {
+    const count: number = await page.evaluate(() => (window as any).__rows ?? 0)
+    if (count >= total) break
+    await page.evaluate((s) => {
+      const el = [...document.querySelectorAll<HTMLElement>(s)].pop()!
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    }, scroller)
+    await page.waitForFunction((n) => (window as any).__rows > n, count, { timeout: 15000, polling: 100 })
+  }
+  await page.waitForTimeout(300)
+  return page.evaluate(() => (window as any).__appends)
+}
