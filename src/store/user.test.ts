@@ -9,6 +9,7 @@ import { CACHE_OWNER_KEY, USER_CACHE_KEYS, claimUserCaches } from '@/utils/userC
 import { useVoraStore } from './vora'
 import { session } from '@/api/session'
 import { linkSessionToApp } from '@/startup'
+import { request } from '@/api/request'
 
 async function signIn() {
   const user = useUserStore()
@@ -48,7 +49,10 @@ describe('session store', () => {
         return HttpResponse.json({ status: 'success', data: { id: mine, nickname: `v${mine}`, operation_app_auth: null } })
       }),
     )
-    await Promise.all([user.GetInfo(), user.GetInfo()])
+    const first = user.GetInfo()
+    // as a save between them would, so the second reload asks anew instead of joining the first
+    request.forgetInFlight()
+    await Promise.all([first, user.GetInfo()])
     expect((user.info as { nickname: string }).nickname).toBe('v2')
   })
 
