@@ -147,6 +147,10 @@ test('the demo serves the policy pages and the record\'s pictures from its own a
   await startSignedIn(page, 1, '#/pages/user/Agreement?path=%2Fwebapi%2Fsoftware_policy')
   const frame = page.frameLocator('[data-page="pages/user/Agreement"] iframe')
   await expect(frame.locator('h1')).toHaveText('栎川澄屿用户协议')
+  // a policy page that draws part of itself with its own script shows whole
+  await page.goto('./#/pages/user/Agreement?path=%2Fwebapi%2Fprivate_policy')
+  await page.reload()
+  await expect(frame.locator('#contact')).toHaveText('如有疑问，请联系信息化部：028-8888 6666')
 
   await page.goto('./#/pages/user/Record')
   await page.reload()

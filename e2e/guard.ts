@@ -38,6 +38,20 @@ export interface Watch {
   takeViolations(): string[]
   /** Adds a text that must never show in the console or in an address. */
   secret(text: string): void
+  /** Starts a new page open or user action for `repeatedGets`. */
+  mark(): void
+  /**
+   * GET addresses (path and query after "/api/") sent more than once since the last mark with no save between, but
+   * for the `expected` repeats; an address of `belowOnce` (asked for by a page below) may be sent once more.
+   */
+  repeatedGets(expected?: Repeat[], belowOnce?: string[]): string[]
+}
+
+/** A request that a page asks for twice on purpose, and why. */
+export interface Repeat {
+  /** The path after "/api/", as `apiPath` gives it. */
+  request: string
+  reason: string
 }
 
 export const test = base.extend<{ watch: Watch }>({
@@ -48,6 +62,7 @@ export const test = base.extend<{ watch: Watch }>({
       const addresses: string[] = []
       const requests: Request[] = []
       let violations: string[] = []
+      let marked = 0
       const secrets = new Set([E2E_TOKEN, DEMO_PASSWORD, md5(DEMO_PASSWORD)])
       const allowed = allowedHosts(baseURL ?? '')
 
@@ -111,6 +126,26 @@ export const test = base.extend<{ watch: Watch }>({
         },
         secret(text) {
           secrets.add(text)
+        },
+        mark() {
+          marked = requests.length
+        },
+        repeatedGets(expected = [], belowOnce = []) {
+          const repeated = new Set<string>()
+          // a reload after a save asks anew on purpose: counting starts again after each request that is not a GET
+          let seen = new Map<string, number>()
+          for (const r of requests.slice(marked)) {
+            if (r.method() !== 'GET') {
+              seen = new Map()
+              continue
+            }
+            if (expected.some((e) => e.request === apiPath(r.url()))) continue
+            const address = apiPath(r.url()) + new URL(r.url()).search
+            const n = (seen.get(address) ?? 0) + 1
+            seen.set(address, n)
+            if (n > (belowOnce.includes(address) ? 2 : 1)) repeated.add(address)
+          }
+          return [...repeated]
         },
       })
 

@@ -4,7 +4,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { profiles } from '../mock/fixtures/accounts'
 import { startSignedIn, topPage, type Fault } from './helpers'
-import { DEMO_PASSWORD, DEMO_USER, expectToast } from './guard'
+import { DEMO_PASSWORD, DEMO_USER, expectToast, type Repeat } from './guard'
 import { field, input, pickFirst } from './formKit'
 
 /** What a test asks of the demo build before the app starts (see mock/browser.ts). */
@@ -63,6 +63,8 @@ export interface Submit {
   sends?: number
   /** The step goes on whatever the reply (sign-out). */
   ignoresFailure?: boolean
+  /** Requests the submit and what follows it ask for twice on purpose. */
+  repeats?: Repeat[]
 }
 
 /** A fault for the request of a submit. */
@@ -84,6 +86,8 @@ export interface RoadStep {
   /** After a failed load: what the user does to load again (none: the page stays as the failure left it). */
   reload?(page: Page): Promise<void>
   submit?: Submit
+  /** Requests the page asks for twice on purpose as it opens. */
+  repeats?: Repeat[]
 }
 
 const drawer = (page: Page, title: string) => page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: title }) })
@@ -131,9 +135,12 @@ export const signIn: RoadStep = {
   },
 }
 
+/** The page a signed-in start opens first, under any page opened from an address. */
+export const ENTRY_ROUTE = 'pages/index/index'
+
 export const entryPage: RoadStep = {
   name: 'entry page',
-  route: 'pages/index/index',
+  route: ENTRY_ROUTE,
   load: 'org/account_user/details',
   async open(page) {
     await startReturning(page)

@@ -8,6 +8,7 @@ import { installControls } from './controls'
 import { restoreSession, onLaunch, onAppShow, onAppHide, linkSessionToApp } from './startup'
 import { ACCESS_TOKEN, USET_INFO } from './api/session'
 import { deviceStorage } from './platform/storage'
+import { CACHE_OWNER_KEY } from './utils/userCaches'
 import { ENTRY_PAGE, LOGIN_PAGE, routeTable } from './pages'
 import IconFont from './components/IconFont'
 import './styles/global.css'
@@ -17,8 +18,8 @@ import './styles/iconfont.css'
 import LoginPage from './pages/user/Login.vue'
 
 async function main() {
-  // the token and the profile go to the phone's secure store
-  await preloadStorage(deviceStorage([ACCESS_TOKEN, USET_INFO]))
+  // the token, the profile and whose caches are kept go to the phone's secure store
+  await preloadStorage(deviceStorage([ACCESS_TOKEN, USET_INFO, CACHE_OWNER_KEY]))
   if (import.meta.env.VITE_DEMO === '1') await (await import('../mock/browser')).startDemoServer()
 
   const app = createApp(App)

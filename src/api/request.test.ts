@@ -186,7 +186,7 @@ describe('replies', () => {
     storage.set('USET_INFO', { id: 1 })
     storage.set('rule', { post_name: 'sale' })
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await Promise.allSettled([request.get('me'), request.get('me'), request.get('me')])
+    await Promise.allSettled([request.get('me', { n: 1 }), request.get('me', { n: 2 }), request.get('me', { n: 3 })])
     expect(toasts.filter((t) => t === '未登录')).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(1900)
     expect(relaunches).toEqual([])

@@ -5,6 +5,7 @@ import { storage, showToast, appEvents, readLocalFile } from '@/platform'
 import { serverTable, DEFAULT_SERVER_INDEX } from '@/config/settings'
 import { cleanParams, serializeQuery } from './query'
 import { session } from './session'
+import { pendingShare } from './pendingShare'
 
 export interface Envelope<T = any> {
   status: 'success' | 'error'
@@ -148,7 +149,20 @@ function createClient() {
     return Promise.reject(record ? body : new Error(reply ? `HTTP ${reply.status}` : 'network'))
   }
 
-  async function send<T>(options: RequestOptions): Promise<Envelope<T>> {
+  const inFlight = pendingShare()
+
+  /** A GET joins the same GET in flight; any other request ends the shares begun before it. */
+  function send<T>(options: RequestOptions): Promise<Envelope<T>> {
+    const method = (options.method ?? 'GET').toUpperCase()
+    if (method !== 'GET') {
+      inFlight.endAll()
+      return sendNow<T>(options)
+    }
+    const key = JSON.stringify([chosenBaseUrl(), session.token(), options.accessToken ?? '', options.headers ?? {}, options.url, serializeQuery(cleanParams(options.params))])
+    return inFlight.share(key, () => sendNow<T>(options))
+  }
+
+  async function sendNow<T>(options: RequestOptions): Promise<Envelope<T>> {
     const token = session.token()
     if (!token && !isSessionFree(options.url)) return Promise.reject(new SessionRequired())
     if (hasDotSegment(options.url)) return fail(new Error('path with a dot segment'))
@@ -183,6 +197,8 @@ function createClient() {
       return { baseURL: chosenBaseUrl(), timeout: instance.defaults.timeout ?? 0 }
     },
     request: send,
+    /** Later GETs ask anew, whatever is in flight. */
+    forgetInFlight: () => inFlight.endAll(),
     get<T = any>(url: string, params?: Record<string, unknown>) {
       return send<T>({ url, method: 'GET', params })
     },

@@ -5,9 +5,11 @@ import { server } from '../../mock/node'
 import { useUserStore, buildRoles, isInstaller } from './user'
 import { storage } from '@/platform'
 import { auth } from '@/utils/auth'
-import { USER_CACHE_KEYS } from '@/utils/userCaches'
+import { CACHE_OWNER_KEY, USER_CACHE_KEYS, claimUserCaches } from '@/utils/userCaches'
+import { useVoraStore } from './vora'
 import { session } from '@/api/session'
 import { linkSessionToApp } from '@/startup'
+import { request } from '@/api/request'
 
 async function signIn() {
   const user = useUserStore()
@@ -47,7 +49,10 @@ describe('session store', () => {
         return HttpResponse.json({ status: 'success', data: { id: mine, nickname: `v${mine}`, operation_app_auth: null } })
       }),
     )
-    await Promise.all([user.GetInfo(), user.GetInfo()])
+    const first = user.GetInfo()
+    // as a save between them would, so the second reload asks anew instead of joining the first
+    request.forgetInFlight()
+    await Promise.all([first, user.GetInfo()])
     expect((user.info as { nickname: string }).nickname).toBe('v2')
   })
 
@@ -78,16 +83,48 @@ describe('session store', () => {
         session.expire()
       },
     ],
-  ])('%s removes the stored copies of the user\'s data', async (_, end) => {
+  ])('%s keeps the cached lists for the same account and starts the working stores afresh', async (_, end) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const user = await signIn()
+    claimUserCaches(1)
     for (const key of USER_CACHE_KEYS) storage.set(key, [{ name: '所有报价', num: 48 }])
+    const vora = useVoraStore()
+    vora.scheme.customer_id = '1001'
+    vora.task.identity = 'big_account'
     const done = end(user)
     await vi.advanceTimersByTimeAsync(20)
     await done
+    await vi.dynamicImportSettled()
     vi.useRealTimers()
-    expect(USER_CACHE_KEYS).toEqual(['SchemeStatistical', 'SchemeAuditList', 'SchemePromotion', 'SchemeRecommend'])
-    expect(USER_CACHE_KEYS.map((key) => storage.get(key) ?? '')).toEqual(['', '', '', ''])
+    expect(USER_CACHE_KEYS.every((key) => Array.isArray(storage.get(key)))).toBe(true)
+    expect(vora.scheme).toEqual({ other_media: {} })
+    expect(vora.task.identity).toBeNull()
+  })
+})
+
+describe('cached lists by account', () => {
+  const fill = () => USER_CACHE_KEYS.forEach((key) => storage.set(key, [{ id: 7 }]))
+  const kept = () => USER_CACHE_KEYS.filter((key) => Array.isArray(storage.get(key)))
+
+  it.each([
+    ['the same account', 1, 1, USER_CACHE_KEYS],
+    ['another account', 1, 2, []],
+    ['an account after copies of no known owner', undefined, 1, []],
+    ['a profile without an id', 1, undefined, []],
+  ])('signing in as %s', (_, before, after, expected) => {
+    if (before !== undefined) claimUserCaches(before)
+    fill()
+    claimUserCaches(after)
+    expect(kept()).toEqual(expected)
+  })
+
+  it('the account that signs in owns the copies it writes next', () => {
+    claimUserCaches(1)
+    claimUserCaches(2)
+    fill()
+    claimUserCaches(2)
+    expect(kept()).toEqual(USER_CACHE_KEYS)
+    expect(storage.get(CACHE_OWNER_KEY)).toBe('2')
   })
 })
 

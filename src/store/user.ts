@@ -5,7 +5,7 @@ import type { Envelope } from '@/api/request'
 import { ACCESS_TOKEN, USET_INFO } from '@/api/session'
 import type { UserInfo, Roles } from '@/api/userTypes'
 import { empty } from '@/utils/empty'
-import { forgetUserCaches } from '@/utils/userCaches'
+import { resetWorkingStores } from './workingStores'
 
 export { ACCESS_TOKEN, USET_INFO }
 export type { PermissionEntry, Roles, UserInfo } from '@/api/userTypes'
@@ -85,12 +85,12 @@ export const useUserStore = defineStore('user', {
         }, 10)
       })
     },
-    /** Forgets everything of the signed-in user, in the store and in storage. */
+    /** Forgets the signed-in user's session, in the stores and in storage; cached lists stay for the same account. */
     clearSession() {
       profileRequest++
       storage.remove(ACCESS_TOKEN)
       storage.remove(USET_INFO)
-      forgetUserCaches()
+      void resetWorkingStores()
       this.$reset()
       this.SET_INFO('')
     },

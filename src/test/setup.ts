@@ -13,11 +13,14 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   await preloadStorage(memoryBackend())
   // imported here, after the test file's stand-ins are in place, so the link uses them as the app would
-  const [{ linkSessionToApp }, { setRouteTable }, { routeTable }] = await Promise.all([
+  const [{ linkSessionToApp }, { setRouteTable }, { routeTable }, { request }] = await Promise.all([
     import('@/startup'),
     import('@/platform/router'),
     import('@/pages'),
+    import('@/api/request'),
   ])
+  // a request left waiting by an earlier test is not joined by this one's
+  request.forgetInFlight()
   linkSessionToApp()
   setRouteTable(routeTable)
 })

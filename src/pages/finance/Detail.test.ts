@@ -50,6 +50,9 @@ describe('the contract detail', () => {
     const orderLoads = () => log.find('GET', 'business/order/9109').length
     await tab(w, '关联信息').trigger('click')
     await until(() => orderLoads() === 1)
+    // the first visit's orders have answered; a request still in flight would be shared
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await flushPromises()
     await tab(w, '详情信息').trigger('click')
     await tab(w, '关联信息').trigger('click')
     await until(() => orderLoads() === 2)

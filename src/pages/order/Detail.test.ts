@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { api } from '~mock/http'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Detail from './Detail.vue'
+import { request } from '@/api/request'
 
 const { opener, feedbackDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -66,6 +67,8 @@ describe('a reset from a tab', () => {
     )
     const tab = wrapper.findComponent({ name: 'DetailPoint' })
     tab.vm.$emit('handle', { type: 'reset' })
+    // as a save between them would, so the second reload asks anew instead of joining the first
+    request.forgetInFlight()
     tab.vm.$emit('handle', { type: 'reset' })
     await new Promise((resolve) => setTimeout(resolve, 450))
     await flushPromises()

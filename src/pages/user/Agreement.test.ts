@@ -20,13 +20,14 @@ describe('policy address', () => {
 })
 
 describe('agreement page', () => {
-  it('shows the document of the current server in a sandboxed frame', async () => {
+  it('shows the document of the current server in a sandboxed frame that runs its scripts and cannot navigate the app', async () => {
     server.use(http.get('*/webapi/:document', () => HttpResponse.text('<p>policy</p>', { headers: { 'Content-Type': 'text/html' } })))
     request.setEnvironment(0)
     const { wrapper } = await mountPage(Agreement, { path: 'pages/user/Agreement', query: { path: '/webapi/software_policy' } })
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe(request.config.baseURL.replace(/\/api$/, '') + '/webapi/software_policy')
-    expect(frame.attributes('sandbox')).not.toContain('allow-scripts')
+    expect(frame.attributes('sandbox')).toContain('allow-scripts')
+    expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
     wrapper.unmount()
   })
 })

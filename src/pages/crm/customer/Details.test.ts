@@ -6,6 +6,7 @@ import { api } from '../../../../mock/http'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Details from './Details.vue'
+import { request } from '@/api/request'
 
 const { toasts, modalAnswers, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { modals: 'answered' }))
@@ -144,6 +145,8 @@ describe('tabs', () => {
     const { wrapper } = await open()
     const tab = wrapper.findComponent({ name: 'DetailInfo' })
     tab.vm.$emit('handle', { type: 'reset' })
+    // as a save between them would, so the second reload asks anew instead of joining the first
+    request.forgetInFlight()
     tab.vm.$emit('handle', { type: 'reset' })
     await until(() => call === 3)
     await new Promise((resolve) => setTimeout(resolve, 250))
