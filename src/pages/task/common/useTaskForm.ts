@@ -7,6 +7,7 @@ import { editTask, getoperationList, getTaskMember, type TaskTypeName } from '@/
 import { rowsOf } from '@/api/lookup'
 import type { Envelope } from '@/api/request'
 import { withMask } from '@/utils/withMask'
+import { sendTask } from './sendTask'
 import { useBusy } from '@/utils/busy'
 import { empty } from '@/utils/empty'
 import {
@@ -222,13 +223,8 @@ export function useTaskForm(spec: TaskFormSpec, props: TaskFormProps) {
     if (mode === 1) return { ...body, modelIndex: props.modelIndex, id: context.id }
     const taskId = context.detail?.record?.id
     const send = () => (empty(taskId) ? spec.create(body) : editTask({ id: taskId, type: context.detail.record.typeName }, body))
-    try {
-      const reply = await withMask(send)
-      if (reply.status === 'success') promptShown.value = true
-      else showToast('提交失败')
-    } catch {
-      // the request client has shown why; everything typed stays
-    }
+    // whatever the reply, everything typed stays
+    if (await sendTask(send)) promptShown.value = true
     return undefined
   }
 
