@@ -53,6 +53,17 @@ describe('the head card and tabs', () => {
     expect(statusPicture(status)).toBe(`/static/images/task/${picture}.png`)
   })
 
+  it.each([
+    ['customer name and brand', { customer_info: { name: '成都蜀味餐饮', short_name: '蜀味' } }, ['任务单号', '客户名称']],
+    ['no customer', {}, ['任务单号', '区域']],
+    ['brand only', { customer_info: { short_name: '蜀味' } }, ['任务单号', '品牌名称']],
+  ])('a task with %s shows its first two rows in normal text and every later row grey', (_case, task, normal) => {
+    const rows = headRows({ code: 'QT1', organization_name: '成都分公司', founder_info: { nickname: '王芳', mobile: '13800000000' }, ...task })
+    expect(rows.filter((r) => r.strong).map((r) => r.title)).toEqual(normal)
+    expect(rows.slice(0, 2).every((r) => r.strong)).toBe(true)
+    expect(rows.slice(2).some((r) => r.strong)).toBe(false)
+  })
+
   it('starts with the code and the area for a task without customer', () => {
     expect(headRows({ code: 'QT1', organization_name: '成都分公司' }).map((r) => r.title)).toEqual(['任务单号', '区域', '发起人', ''])
   })
