@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/url'
 import { ACCEPT, CONFIRM_DATE, DIRECTOR_COMPLETE, EDIT_DATE, SCRAP } from './actionDrawers'
@@ -62,6 +64,12 @@ describe('the head card and tabs', () => {
     expect(rows.filter((r) => r.strong).map((r) => r.title)).toEqual(normal)
     expect(rows.slice(0, 2).every((r) => r.strong)).toBe(true)
     expect(rows.slice(2).some((r) => r.strong)).toBe(false)
+  })
+
+  it('draws five different stamps for 1, 2, 3, 4 and 99, each a file of the app', () => {
+    const files = [1, 2, 3, 4, 99].map(statusPicture)
+    expect(new Set(files).size).toBe(5)
+    for (const file of files) expect(existsSync(join(process.cwd(), 'public', file)), file).toBe(true)
   })
 
   it('starts with the code and the area for a task without customer', () => {
