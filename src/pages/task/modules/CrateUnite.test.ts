@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { db, resetDb } from '~mock/db'
+import { editInfoOf } from '~mock/task'
 import { empty } from '@/utils/empty'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CreatePopup from '@/components/CreatePopup.vue'
@@ -163,5 +164,52 @@ describe('a subtask that lost its customer', () => {
     expect(sent.map((t: any) => t.id)).toEqual([112, 105, 126])
     expect(sent.slice(1).map((t: any) => t.customer_id)).toEqual(storedCustomers().slice(1))
     expect(sent.every((t: any) => !empty(t.customer_id))).toBe(true)
+  })
+})
+
+describe('editing mission 9', () => {
+  async function toTabs(w: VueWrapper<any>) {
+    next(w)
+    await until(() => tabs(w).length === 3 && w.findAll('.people-row__chip').length > 0 && mask.open === 0)
+    await flushPromises()
+  }
+  async function editNine() {
+    const { wrapper } = await openPage({ type: '1', typeName: 'design', joint_missions_id: '9' })
+    await until(() => log.sent.some((r) => r.path === 'task/joint_missions/9/2') && mask.open === 0)
+    await flushPromises()
+    await toTabs(wrapper)
+    return wrapper
+  }
+
+  it('sends a subtask whose tab was never opened as stored: its material, files and designers', async () => {
+    const media = db.task.tasks.find((t) => t.id === 126)!
+    Object.assign(media, { saved: { attachments: { file: [{ path: 'uploads/task/brief.pdf', old_name: '投放需求.pdf', url: 'https://files.example/brief.pdf' }] } } })
+    const stored = editInfoOf(media) as Record<string, any>
+    const wrapper = await editNine()
+    await stepTwo(wrapper).submit()
+    const sent = (log.sent.find((r) => r.method === 'PUT')!.body as any).task_content.find((t: any) => t.id === 126)
+    expect(stored.material.length).toBeGreaterThan(0)
+    expect(sent).toMatchObject({
+      material: stored.material.map((m: any) => ({ fp_type_id: m.fp_type_id, publicity_channel_id: m.publicity_channel_id, push_at: m.push_at })),
+      files: [{ path: 'uploads/task/brief.pdf', name: '投放需求.pdf', url: 'https://files.example/brief.pdf' }],
+      design_id: '21',
+      theme: stored.theme,
+      executor_id: stored.executor.map((e: any) => e.admin_id).join(','),
+      customer_id: stored.customer_id,
+    })
+  })
+
+  it('gives every subtask form the staff of the area step one has now', async () => {
+    const wrapper = await editNine()
+    stepTwo(wrapper).$emit('prev')
+    await flushPromises()
+    const asked = log.sent.length
+    ;(wrapper.findAllComponents(CreateUniteCommon)[0].vm as any).form.organization_id = 12
+    await flushPromises()
+    next(wrapper)
+    await until(() => log.sent.slice(asked).filter((r) => r.path.startsWith('task/ajax/user/')).length >= 4 && mask.open === 0)
+    await flushPromises()
+    const staff = log.sent.slice(asked).filter((r) => r.path.startsWith('task/ajax/user/')).map((r) => r.path.split('/').at(-1))
+    expect(new Set(staff)).toEqual(new Set(['12']))
   })
 })
