@@ -2,11 +2,12 @@
 import type { Page } from '@playwright/test'
 import { startSignedIn, topPage } from './helpers'
 import { expect, expectToast, test } from './guard'
+import { JOINT_EDIT, jointStepOne, jointTab, jointTabs } from './road/taskForms'
 
 const NEW = '#/pages/task/modules/CrateUnite?type=5'
 const drawer = (page: Page, title: string) => page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: title }) })
-const step = (page: Page) => topPage(page).locator('.unite-common--step')
-const tabsStep = (page: Page) => topPage(page).locator('.unite-content')
+const step = jointStepOne
+const tabsStep = jointTabs
 const nextYear = String(new Date().getFullYear() + 1)
 
 async function pickNextYear(page: Page) {
@@ -45,7 +46,7 @@ async function addSubtask(page: Page, name: string) {
   await expect(chooser).toBeHidden()
 }
 
-const tab = (page: Page) => tabsStep(page).locator('.unite-content__tab:visible')
+const tab = jointTab
 
 async function pickFirstExecutor(page: Page) {
   await tab(page).getByRole('button', { name: '选择执行人员' }).click()
@@ -125,7 +126,7 @@ test('a design and a new-media subtask go out together with the joint area, natu
 })
 
 test('editing mission 9 sends its three stored subtasks, the unopened ones with their stored values', async ({ page, watch }) => {
-  await startSignedIn(page, 1, '#/pages/task/modules/CrateUnite?type=1&typeName=design&joint_missions_id=9')
+  await startSignedIn(page, 1, JOINT_EDIT)
   await expect(topPage(page).getByRole('heading', { name: '联合任务修改' })).toBeVisible()
   await expect(step(page).locator('.pick-row', { hasText: '客户名称' })).toContainText('成都A&B=创意传媒有限公司')
   await expect(step(page).locator('.task-orders__entry').first()).toBeVisible()

@@ -370,6 +370,7 @@ export function editInfoOf(t: TaskFixture) {
     planning: { plan_type_id: dictionaryIds('task_plan_type', 1), is_rendering: 1, specific_media: '地铁站厅灯箱', appeal: '提升新品在年轻客群中的认知', design_id: '21' },
     media: {
       theme: t.theme,
+      design_id: [21],
       material: dictionaryIds('task_fp_type', 2).map((id, n) => ({ fp_type_id: id, publicity_channel_id: dictionaryIds('task_publicity_channel', 2)[n], push_at: t.putstart_at })),
       attachments: { file: [] },
     },

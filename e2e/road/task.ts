@@ -2,7 +2,7 @@
 import { expect } from '@playwright/test'
 import { startReturning, type RoadStep } from '../road'
 import { topPage } from '../helpers'
-import { STEP_ONE_DESIGN, designInputs, fillDesignForm, fillStepOne } from './taskForms'
+import { JOINT_EDIT, STEP_ONE_DESIGN, designInputs, fillDesignForm, fillStepOne, jointStepOne, jointTab, jointTabs } from './taskForms'
 
 export const taskHome: RoadStep = {
   name: 'task home',
@@ -77,4 +77,37 @@ export const taskDetail: RoadStep = {
   },
 }
 
-export const taskRoad: RoadStep[] = [taskHome, createDesignTask, taskDetail]
+export const editJointTask: RoadStep = {
+  name: 'edit a joint task',
+  route: 'pages/task/modules/CrateUnite',
+  load: 'task/joint_missions/9/2',
+  async open(page) {
+    await startReturning(page, JOINT_EDIT)
+  },
+  async shown(page) {
+    await expect(jointStepOne(page).locator('.pick-row', { hasText: '客户名称' })).toContainText('成都A&B=创意传媒有限公司')
+    await expect(jointStepOne(page).locator('.task-orders__entry').first()).toBeVisible()
+  },
+  submit: {
+    method: 'PUT',
+    path: 'task/joint_missions/9',
+    async fill(page) {
+      await jointStepOne(page).getByRole('button', { name: '下一步' }).click()
+      await expect(jointTabs(page).locator('.s-tabs__item')).toHaveText(['设计任务一', '策划任务一', '新媒体任务一'])
+      await expect(jointTab(page).locator('.people-row', { hasText: '执行人员' }).locator('.people-row__chip').first()).toBeVisible()
+      const description = jointTab(page).locator('.task-form__area textarea')
+      await description.fill('主画面换成新春版，其余按原稿')
+      return [{ field: description, value: '主画面换成新春版，其余按原稿' }]
+    },
+    async kept(page) {
+      await expect(jointTabs(page).locator('.s-tabs__item')).toHaveCount(3)
+      await expect(jointTab(page).locator('.people-row', { hasText: '执行人员' }).locator('.people-row__chip').first()).toBeVisible()
+    },
+    button: (page) => jointTabs(page).getByRole('button', { name: '确认' }),
+    async done(page) {
+      await expect(topPage(page).locator('.prompt-page')).toContainText('任务提交成功')
+    },
+  },
+}
+
+export const taskRoad: RoadStep[] = [taskHome, createDesignTask, taskDetail, editJointTask]

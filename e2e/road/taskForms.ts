@@ -77,3 +77,11 @@ export async function fillDesignForm(page: Page) {
   await people.locator('.s-drawer__confirm').click()
   await expect(form.locator('.people-row', { hasText: '执行人员' }).locator('.people-row__chip')).toHaveCount(1)
 }
+
+/** The edit of joint mission 9, whose stored subtasks are a design, a planning and a new-media task. */
+export const JOINT_EDIT = '#/pages/task/modules/CrateUnite?type=1&typeName=design&joint_missions_id=9'
+
+/** The joint task page's two steps, and the subtask tab on screen. */
+export const jointStepOne = (page: Page) => topPage(page).locator('.unite-common--step')
+export const jointTabs = (page: Page) => topPage(page).locator('.unite-content')
+export const jointTab = (page: Page) => jointTabs(page).locator('.unite-content__tab:visible')

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/url'
 import { ACCEPT, CONFIRM_DATE, DIRECTOR_COMPLETE, EDIT_DATE, SCRAP } from './actionDrawers'
@@ -51,6 +53,23 @@ describe('the head card and tabs', () => {
     [9, 'detail-06'],
   ])('status %i shows %s', (status, picture) => {
     expect(statusPicture(status)).toBe(`/static/images/task/${picture}.png`)
+  })
+
+  it.each([
+    ['customer name and brand', { customer_info: { name: '成都蜀味餐饮', short_name: '蜀味' } }, ['任务单号', '客户名称']],
+    ['no customer', {}, ['任务单号', '区域']],
+    ['brand only', { customer_info: { short_name: '蜀味' } }, ['任务单号', '品牌名称']],
+  ])('a task with %s shows its first two rows in normal text and every later row grey', (_case, task, normal) => {
+    const rows = headRows({ code: 'QT1', organization_name: '成都分公司', founder_info: { nickname: '王芳', mobile: '13800000000' }, ...task })
+    expect(rows.filter((r) => r.strong).map((r) => r.title)).toEqual(normal)
+    expect(rows.slice(0, 2).every((r) => r.strong)).toBe(true)
+    expect(rows.slice(2).some((r) => r.strong)).toBe(false)
+  })
+
+  it('draws five different stamps for 1, 2, 3, 4 and 99, each a file of the app', () => {
+    const files = [1, 2, 3, 4, 99].map(statusPicture)
+    expect(new Set(files).size).toBe(5)
+    for (const file of files) expect(existsSync(join(process.cwd(), 'public', file)), file).toBe(true)
   })
 
   it('starts with the code and the area for a task without customer', () => {

@@ -14,14 +14,17 @@ export const statusPicture = (status: unknown) => `/static/images/task/${STATUS_
 
 const dash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
 
-export function headRows(task: Row): Array<{ title: string; value: string; icon?: string; strong?: boolean }> {
-  const rows: Array<{ title: string; value: string; icon?: string; strong?: boolean }> = [{ title: '任务单号', value: dash(task.code), strong: true }]
-  if (!empty(task.customer_info?.name)) rows.push({ title: '客户名称', value: dash(task.customer_info.name), strong: true })
+type HeadRow = { title: string; value: string; icon?: string; strong?: boolean }
+
+/** The head card's rows; the first two, whichever they are, in normal text and the rest greyed. */
+export function headRows(task: Row): HeadRow[] {
+  const rows: HeadRow[] = [{ title: '任务单号', value: dash(task.code) }]
+  if (!empty(task.customer_info?.name)) rows.push({ title: '客户名称', value: dash(task.customer_info.name) })
   if (!empty(task.customer_info?.short_name)) rows.push({ title: '品牌名称', value: dash(task.customer_info.short_name) })
   rows.push({ title: '区域', value: dash(task.organization_name) })
   rows.push({ title: '发起人', value: dash(task.founder_info?.nickname) })
   rows.push({ title: '', value: dash(task.founder_info?.mobile), icon: 'cellphone' })
-  return rows
+  return rows.map((row, i) => ({ ...row, strong: i < 2 }))
 }
 
 export interface DetailTab {

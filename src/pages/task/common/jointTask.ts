@@ -160,6 +160,12 @@ export function taskContentElement(common: Row, values: Row, subtaskType: Subtas
 /** The common information a subtask is sent with: a stored one never opened keeps its own, when it has one. */
 export const sentCommon = (entry: SubtaskEntry): Row => (entry.editCover && entry.editCommonInfo ? entry.editCommonInfo : entry.commonInfo)
 
+/** The first filled subtask whose common information lost its customer: "<tab name>-请选择客户". */
+export function subtaskCustomerProblem(entries: SubtaskEntry[]): string | undefined {
+  const lost = entries.find((entry) => !entry.editCover && empty(entry.commonInfo?.customer_id))
+  return lost ? `${lost.name}-请选择客户` : undefined
+}
+
 /** The common block's check, in order; the message of the first failure. */
 export function commonProblem(form: Row): string | undefined {
   if (empty(form.organization_id)) return '请选择任务所选区域'

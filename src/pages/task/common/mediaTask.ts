@@ -74,6 +74,13 @@ export function restoreMaterial(types: ProductType[], channels: Row[], saved: un
   return { ticked, blocks }
 }
 
+/** A saved task's material as it goes out again: {`fp_type_id`, `publicity_channel_id`, `push_at`} of each entry. */
+export function storedMaterial(saved: unknown): Row[] {
+  return (Array.isArray(saved) ? (saved as Row[]) : []).map((entry) => ({
+    fp_type_id: entry.fp_type_id, publicity_channel_id: entry.publicity_channel_id, push_at: entry.push_at,
+  }))
+}
+
 export interface AttachmentRecord {
   path?: string
   name?: string

@@ -12,6 +12,7 @@ import {
   DESIGN_REQUIRED, PLANNING_REQUIRED, applyPicks, type Person, deadlineDayNotAfterNow, deadlineNotAfterNow, deadlineTooEarly, firstMissing, mediaTime, moreText, submitBody, syncOperationUser,
 } from './taskForm'
 import { useTaskForm, type TaskFormSpec } from './useTaskForm'
+import { SAVE_REPLIES, answerOnce } from './refusedSaves.testing'
 
 const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -173,6 +174,22 @@ describe('sending', () => {
     expect(toasts).toContain('提交失败')
     expect(form.promptShown.value).toBe(false)
     expect(form.form.value.executor_id).toBe('21')
+  })
+
+  it.each(SAVE_REPLIES)('$name to "确认": toasts $toasts; the values stay and "确认" sends again', async (replyCase) => {
+    server.use(answerOnce('post', 'task/design', replyCase))
+    const form = await formWith({ type: '1' })
+    await form.confirm()
+    expect(toasts).toEqual(replyCase.toasts)
+    expect(form.promptShown.value).toBe(replyCase.success)
+    expect(form.busy.value).toBe(false)
+    if (replyCase.success) return
+    expect(form.form.value.executor_id).toBe('21')
+    await form.confirm()
+    const sent = requests.find('POST', 'task/design')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toEqual(sent[0].body)
+    expect(form.promptShown.value).toBe(true)
   })
 
   it('shows the first missing field and sends nothing', async () => {

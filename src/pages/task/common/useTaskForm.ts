@@ -7,6 +7,7 @@ import { editTask, getoperationList, getTaskMember, type TaskTypeName } from '@/
 import { rowsOf } from '@/api/lookup'
 import type { Envelope } from '@/api/request'
 import { withMask } from '@/utils/withMask'
+import { sendTask } from './sendTask'
 import { useBusy } from '@/utils/busy'
 import { empty } from '@/utils/empty'
 import {
@@ -51,6 +52,8 @@ export interface TaskFormSpec {
   extraCheck?(form: Row): string | undefined
   /** The form's own members of the body (new media's `material`). */
   extraBody?(): Row
+  /** The form's own members of a stored joint subtask never opened, from its record (new media's `material`, files, designers). */
+  givenBody?(source: Row): Row
   /** The form's own part of filling from a saved task (new media's product types and files), after the common steps. */
   restore?(source: Row): void
 }
@@ -68,19 +71,27 @@ export function useTaskForm(spec: TaskFormSpec, props: TaskFormProps) {
   const promptShown = ref(false)
   const { busy, run } = useBusy()
   let operationUserBackup: Person[] = []
-  let context: Row = mode === 0 ? parseStepOne(page.query.params) : (props.record ?? {})
+  // a joint subtask reads the joint task's inputs as they are now
+  const stepOne: Row = mode === 0 ? parseStepOne(page.query.params) : {}
+  const contextNow = (): Row => (mode === 0 ? stepOne : (props.record ?? {}))
 
   const peopleFields: Record<string, string> = { [OPERATIONS]: 'os_id', ...Object.fromEntries(Object.entries(spec.staff).map(([k, v]) => [k, v.field])) }
 
-  if (mode === 0 && Array.isArray(context.timeLag) && context.timeLag.length) {
-    form.value.putstart_at = context.timeLag[0] ?? ''
-    form.value.putend_at = context.timeLag[1] ?? ''
+  if (mode === 0 && Array.isArray(stepOne.timeLag) && stepOne.timeLag.length) {
+    form.value.putstart_at = stepOne.timeLag[0] ?? ''
+    form.value.putend_at = stepOne.timeLag[1] ?? ''
   }
 
   const editDataOf = () => (typeof props.editData === 'object' && props.editData ? props.editData : {})
-  const savedSource = (): Row => (!empty(context.detail?.id) ? context.detail : !empty(context.editData) ? context.editData : {})
+  const savedSource = (): Row => {
+    const context = contextNow()
+    return !empty(context.detail?.id) ? context.detail : !empty(context.editData) ? context.editData : {}
+  }
 
+  /** A joint subtask's staff are those of the joint task's current area; a page's those of its step one. */
   function organisation(): unknown {
+    const context = contextNow()
+    if (mode === 1 && !empty(context.beforeData?.organization_id)) return context.beforeData.organization_id
     return context.organization_id ?? context.detail?.organization_id ?? context.editData?.organization_id ?? context.beforeData?.organization_id
   }
 
@@ -146,13 +157,13 @@ export function useTaskForm(spec: TaskFormSpec, props: TaskFormProps) {
     } catch {
       return
     }
+    const context = contextNow()
     if (!empty(context.detail?.id) || !empty(context.editData)) disposeEditInfo()
     syncPeopleFromOrders()
     syncTime()
   }
 
   function syncData() {
-    context = props.record ?? {}
     void getFrontData()
   }
 
@@ -196,8 +207,7 @@ export function useTaskForm(spec: TaskFormSpec, props: TaskFormProps) {
     form.value[field] = value
   }
 
-  function fillFromGiven() {
-    const source = editDataOf()
+  function fillFromGiven(source: Row) {
     const filled = fillFromSaved(form.value, source, spec.joinedLists)
     if (Array.isArray(source.executor) && source.executor.length) filled.executor_id = source.executor.map((e: Row) => e.admin_id).join(',')
     form.value = filled
@@ -211,24 +221,23 @@ export function useTaskForm(spec: TaskFormSpec, props: TaskFormProps) {
 
   /** Checks and, in a page, sends; in a joint task resolves with the values. */
   async function submit(prefix = ''): Promise<Row | undefined> {
-    if (mode === 1 && !props.syncType && !empty(props.editData)) fillFromGiven()
+    // a stored subtask never opened goes out as its record has it
+    const given = mode === 1 && !props.syncType && !empty(props.editData) ? editDataOf() : undefined
+    if (given) fillFromGiven(given)
     const copy = { ...form.value }
     const missing = firstMissing(copy, spec.required, mode, spec.zeroPasses)
     if (missing) return fail(`${prefix}${missing}为空`)
     const problem = spec.extraCheck?.(copy)
     if (problem) return fail(`${prefix}${problem}`)
     if (empty(props.record?.id) && deadlineTooEarly(copy.plan_complete_at)) return fail(`${prefix}要求完成时间不能早于等于当前时间，无法提交`)
-    const body = submitBody({ ...copy, ...spec.extraBody?.() }, context, mode, spec.joinOnSubmit)
+    const own = given && spec.givenBody ? spec.givenBody(given) : spec.extraBody?.()
+    const context = contextNow()
+    const body = submitBody({ ...copy, ...own }, context, mode, spec.joinOnSubmit)
     if (mode === 1) return { ...body, modelIndex: props.modelIndex, id: context.id }
     const taskId = context.detail?.record?.id
     const send = () => (empty(taskId) ? spec.create(body) : editTask({ id: taskId, type: context.detail.record.typeName }, body))
-    try {
-      const reply = await withMask(send)
-      if (reply.status === 'success') promptShown.value = true
-      else showToast('提交失败')
-    } catch {
-      // the request client has shown why; everything typed stays
-    }
+    // whatever the reply, everything typed stays
+    if (await sendTask(send)) promptShown.value = true
     return undefined
   }
 
@@ -238,7 +247,7 @@ export function useTaskForm(spec: TaskFormSpec, props: TaskFormProps) {
   if (mode === 0) void getFrontData()
 
   return {
-    form, dicts, people, counts, multiple, promptShown, busy, context: () => context,
+    form, dicts, people, counts, multiple, promptShown, busy, context: contextNow,
     getFrontData, syncData, submit, confirm, checkboxChange, openMultiple, multipleBack, clearMember, dateConfirm,
   }
 }

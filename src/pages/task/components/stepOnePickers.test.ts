@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { mountInPage, requestLog, signIn, until } from '@/test/kit'
+import { mountInPage, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import CreatBefore from '../modules/CreatBefore.vue'
 import SetPointPopup from './SetPointPopup.vue'
 import CreatBeforeArea from './CreatBeforeArea.vue'
 import SetPointPopupSelect from './SetPointPopupSelect.vue'
@@ -107,5 +108,36 @@ describe('the area picker', () => {
     await flushPromises()
     expect(wrapper.findComponent(CreatBeforeArea).emitted('input')).toBeUndefined()
     expect(wrapper.find('.pick-row__text').text()).toBe('请选择区域')
+  })
+})
+
+describe('step one of an edited task and its area', () => {
+  const openPage = pagesClosedAfterEach()
+  const handPoint = { order_id: '', media_id: 1, media_name: '灯箱', line_id: 2, line_name: '1号线', station_id: 3, station_name: '天府广场', point_id: 4, point_name: 'A口01', putstart_at: '2027-03-01', putend_at: '2027-03-31' }
+
+  it.each([
+    ['among the user\'s areas', 11],
+    ['not among them', 999],
+  ])('with the record\'s area %s, the restore keeps the hand-added points and the user\'s first pick clears them', async (_case, area) => {
+    signIn()
+    server.use(
+      http.get('*/api/task/:id/:type/edit_info', () =>
+        HttpResponse.json({ status: 'success', data: { id: 15, organization_id: area, customer_id: '', relate_list: [{ point: [handPoint], train: [] }] } }),
+      ),
+    )
+    const { wrapper } = await openPage(CreatBefore, { path: 'pages/task/modules/CreatBefore', query: { type: '1', id: '15', typeName: 'design' }, mount: { global: testGlobal } })
+    const page = wrapper.findComponent(CreatBefore).vm as any
+    await until(() => requests.find('GET', 'org/organization_ajax/lists_company').length > 0)
+    await until(() => page.form.point.related_point?.length === 1)
+    await flushPromises()
+    expect(page.form.area).toEqual(area === 11 ? { organization_id: 11 } : {})
+    const clearOrders = vi.spyOn(page.orderPicker, 'clearModule')
+    expect(page.form.point.related_point).toHaveLength(1)
+
+    wrapper.findComponent(CreatBeforeArea).findComponent({ name: 'sSelect' }).vm.$emit('confirm', [{ value: 12, label: '重庆分公司' }])
+    await flushPromises()
+    expect(page.form.area).toEqual({ organization_id: 12 })
+    expect(page.form.point.related_point).toEqual([])
+    expect(clearOrders).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import { resetDb } from '~mock/db'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { db, resetDb } from '~mock/db'
+import { editInfoOf } from '~mock/task'
+import { empty } from '@/utils/empty'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CreatePopup from '@/components/CreatePopup.vue'
 import CrateUnite from './CrateUnite.vue'
@@ -123,5 +127,89 @@ describe('the common block and the subtask step', () => {
     // a look-up of the test before may still end in this one; the refusal is the newest message
     expect(toasts.at(-1)).toBe('无任务信息数据，请至少填写一类任务相关内容后重新提交')
     expect(log.sent.filter((r) => r.method !== 'GET')).toEqual([])
+  })
+})
+
+describe('a subtask that lost its customer', () => {
+  /** Edits mission 9 up to its tabs; from then on the customer loads fail when `failing` says so. */
+  async function editMission(failing: boolean) {
+    let tabsFilling = false
+    server.use(http.get('*/api/crm/customer/:id', () => (failing && tabsFilling ? HttpResponse.json({ status: 'error', msg: '客户不存在' }) : undefined)))
+    const { wrapper } = await openPage({ type: '1', typeName: 'design', joint_missions_id: '9' })
+    await until(() => log.sent.some((r) => r.path === 'task/joint_missions/9/2') && mask.open === 0)
+    await flushPromises()
+    tabsFilling = true
+    next(wrapper)
+    await until(() => tabs(wrapper).length === 3 && wrapper.findAll('.people-row__chip').length > 0 && mask.open === 0)
+    await flushPromises()
+    return wrapper
+  }
+  const storedCustomers = () => [112, 105, 126].map((id) => db.task.tasks.find((t) => t.id === id)!.customer_id)
+
+  it('stops the send with "设计任务一-请选择客户" when the first tab\'s customer cannot be loaded', async () => {
+    const wrapper = await editMission(true)
+    expect(stepTwo(wrapper).entries[0].commonInfo.customer_id).toBe('')
+    toasts.length = 0
+    await stepTwo(wrapper).submit()
+    expect(toasts).toEqual(['设计任务一-请选择客户'])
+    expect(log.sent.filter((r) => r.method === 'PUT')).toEqual([])
+  })
+
+  it('sends the mission when the load succeeds, the tabs never opened with their stored customers', async () => {
+    const wrapper = await editMission(false)
+    await stepTwo(wrapper).submit()
+    const put = log.sent.filter((r) => r.method === 'PUT')
+    expect(put.map((r) => r.path)).toEqual(['task/joint_missions/9'])
+    const sent = (put[0].body as any).task_content
+    expect(sent.map((t: any) => t.id)).toEqual([112, 105, 126])
+    expect(sent.slice(1).map((t: any) => t.customer_id)).toEqual(storedCustomers().slice(1))
+    expect(sent.every((t: any) => !empty(t.customer_id))).toBe(true)
+  })
+})
+
+describe('editing mission 9', () => {
+  async function toTabs(w: VueWrapper<any>) {
+    next(w)
+    await until(() => tabs(w).length === 3 && w.findAll('.people-row__chip').length > 0 && mask.open === 0)
+    await flushPromises()
+  }
+  async function editNine() {
+    const { wrapper } = await openPage({ type: '1', typeName: 'design', joint_missions_id: '9' })
+    await until(() => log.sent.some((r) => r.path === 'task/joint_missions/9/2') && mask.open === 0)
+    await flushPromises()
+    await toTabs(wrapper)
+    return wrapper
+  }
+
+  it('sends a subtask whose tab was never opened as stored: its material, files and designers', async () => {
+    const media = db.task.tasks.find((t) => t.id === 126)!
+    Object.assign(media, { saved: { attachments: { file: [{ path: 'uploads/task/brief.pdf', old_name: '投放需求.pdf', url: 'https://files.example/brief.pdf' }] } } })
+    const stored = editInfoOf(media) as Record<string, any>
+    const wrapper = await editNine()
+    await stepTwo(wrapper).submit()
+    const sent = (log.sent.find((r) => r.method === 'PUT')!.body as any).task_content.find((t: any) => t.id === 126)
+    expect(stored.material.length).toBeGreaterThan(0)
+    expect(sent).toMatchObject({
+      material: stored.material.map((m: any) => ({ fp_type_id: m.fp_type_id, publicity_channel_id: m.publicity_channel_id, push_at: m.push_at })),
+      files: [{ path: 'uploads/task/brief.pdf', name: '投放需求.pdf', url: 'https://files.example/brief.pdf' }],
+      design_id: '21',
+      theme: stored.theme,
+      executor_id: stored.executor.map((e: any) => e.admin_id).join(','),
+      customer_id: stored.customer_id,
+    })
+  })
+
+  it('gives every subtask form the staff of the area step one has now', async () => {
+    const wrapper = await editNine()
+    stepTwo(wrapper).$emit('prev')
+    await flushPromises()
+    const asked = log.sent.length
+    ;(wrapper.findAllComponents(CreateUniteCommon)[0].vm as any).form.organization_id = 12
+    await flushPromises()
+    next(wrapper)
+    await until(() => log.sent.slice(asked).filter((r) => r.path.startsWith('task/ajax/user/')).length >= 4 && mask.open === 0)
+    await flushPromises()
+    const staff = log.sent.slice(asked).filter((r) => r.path.startsWith('task/ajax/user/')).map((r) => r.path.split('/').at(-1))
+    expect(new Set(staff)).toEqual(new Set(['12']))
   })
 })

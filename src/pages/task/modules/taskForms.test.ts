@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { server } from '~mock/node'
 import dayjs from 'dayjs'
 import { db, resetDb } from '~mock/db'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CratePlanning from './CratePlanning.vue'
 import CrateMedia from './CrateMedia.vue'
 import CrateOther from './CrateOther.vue'
+import { SAVE_REPLIES, answerOnce } from '../common/refusedSaves.testing'
 
 const { toasts, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -117,6 +119,33 @@ describe('a new other task', () => {
     await until(() => log.sent.some((r) => r.path === 'org/organization_ajax/lists_tree'))
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(vm.form).toMatchObject({ organization_id: { id: 12, name: '重庆分公司' }, department_id: { id: 112 }, department_info: '11,112', executor_id: '4' })
+  })
+
+  it.each(SAVE_REPLIES)('$name to "确认": toasts $toasts; the values stay and "确认" sends again', async (replyCase) => {
+    server.use(answerOnce('post', 'task/other', replyCase))
+    const { wrapper } = await open(CrateOther, { query: { type: '4' }, mount: { global: testGlobal } })
+    const w = wrapper as VueWrapper<any>
+    const vm = w.findComponent(CrateOther).vm as any
+    await until(() => vm.area.length > 0)
+    const typed = {
+      title: '站点巡检', nature: 1, plan_complete_at: tomorrow(), description: '',
+      organization_id: { id: 11, name: '成都分公司' }, department_id: { id: 112, name: '成都分公司/销售二部' }, department_info: '11,112', executor_id: '4',
+    }
+    Object.assign(vm.form, typed)
+    const sendOnce = async (count: number) => {
+      await w.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+      await until(() => log.find('POST', 'task/other').length === count && !vm.busy)
+      await flushPromises()
+    }
+    await sendOnce(1)
+    expect(toasts).toEqual(replyCase.toasts)
+    expect(w.find('.prompt-page').exists()).toBe(replyCase.success)
+    if (replyCase.success) return
+    expect(vm.form).toEqual(typed)
+    await sendOnce(2)
+    const sent = log.find('POST', 'task/other')
+    expect(sent[1].body).toEqual(sent[0].body)
+    expect(vm.promptShown).toBe(true)
   })
 
   it('is refused for a deadline of yesterday at submit', async () => {
