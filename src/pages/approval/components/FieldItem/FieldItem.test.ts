@@ -8,6 +8,7 @@ import MultiSelectField from './MultiSelectField.vue'
 import ContactField from './ContactField.vue'
 import SelectField from './SelectField.vue'
 import SignatureField from './SignatureField.vue'
+import IdCardField from './IdCardField.vue'
 
 /** Mounts a field the way the form page holds it: `change` writes `props.value` (or `props.durationValue`). */
 function mountField(component: any, start: Partial<FieldProps>, key: 'value' | 'durationValue' = 'value') {
@@ -111,5 +112,36 @@ describe('SignatureField', () => {
     await wrapper.find('.signature-field__remove').trigger('click')
     expect(props.value).toBe('')
     expect(inputs.at(-1)).toBe('')
+  })
+})
+
+describe('IdCardField', () => {
+  const key = (text: string) => [...document.body.querySelectorAll('.van-number-keyboard .van-key')].find((k) => k.textContent?.trim() === text) as HTMLElement
+  const erase = () => document.body.querySelector('.van-number-keyboard .van-key--delete') as HTMLElement
+  function press(element: HTMLElement) {
+    const touch = { clientX: 0, clientY: 0 }
+    element.dispatchEvent(new TouchEvent('touchstart', { touches: [touch as Touch], bubbles: true }))
+    element.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch as Touch], bubbles: true }))
+  }
+
+  it('types on its own keyboard with "X", each edit emitted both ways, and opens no system keyboard', async () => {
+    const { wrapper, props, inputs } = mountField(IdCardField, { value: '' })
+    const changes = () => wrapper.emitted('change')?.map(([v]) => v)
+    expect(wrapper.find('input').exists()).toBe(false)
+    await wrapper.find('.idcard-input').trigger('click')
+    await nextTick()
+    for (const text of ['1', '1', 'X']) {
+      press(key(text))
+      await nextTick()
+    }
+    expect(props.value).toBe('11X')
+    press(erase())
+    press(erase())
+    await nextTick()
+    expect(props.value).toBe('1')
+    expect(changes()).toEqual(['1', '11', '11X', '11', '1'])
+    expect(inputs).toEqual(['1', '11', '11X', '11', '1'])
+    expect(wrapper.find('.idcard-input__text').text()).toBe('1')
+    wrapper.unmount()
   })
 })
