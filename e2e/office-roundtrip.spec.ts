@@ -89,7 +89,8 @@ test.describe('edit round trips', () => {
     await startSignedIn(page, 1, '#/pages/approval/index')
     const record = await reopenLeave(page)
     const stored = fieldsOf(record.content)
-    expect(stored.find((f) => f.props.id === 'leave_range').props.value).toEqual(['2026-12-24 09:00', '2026-12-24 18:00'])
+    const range = stored.find((f) => f.props.id === 'leave_range')!
+    expect(range.props.value).toEqual(['2026-12-24 09:00', '2026-12-24 18:00'])
     await topPage(page).locator('[data-field="leave_range"] .range-field').click()
     const group = page.locator('.van-picker-group:visible')
     await group.locator('.van-tab', { hasText: '结束时间' }).click()
@@ -98,7 +99,6 @@ test.describe('edit round trips', () => {
     await group.locator('.van-picker__confirm').click()
     await expect(topPage(page).locator('[data-field="leave_range"] .range-field__text')).toHaveText('2026-12-24 09:00 至 2026-12-24 17:00')
     const body = await submitLeave(page)
-    const range = stored.find((f) => f.props.id === 'leave_range')
     expect(fieldsOf(body.content)).toEqual(
       stored.map((f) => (f === range ? { ...f, props: { ...f.props, value: ['2026-12-24 09:00', '2026-12-24 17:00'], durationValue: 1.33 } } : f)),
     )
