@@ -99,3 +99,12 @@ test('form 20: the identity card is typed on the keyboard with "X" and sent; an 
   const content = JSON.parse((await applied).postDataJSON().content)
   expect(content.find((f: { props: { id: string } }) => f.props.id === 'id_card').props.value).toBe('11010519491231002X')
 })
+
+test('the identity-card keyboard stays with its form when another page opens on top', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/approval/Form?formsId=20&title=%E9%80%9A%E7%94%A8')
+  await item(page, 'id_card').locator('.idcard-input').click()
+  await expect(page.locator('.van-number-keyboard:visible')).toBeVisible()
+  await page.goto('./#/pages/feedback/Create')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/feedback/Create')
+  await expect(page.locator('.van-number-keyboard:visible')).toHaveCount(0)
+})
