@@ -95,3 +95,38 @@ test('the pane opens from the tab "审批", and a form from it', async ({ page }
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/approval/Form')
   await expect(page.locator('.title-bar__title:visible')).toHaveText('请假')
 })
+
+/** The width and height of the first match, and its corner radius. */
+async function avatarBox(page: Page, selector: string) {
+  const target = topPage(page).locator(selector).first()
+  await expect(target).toBeVisible()
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    return { width: box.width, height: box.height, radius: getComputedStyle(el).borderTopLeftRadius }
+  })
+}
+
+/** n layout units at the screen width (750 units across). */
+const units = (page: Page, n: number) => (n * page.viewportSize()!.width) / 750
+
+test('pictured people keep their sizes: header 80, flow 72, comment 64 and round, list card 44, person row 72', async ({ page }) => {
+  const expectSquare = async (selector: string, n: number) => {
+    const box = await avatarBox(page, selector)
+    expect(box.width).toBeCloseTo(units(page, n), 0)
+    expect(box.height).toBeCloseTo(units(page, n), 0)
+    return box
+  }
+  await openDetail(page, PENDING, 'noaudit')
+  await expectSquare('.approval-detail__head img.person-avatar', 80)
+  await expectSquare('.process__user img.person-avatar', 72)
+  const comment = await expectSquare('.comment-list__row img.person-avatar', 64)
+  expect(comment.radius).toBe('50%')
+
+  await page.goto('./#/pages/approval/List?type=noaudit')
+  await expectSquare('.approval-list__card .person-avatar', 44)
+
+  await page.goto('./#/pages/approval/SelectUser')
+  await topPage(page).getByText('通讯录').click()
+  await topPage(page).locator('.van-search input').fill('李娜')
+  await expectSquare('.org-row img.person-avatar', 72)
+})

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { messageToast, startSignedIn, topPage } from './helpers'
+import { injectFault, messageToast, startSignedIn, topPage } from './helpers'
 import { item, pickLeaveType, pickRange, signField } from './approvalForm'
 
 const LEAVE_FORM = '#/pages/approval/Form?formsId=7&title=%E8%AF%B7%E5%81%87'
@@ -67,4 +67,44 @@ test('a leave request with a range, an added copy recipient and a signature is s
   expect(body.flow[2].user_ids).toEqual([6, 4])
   await expect(messageToast(page)).toContainText('提交成功')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index', { timeout: 4000 })
+})
+
+/** A 1 x 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+test('form 20: the identity card is typed on the keyboard with "X" and sent; an uploading photo shows no percentage', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/approval/Form?formsId=20&title=%E9%80%9A%E7%94%A8')
+  await expect(item(page, 'id_card')).toBeVisible()
+  await item(page, 'subject').locator('input').fill('办公用品采购')
+
+  await item(page, 'id_card').locator('.idcard-input').click()
+  const keyboard = page.locator('.van-number-keyboard:visible')
+  await expect(keyboard.locator('.van-key', { hasText: 'X' })).toBeVisible()
+  for (const key of '11010519491231002X') await keyboard.locator('.van-key').getByText(key, { exact: true }).tap()
+  await expect(item(page, 'id_card')).toContainText('11010519491231002X')
+  await keyboard.getByText('完成').click()
+  await expect(keyboard).toHaveCount(0)
+
+  await injectFault(page, { method: 'POST', path: 'basic/file/upload', exact: true, kind: 'slow', delayMs: 1500, times: 1 })
+  const chooser = page.waitForEvent('filechooser')
+  await item(page, 'photos').locator('.image-upload__add').click()
+  await (await chooser).setFiles([{ name: 'site.png', mimeType: 'image/png', buffer: PNG }])
+  const uploading = item(page, 'photos').locator('.image-upload__tile[data-status="uploading"]')
+  await expect(uploading).toBeVisible()
+  await expect(uploading).not.toContainText('%')
+  await expect(item(page, 'photos').locator('.image-upload__tile[data-status="done"]')).toBeVisible()
+
+  const applied = page.waitForRequest((r) => r.url().includes('/api/approval/apply') && r.method() === 'POST')
+  await topPage(page).getByRole('button', { name: '提交' }).click()
+  const content = JSON.parse((await applied).postDataJSON().content)
+  expect(content.find((f: { props: { id: string } }) => f.props.id === 'id_card').props.value).toBe('11010519491231002X')
+})
+
+test('the identity-card keyboard stays with its form when another page opens on top', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/approval/Form?formsId=20&title=%E9%80%9A%E7%94%A8')
+  await item(page, 'id_card').locator('.idcard-input').click()
+  await expect(page.locator('.van-number-keyboard:visible')).toBeVisible()
+  await page.goto('./#/pages/feedback/Create')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/feedback/Create')
+  await expect(page.locator('.van-number-keyboard:visible')).toHaveCount(0)
 })

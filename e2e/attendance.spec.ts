@@ -126,3 +126,27 @@ test('team statistics: the month summary leads to the late people and on to one 
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/attendance/ExceptionPending')
   await expect(topPage(page).locator('.att-info')).toContainText('李娜')
 })
+
+for (const width of [360, 390, 430]) {
+  test(`the clock-detail tabs at ${width} px: every label and badge lies inside the fixed strip, two-digit counts included`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 })
+    await startSignedIn(page, 1, '#/pages/attendance/components/ClockDetail?day=2026-12-28')
+    const detail = topPage(page)
+    await expect(detail.locator('.s-tabs__item').filter({ hasText: '迟到' }).locator('.s-tabs__badge')).toHaveText('2')
+    const strip = detail.locator('.s-tabs')
+    const inside = async () => {
+      const box = (await strip.boundingBox())!
+      const parts = await detail.locator('.s-tabs__label, .s-tabs__badge').evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON()))
+      expect(parts).toHaveLength(10)
+      for (const part of parts) {
+        expect(part.left).toBeGreaterThanOrEqual(box.x - 0.5)
+        expect(part.right).toBeLessThanOrEqual(box.x + box.width + 0.5)
+      }
+      expect(await strip.evaluate((s) => s.scrollWidth <= s.clientWidth && getComputedStyle(s).overflowX !== 'auto')).toBe(true)
+    }
+    await inside()
+    // the widest counts the strip meets
+    await detail.locator('.s-tabs__badge').evaluateAll((nodes) => nodes.forEach((n) => (n.textContent = '88')))
+    await inside()
+  })
+}

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test'
 import { injectFault, startSignedIn, topPage } from './helpers'
 import { expect, expectToast, test } from './guard'
 
+/** A 1 x 1 PNG picture. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
 const drawer = (page: Page, title: string) => page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: title }) })
 
 test('an immediate submit sends the preset type, an empty text and no files, then goes back', async ({ page, watch }) => {
@@ -72,4 +75,22 @@ test('cancelling an open feedback with a note shows it as 已取消 and takes it
   await expect(card).toContainText('已取消')
   await expect(card.getByRole('button', { name: '取消' })).toHaveCount(0)
   expect(watch.requests('POST', 'basic/feedback/502/change').map((r) => r.postDataJSON())).toEqual([{ status: 2, instructions: '已与产品确认，下个版本提供' }])
+})
+
+test('a chosen picture shows as itself and a PDF by its name', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/feedback/Create')
+  const form = topPage(page)
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '添加附件' }).click()
+  await (await chooser).setFiles([
+    { name: 'shot.PNG', mimeType: 'image/png', buffer: PNG },
+    { name: '合同.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+  ])
+  await expect(form.locator('.image-upload__tile[data-status="done"]')).toHaveCount(2)
+  const [picture, pdf] = await form.locator('.image-upload__tile').all()
+  const image = picture.locator('img')
+  await expect(image).toBeVisible()
+  expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 1)).toBe(true)
+  await expect(pdf.locator('img')).toHaveCount(0)
+  await expect(pdf.locator('.image-upload__name')).toHaveText('合同.pdf')
 })

@@ -121,3 +121,12 @@ test('a refused save keeps the typed fields and the people', async ({ page }) =>
   expect(JSON.parse(body.content_info)).toEqual(['完成本周签约两单', '推进火车北站项目方案', 0])
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/log/index')
 })
+
+test('a picture field of the report form asks the chooser for one picture at a time', async ({ page }) => {
+  await openHome(page)
+  await topPage(page).locator('.log-filling__tile[data-template="1"]').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/log/Create')
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator('.log-create__row[data-kind="image"] .image-upload__add').click()
+  expect((await chooser).isMultiple()).toBe(false)
+})

@@ -62,3 +62,27 @@ test('a help article opens from the tree', async ({ page }) => {
   await expect(topPage(page).locator('.ql-container.ql-snow .ql-editor')).toContainText('登录后点击首页左上角城市名称')
   await expect(topPage(page).locator('.ql-indent-1')).toHaveCSS('padding-left', /\d+px/)
 })
+
+test('an approval to-do\'s "查看详情" opens the applied record 6001, and the cards keep their text sizes', async ({ page }) => {
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/approval/apply/6001'))
+  await startSignedIn(page, 1, '#/pages/message/List?re_type=approval')
+  const card = topPage(page).locator('.message-list__item[data-id="3"]')
+  const fontUnits = async (selector: string) =>
+    ((await card.locator(selector).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))) * 750) / page.viewportSize()!.width
+  expect(await fontUnits('.message-content')).toBeCloseTo(32, 0)
+  await card.getByText('查看详情').click()
+  await page.waitForURL(/approval\/Detail/)
+  const url = new URL(page.url().replace('#/', ''))
+  expect(url.searchParams.get('id')).toBe('6001')
+  expect(url.searchParams.get('type')).toBe('apply')
+  await asked
+  await expect(topPage(page).getByText('由李娜提交')).toBeVisible()
+})
+
+test('a notice card shows its text at 26 units', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/message/List?re_type=msg')
+  const content = topPage(page).locator('.message-list__item .message-content').first()
+  await expect(content).toBeVisible()
+  const size = await content.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+  expect((size * 750) / page.viewportSize()!.width).toBeCloseTo(26, 0)
+})

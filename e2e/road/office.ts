@@ -148,4 +148,115 @@ export const feedbackList: RoadStep = {
   reload: retryList,
 }
 
-export const officeRoad: RoadStep[] = [approvalForm, approvalDetail, clockIn, materialsHome, workReportHome, workReportDetail, feedbackList]
+/** An attendance application: the overtime form of the "假勤管理" group, with a date-time range. */
+export const overtimeApplication: RoadStep = {
+  name: 'attendance application',
+  route: 'pages/approval/Form',
+  load: 'approval/forms/10',
+  async open(page) {
+    await startReturning(page, '#/pages/approval/Form?formsId=10&title=%E5%8A%A0%E7%8F%AD')
+  },
+  async shown(page) {
+    await expect(item(page, 'overtime_range')).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'approval/apply',
+    async fill(page) {
+      await pickRange(page, 'overtime_range')
+      const hours = item(page, 'hours').locator('input')
+      await hours.fill('3')
+      const content = item(page, 'content').locator('textarea')
+      await content.fill('春节档投放方案赶稿')
+      return [
+        { field: hours, value: '3' },
+        { field: content, value: '春节档投放方案赶稿' },
+      ]
+    },
+    async kept(page) {
+      await expect(item(page, 'overtime_range').locator('.range-field__text')).toContainText(' 至 ')
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '提交' }),
+    async done(page) {
+      await expectToast(page, '提交成功')
+    },
+  },
+}
+
+/** The weekly report template: two required texts, 张伟 and 陈静 as preset recipients. */
+const WEEKLY_TEMPLATE = 2
+
+export const workReportForm: RoadStep = {
+  name: 'work report form',
+  route: 'pages/log/Create',
+  async open(page) {
+    await startReturning(page, '#/pages/log/index')
+    await topPage(page).locator(`.log-filling__tile[data-template="${WEEKLY_TEMPLATE}"]`).click()
+  },
+  async shown(page) {
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/log/Create')
+    await expect(topPage(page).locator('.report-people').first().locator('.report-people__person')).toHaveText(['张伟', '陈静'])
+  },
+  submit: {
+    method: 'POST',
+    path: 'oa/report',
+    async fill(page) {
+      const summary = topPage(page).locator('[data-field="0"] textarea')
+      const plan = topPage(page).locator('[data-field="1"] textarea')
+      await summary.fill('完成本周签约两单')
+      await plan.fill('推进火车北站项目方案')
+      return [
+        { field: summary, value: '完成本周签约两单' },
+        { field: plan, value: '推进火车北站项目方案' },
+      ]
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.report-people').first().locator('.report-people__person')).toHaveText(['张伟', '陈静'])
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '提交' }),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/log/index')
+    },
+  },
+}
+
+export const newFeedback: RoadStep = {
+  name: 'new feedback',
+  route: 'pages/feedback/Create',
+  async open(page) {
+    await startReturning(page, '#/pages/feedback/Create')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('textarea')).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'basic/feedback',
+    async fill(page) {
+      await topPage(page).locator('.van-radio', { hasText: '产品建议' }).click()
+      const text = topPage(page).locator('textarea')
+      await text.fill('希望订单列表可以按合同状态筛选')
+      return [{ field: text, value: '希望订单列表可以按合同状态筛选' }]
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.van-radio', { hasText: '产品建议' }).locator('.van-radio__icon--checked')).toBeVisible()
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '提交' }),
+    async done(page) {
+      await expectToast(page, '提交成功')
+    },
+  },
+}
+
+export const officeRoad: RoadStep[] = [
+  approvalForm,
+  overtimeApplication,
+  approvalDetail,
+  clockIn,
+  materialsHome,
+  workReportHome,
+  workReportForm,
+  workReportDetail,
+  feedbackList,
+  newFeedback,
+]

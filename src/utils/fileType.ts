@@ -22,3 +22,9 @@ const KIND_OF_EXTENSION = new Map<string, FileKind>(
 export function getFileTypeWithExt(extension?: string | null): FileKind {
   return KIND_OF_EXTENSION.get(String(extension ?? '').toLowerCase()) ?? ''
 }
+
+/** The kind of a file by the extension of its name ("a.PNG" → "image"); "" for a name without one. */
+export function getFileTypeOfName(name: string): FileKind {
+  const dot = name.lastIndexOf('.')
+  return dot === -1 ? '' : getFileTypeWithExt(name.slice(dot + 1))
+}

@@ -7,14 +7,16 @@ import { keepLocalFile } from '@/platform'
 import { signIn, testGlobal, until } from '@/test/kit'
 import ImageUploadGrid, { type StoredPicture } from './ImageUploadGrid.vue'
 
-const chosen = vi.hoisted(() => ({ files: [] as Array<{ path: string; name: string }>, asked: [] as string[] }))
+const chosen = vi.hoisted(() => ({ files: [] as Array<{ path: string; name: string }>, asked: [] as string[], counts: [] as number[] }))
 vi.mock('@/platform/media', () => ({
-  chooseImage: async () => {
+  chooseImage: async ({ count }: { count: number }) => {
     chosen.asked.push('image')
+    chosen.counts.push(count)
     return { tempFilePaths: chosen.files.map((f) => f.path), tempFiles: chosen.files.map((f) => ({ ...f, size: 4 })) }
   },
-  chooseFile: async () => {
+  chooseFile: async ({ count }: { count: number }) => {
     chosen.asked.push('file')
+    chosen.counts.push(count)
     return { tempFilePaths: chosen.files.map((f) => f.path), tempFiles: chosen.files.map((f) => ({ ...f, size: 4 })) }
   },
 }))
@@ -61,6 +63,32 @@ describe('the upload control with files', () => {
     await third.find('.image-upload__remove').trigger('click')
     expect(lastFiles(w).map((f) => f.name)).toEqual(['two.pdf', 'four.pdf'])
     expect(w.findAll('.image-upload__tile')).toHaveLength(3)
+  })
+})
+
+describe('how many one choice brings', () => {
+  it.each([
+    ['per choice 1', { perChoice: 1 }, 1],
+    ['the default: the free room', {}, 8],
+  ])('%s', async (_, props, count) => {
+    signIn()
+    chosen.counts.length = 0
+    const stored = [{ url: 'https://files.example.com/old.png', path: 'old.png' }]
+    const w = mount(ImageUploadGrid, { props: { stored, ...props }, global: testGlobal }) as VueWrapper<any>
+    await choose(w, 'new.png')
+    expect(chosen.counts).toEqual([count])
+  })
+})
+
+describe('file tiles', () => {
+  it('show picture files as themselves with picture tiles, other files as a glyph and name', async () => {
+    const stored = ['a.PNG', 'b.mp4', 'c.pdf'].map((name) => ({ url: `https://files.example.com/${name}`, path: name, name }))
+    const tiles = (pictureTiles: boolean) =>
+      mount(ImageUploadGrid, { props: { kind: 'file', stored, pictureTiles }, global: testGlobal })
+        .findAll('.image-upload__tile')
+        .map((t) => (t.find('img').exists() ? `picture ${t.find('img').attributes('src')}` : `file ${t.find('.image-upload__name').text()}`))
+    expect(tiles(true)).toEqual(['picture https://files.example.com/a.PNG', 'file b.mp4', 'file c.pdf'])
+    expect(tiles(false)).toEqual(['file a.PNG', 'file b.mp4', 'file c.pdf'])
   })
 })
 

@@ -40,6 +40,19 @@ describe('links', () => {
   it('"查看详情" of an approval to-do without link opens its type with type "apply"', () => {
     expect(detailUrl({ id: 9, type: 'approval', data: { id: 3001 } }, 'approval')).toBe('/pages/approval/Detail?id=3001&type=apply')
   })
+
+  it.each([
+    ['link "approval" without data.type', { link: 'approval', id: 6001 }, '/pages/approval/Detail?id=6001&type=apply&link=approval'],
+    ['data.type "notify" stays', { link: 'approval', id: 6001, type: 'notify' }, '/pages/approval/Detail?id=6001&type=notify&link=approval'],
+    ['data.type "approval" names no list', { link: 'approval', id: 6001, type: 'approval' }, '/pages/approval/Detail?id=6001&type=apply&link=approval'],
+    ['no link', { id: 6001 }, '/pages/approval/Detail?id=6001&type=apply'],
+    ['link "crm" as today', { link: 'crm', id: 503 }, '/pages/crm/customer/Details?id=503&type=approval&link=crm'],
+  ])('"查看详情" with %s', (_, data, url) => {
+    const opened = new URL(detailUrl({ id: 3, type: 'approval', data }, 'approval'), 'https://app')
+    const expected = new URL(url, 'https://app')
+    expect(opened.pathname).toBe(expected.pathname)
+    expect(Object.fromEntries(opened.searchParams)).toEqual(Object.fromEntries(expected.searchParams))
+  })
 })
 
 describe('the summary', () => {

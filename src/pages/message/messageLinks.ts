@@ -68,10 +68,17 @@ export function linkUrl(target: Row, reType: string): string {
   return page ? withFields(page, target) : ''
 }
 
-/** "查看详情" of an approval card: the item and its data merged; without a link, the page of its type with `type` "apply". */
+/** The lists an approval detail can be opened from. */
+const APPROVAL_LIST_TYPES = new Set(['noaudit', 'audited', 'apply', 'notify'])
+
+/**
+ * "查看详情" of an approval card: the item and its data merged; without a link, the page of its type with `type` "apply".
+ * An approval link whose merged `type` names no approval list (the card's own kind) opens the "apply" list's record.
+ */
 export function detailUrl(item: Row, reType: string): string {
   const data = item?.data && typeof item.data === 'object' ? item.data : {}
   const merged = { ...item, ...data }
+  if (data.link === 'approval' && reType !== 'msg' && !APPROVAL_LIST_TYPES.has(merged.type)) return linkUrl({ ...merged, type: 'apply' }, reType)
   if (data.link || reType === 'msg') return linkUrl(merged, reType)
   const page = LINK_PAGES[item.type] ?? (typeof item.link === 'string' ? item.link : '')
   if (!page) return ''

@@ -12,6 +12,7 @@ import ContactField from './ContactField.vue'
 import DepartmentField from './DepartmentField.vue'
 import LocationField from './LocationField.vue'
 import SignatureField from './SignatureField.vue'
+import IdCardField from './IdCardField.vue'
 
 /** The text input of one kind, as a field component of its own. */
 const textField = (kind: TextKind) =>
@@ -33,7 +34,7 @@ export const FIELD_COMPONENTS: Record<string, Component> = {
   PhoneField: NumberField,
   RecipientAccountField: NumberField,
   MoneyField: textField('money'),
-  IdCardField: textField('idcard'),
+  IdCardField,
   SelectField,
   MultiSelectField,
   DateField,
