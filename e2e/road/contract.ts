@@ -139,7 +139,7 @@ export const invoiceList: RoadStep = {
       await deletable(page).getByRole('button', { name: '删除' }).click()
       await expect(question(page)).toContainText('确定删除该记录吗？')
     },
-    button: (page) => question(page).getByRole('button', { name: '确定' }),
+    button: (page) => question(page).getByRole('button', { name: '确认' }),
     async done(page) {
       await expectToast(page, '删除成功')
     },
