@@ -131,7 +131,7 @@ describe('editing a contract', () => {
     const wrapper = await open({ type: '1', id: '3001' })
     await until(() => slotTexts(wrapper).length === 3 && !slotTexts(wrapper).some((t) => t.includes('未获取到关联信息')))
     await flushPromises()
-    expect(picker(wrapper).props('orderlist')!.map((o: { id: number }) => o.id)).toEqual(expect.arrayContaining([9109, 9110, 9111]))
+    expect(picker(wrapper).props('orderlist')!.map((o) => o.id)).toEqual(expect.arrayContaining([9109, 9110, 9111]))
     await wrapper.findAll('.bind-orders__pick')[1].trigger('click')
     await flushPromises()
     expect(picker(wrapper).find('.select-order__item--current').text()).toContain('DD20261215010')
