@@ -197,6 +197,7 @@ describe('the contact belongs to the customer', () => {
     expect(body).toMatchObject({ customer_id: 1001, contacts: 5001, contacts_type: '13920418636' })
     expect(body.new_contact).toBe(0)
     expect(body.contact ?? {}).toEqual({})
+    await until(() => toasts.includes('修改成功') && backs.length === 1, 3000)
   })
 
   it('after a change of customer, a contact may be made for the new one', async () => {

@@ -95,6 +95,7 @@ describe('the invoice audit', () => {
     await wrapper.find('.s-drawer__confirm').trigger('click')
     await until(() => log.find('PUT', 'contract/invoice/8201/check').length === 1)
     expect(log.find('PUT', 'contract/invoice/8201/check')[0].body).toMatchObject({ check_status: 0, code: '' })
+    await until(() => backs.length === 1)
   })
 
   it('holds the back key to close the drawer first, then leaves', async () => {
