@@ -60,3 +60,33 @@ test('editing a contract of three orders fills the slots in the order of the con
   await expect(slots(page).nth(2)).toContainText('DD20270101011')
   await expect(slots(page).nth(2)).toContainText('无关联报价数据')
 })
+
+test.describe('the order list of a contract edited', () => {
+  const listRequests = (watch: { requests(m?: string, p?: string): import('@playwright/test').Request[] }) => watch.requests('GET', 'business/order_sel/add_contract/lists')
+  const boundIds = (request: import('@playwright/test').Request) => new URL(request.url()).searchParams.getAll('order_id[]')
+
+  test('a normal contract of three orders asks the list with its bound ids; a slot’s picker has its own order picked', async ({ page, watch }) => {
+    await openContractPage(page, `${BIND}?type=1&id=3001`)
+    await expect(slots(page)).toHaveCount(3)
+    await expect.poll(() => listRequests(watch).length).toBeGreaterThan(0)
+    expect(boundIds(listRequests(watch)[0])).toEqual(['9109', '9110', '9111'])
+    await expect(slots(page).nth(1)).toContainText('DD20261215010')
+    await slots(page).nth(1).locator('.bind-orders__pick').click()
+    await expect(picker(page).locator('.select-order__item').first()).toBeVisible()
+    await expect(picker(page).locator('.select-order__item--current')).toContainText('DD20261215010')
+  })
+
+  test('a frame contract without orders asks the list; the picker is not empty', async ({ page, watch }) => {
+    await openContractPage(page, `${BIND}?type=3&id=3002`)
+    await expect.poll(() => listRequests(watch).length).toBe(1)
+    await slots(page).nth(0).locator('.bind-orders__pick').click()
+    await expect(picker(page).locator('.select-order__item').first()).toBeVisible()
+  })
+
+  test('a new contract asks the list once at opening, as before', async ({ page, watch }) => {
+    await openContractPage(page, `${BIND}?type=1`)
+    await slots(page).nth(0).locator('.bind-orders__pick').click()
+    await expect(picker(page).locator('.select-order__item').first()).toBeVisible()
+    expect(listRequests(watch)).toHaveLength(1)
+  })
+})

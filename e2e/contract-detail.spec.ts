@@ -72,3 +72,74 @@ test('a confirmation of orders on lines 1, 2 and 2, 3 offers lines 1, 2, 3 and "
   await expectToast(page, '扫描件为空')
   expect(watch.requests('PUT', 'contract/contract/3004/comfirm')).toHaveLength(0)
 })
+
+test.describe('the "转审核" drawer of contract 3001', () => {
+  const turnDrawer = (page: import('@playwright/test').Page) => page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '转审核' }) })
+  const reasonField = (page: import('@playwright/test').Page) => turnDrawer(page).locator('.van-field').filter({ has: page.locator('textarea') })
+
+  async function openTurn(page: import('@playwright/test').Page) {
+    await openContractPage(page, detailHash({ id: 3001, type: 1, btnType: 'audit' }))
+    await topPage(page).getByRole('button', { name: '转审' }).click()
+    await expect(turnDrawer(page)).toBeVisible()
+  }
+
+  async function pickUser(page: import('@playwright/test').Page, name: string) {
+    await turnDrawer(page).locator('.user-picker').click()
+    const picker = page.locator('.s-select:visible')
+    await picker.locator('.van-search input').fill(name)
+    await expect(picker.locator('.van-picker-column__item')).toHaveText([name])
+    await picker.getByTestId('select-confirm').click()
+    await expect(turnDrawer(page).locator('.user-picker input')).toHaveValue(name)
+  }
+
+  test('"取消" beside "确定" closes and empties the drawer, and sends nothing', async ({ page, watch }) => {
+    await openTurn(page)
+    await expect(turnDrawer(page).locator('.s-drawer__footer .van-button')).toHaveText(['取消', '确定'])
+    await pickUser(page, '李娜')
+    await turnDrawer(page).getByText('或签', { exact: true }).click()
+    await turnDrawer(page).locator('textarea').fill('请李娜复核')
+    await turnDrawer(page).getByRole('button', { name: '取消' }).click()
+    await expect(turnDrawer(page)).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '转审' }).click()
+    await expect(turnDrawer(page).locator('.user-picker input')).toHaveValue('')
+    await expect(turnDrawer(page).locator('.van-radio[aria-checked="true"]')).toHaveText('会签')
+    await expect(turnDrawer(page).locator('textarea')).toHaveValue('')
+    await expect(reasonField(page).locator('.van-field__error-message')).toHaveCount(0)
+    expect(watch.requests('PUT', 'contract/contract/3001/checktransfer')).toHaveLength(0)
+  })
+
+  test('a reason typed then cleared shows "请输入" under it', async ({ page }) => {
+    await openTurn(page)
+    await turnDrawer(page).locator('textarea').fill('请复核')
+    await expect(reasonField(page).locator('.van-field__error-message')).toHaveCount(0)
+    await turnDrawer(page).locator('textarea').fill('')
+    await expect(reasonField(page).locator('.van-field__error-message')).toHaveText('请输入')
+  })
+
+  test('taps within the pause after "操作成功" change nothing; one transfer is sent and the page goes back', async ({ page, watch }) => {
+    await openTurn(page)
+    await pickUser(page, '李娜')
+    await turnDrawer(page).locator('textarea').fill('请李娜复核')
+    await turnDrawer(page).getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast:visible', { hasText: '操作成功' })).toBeVisible()
+    // taps land where a user's finger would, whatever lies on top
+    await turnDrawer(page).getByText('或签', { exact: true }).click({ force: true })
+    await turnDrawer(page).getByRole('button', { name: '取消' }).click({ force: true })
+    await turnDrawer(page).getByRole('button', { name: '确定' }).click({ force: true })
+    await expect(turnDrawer(page).locator('.van-radio[aria-checked="true"]')).toHaveText('会签')
+    await expect(turnDrawer(page).locator('textarea')).toHaveValue('请李娜复核')
+    await expect(page.locator('.van-toast:visible', { hasText: '操作成功' })).toBeVisible()
+    await expect(turnDrawer(page)).toHaveCount(0, { timeout: 5000 })
+    await expect(topPage(page)).not.toHaveAttribute('data-page', 'pages/finance/Detail', { timeout: 5000 })
+    const sent = watch.requests('PUT', 'contract/contract/3001/checktransfer')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].postDataJSON()).toMatchObject({ audit_type: 1, description: '请李娜复核', cc_userid: [] })
+  })
+
+  test('the customer transfer drawer still shows "确定" alone', async ({ page }) => {
+    await openContractPage(page, '#/pages/crm/customer/Details?id=1167&type=audit&current=CustomerClaim')
+    await topPage(page).locator('.audit-btn .van-button', { hasText: '转审' }).click()
+    await expect(turnDrawer(page)).toBeVisible()
+    await expect(turnDrawer(page).locator('.s-drawer__footer .van-button')).toHaveText(['确定'])
+  })
+})

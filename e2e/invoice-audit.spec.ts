@@ -16,6 +16,25 @@ test('a pass without an invoice number is refused with "请输入开票编号" a
   expect(watch.requests('PUT', 'contract/invoice/8201/check')).toHaveLength(0)
 })
 
+for (const [label, message] of [
+  ['发票编号', '请输入开票编号'],
+  ['开票人', '请输入开票人'],
+]) {
+  test(`on "通过", "${label}" typed then cleared shows "${message}" under it; on "拒绝" no message shows`, async ({ page, watch }) => {
+    await openContractPage(page, AUDIT_HASH)
+    const messages = drawer(page).locator('.van-field__error-message')
+    await input(drawer(page), label).fill('FP')
+    await expect(messages).toHaveCount(0)
+    await input(drawer(page), label).fill('')
+    await expect(messages).toHaveText([message])
+    await drawer(page).getByText('拒绝', { exact: true }).click()
+    await expect(messages).toHaveCount(0)
+    await drawer(page).locator('.s-drawer__confirm').click()
+    await expect(messages).toHaveCount(0)
+    await expect.poll(() => watch.requests('PUT', 'contract/invoice/8201/check').length).toBe(1)
+  })
+}
+
 test('"拒绝" sends check_status 0 with the invoice fields as they stood', async ({ page, watch }) => {
   await openContractPage(page, AUDIT_HASH)
   await input(drawer(page), '发票编号').fill('FP2026001')

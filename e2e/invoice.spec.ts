@@ -27,7 +27,7 @@ test('deleting an application asks, sends DELETE and shows "删除成功", and t
   const id = await card.getAttribute('data-id')
   await card.getByRole('button', { name: '删除' }).click()
   await expect(page.locator('.van-dialog:visible')).toContainText('确定删除该记录吗？')
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
   await expectToast(page, '删除成功')
   expect(watch.requests('DELETE', `contract/invoice/${id}`)).toHaveLength(1)
   await expect(list.locator(`.invoice-card[data-id="${id}"]`)).toHaveCount(0)
@@ -76,3 +76,58 @@ test('in picking mode a tapped title goes back to the page below, without the ta
   await picker.locator('.title-card').first().click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/finance/Lists')
 })
+
+const dialog = (page: import('@playwright/test').Page) => page.locator('.van-dialog:visible')
+
+for (const row of [
+  { name: 'an application "删除"', hash: '#/pages/invoice/index', card: '.invoice-card[data-id="8202"]', action: '删除', question: '确定删除该记录吗？', method: 'DELETE', path: 'contract/invoice/8202' },
+  { name: 'an application "作废"', hash: '#/pages/invoice/index', card: '.invoice-card[data-id="8203"]', action: '作废', question: '确定作废该记录吗？', method: 'PUT', path: 'contract/invoice/8203/cancel' },
+  { name: 'an application "取消申请"', hash: '#/pages/invoice/index', card: '.invoice-card[data-id="8208"]', action: '取消申请', question: '确定取消申请吗？', method: 'PUT', path: 'contract/invoice/8208/stop' },
+  { name: 'a title "删除"', hash: '#/pages/invoice/index?current=1', card: '.title-card[data-id="6001"]', action: '删除', question: '确定删除该记录吗？', method: 'DELETE', path: 'basic/invoice/6001' },
+]) {
+  test(`${row.name} asks with "取消" and "确认": "取消" sends nothing, "确认" sends`, async ({ page, watch }) => {
+    await openContractPage(page, row.hash)
+    const card = topPage(page).locator(row.card)
+    await card.getByRole('button', { name: row.action, exact: true }).click()
+    await expect(dialog(page)).toContainText(row.question)
+    await expect(dialog(page).getByRole('button')).toHaveText(['取消', '确认'])
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toHaveCount(0)
+    expect(watch.requests(row.method, row.path)).toHaveLength(0)
+    await card.getByRole('button', { name: row.action, exact: true }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => watch.requests(row.method, row.path).length).toBe(1)
+  })
+}
+
+const TITLE_FIELDS: Array<[string, string]> = [
+  ['开票抬头', '请输入开票抬头'],
+  ['纳税人识别号', '请输入纳税人识别号'],
+  ['开户银行', '请输入开户银行'],
+  ['银行账号', '请输入银行账号'],
+  ['单位地址', '请输入单位地址'],
+  ['电话号码', '请输入电话号码'],
+]
+
+for (const kind of ['个人', '单位']) {
+  test(`under "${kind}", each title field left empty or emptied shows its own message under it`, async ({ page }) => {
+    await openContractPage(page, '#/pages/invoice/CreateInvoiceTitle')
+    const form = topPage(page)
+    await form.getByText(kind, { exact: true }).click()
+    const fieldOf = (label: string) => form.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
+    for (const [label, message] of TITLE_FIELDS) {
+      const box = form.getByLabel(label)
+      // left empty after focus
+      await box.focus()
+      await box.blur()
+      await expect(fieldOf(label).locator('.van-field__error-message')).toHaveText(message)
+      // typed, then cleared
+      await box.fill('1')
+      await expect(fieldOf(label).locator('.van-field__error-message')).toHaveCount(0)
+      await box.fill('')
+      await expect(fieldOf(label).locator('.van-field__error-message')).toHaveText(message)
+    }
+    await form.getByRole('button', { name: '提交' }).click()
+    await expectToast(page, '请输入开票抬头')
+  })
+}

@@ -139,7 +139,7 @@ export const invoiceList: RoadStep = {
       await deletable(page).getByRole('button', { name: '删除' }).click()
       await expect(question(page)).toContainText('确定删除该记录吗？')
     },
-    button: (page) => question(page).getByRole('button', { name: '确定' }),
+    button: (page) => question(page).getByRole('button', { name: '确认' }),
     async done(page) {
       await expectToast(page, '删除成功')
     },
@@ -197,6 +197,45 @@ export const invoiceApplication: RoadStep = {
   },
 }
 
+/** Stored title 6001 as the demo keeps it. */
+export const STORED_TITLE = {
+  id: 6001,
+  name: '成都新程电子商务有限公司',
+  type: 2,
+  code: '91510100MA61XC2K3Q',
+  bank: '中国建设银行成都高新支行',
+  bank_account: '51050142610800001234',
+  address: '成都市高新区天府大道中段1388号',
+  mobile: '028-85321100',
+}
+
+export const invoiceTitleForm: RoadStep = {
+  name: 'an invoice title edited',
+  route: 'pages/invoice/CreateInvoiceTitle',
+  load: `basic/invoice/${STORED_TITLE.id}`,
+  async open(page) {
+    await openContractPage(page, `#/pages/invoice/CreateInvoiceTitle?id=${STORED_TITLE.id}`)
+  },
+  async shown(page) {
+    await expect(topPage(page).getByLabel('开票抬头')).toHaveValue(STORED_TITLE.name)
+  },
+  submit: {
+    method: 'PUT',
+    path: `basic/invoice/${STORED_TITLE.id}`,
+    async fill(page) {
+      const form = topPage(page)
+      return [await typeInto(form.getByLabel('开户银行'), '中国建设银行成都天府支行'), await typeInto(form.getByLabel('电话号码'), '028-85321199')]
+    },
+    async kept(page) {
+      await expect(topPage(page).getByLabel('开票抬头')).toHaveValue(STORED_TITLE.name)
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '提交' }),
+    async done(page) {
+      await expectToast(page, '提交成功')
+    },
+  },
+}
+
 /** A normal contract of the demo data. */
 const SIGNED_CONTRACT = { id: 3001, type: 1 }
 
@@ -224,4 +263,4 @@ export const receivables: RoadStep = {
   },
 }
 
-export const contractRoad: RoadStep[] = [bindOrders, normalContract, invoiceList, invoiceApplication, contractDetail, receivables]
+export const contractRoad: RoadStep[] = [bindOrders, normalContract, invoiceList, invoiceApplication, invoiceTitleForm, contractDetail, receivables]

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { Form } from 'vant/es'
 import InvoiceTitleFields from './InvoiceTitleFields.vue'
 
 const FIELDS = [
@@ -9,12 +11,13 @@ const FIELDS = [
   { key: 'address', label: '单位地址' },
 ] as const
 
-function mountFields(slots: Record<string, () => unknown> = {}) {
+function mountFields(slots: Record<string, () => unknown> = {}, options: { rules?: boolean } = {}) {
   const form = ref({ name: '', type: 1, code: '', account: '', address: '' })
-  const Host = defineComponent(() => () =>
+  const fields = () =>
     h(
       InvoiceTitleFields,
       {
+        rules: options.rules,
         modelValue: form.value,
         'onUpdate:modelValue': (value: any) => (form.value = value),
         nameKey: 'name',
@@ -24,8 +27,8 @@ function mountFields(slots: Record<string, () => unknown> = {}) {
         fields: FIELDS,
       },
       slots,
-    ),
-  )
+    )
+  const Host = defineComponent(() => () => h(Form, null, { default: fields }))
   return { wrapper: mount(Host), form }
 }
 
@@ -53,5 +56,43 @@ describe('invoice title fields', () => {
     await inputOf(wrapper, '纳税人识别号').find('input').setValue('91110000MA01')
     await wrapper.findAll('.van-radio')[1].trigger('click')
     expect(form.value).toEqual({ name: '北京地铁传媒', type: 2, code: '91110000MA01', account: '', address: '' })
+  })
+
+  const errors = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.van-field__error-message').map((e) => e.text())
+  const MESSAGES = [
+    ['开票抬头', '请输入开票抬头'],
+    ['纳税人识别号', '请输入纳税人识别号'],
+    ['银行账号', '请输入银行账号'],
+    ['单位地址', '请输入单位地址'],
+  ]
+
+  it.each(MESSAGES)('with rules, "%s" left empty after focus shows "%s" under it', async (label, message) => {
+    const { wrapper } = mountFields({}, { rules: true })
+    await inputOf(wrapper, label).find('input').trigger('blur')
+    await flushPromises()
+    expect(errors(wrapper)).toEqual([message])
+    expect(inputOf(wrapper, label).find('.van-field__error-message').text()).toBe(message)
+  })
+
+  it.each(MESSAGES)('with rules, "%s" typed then cleared shows "%s", under either kind', async (label, message) => {
+    const { wrapper } = mountFields({}, { rules: true })
+    for (const kind of [0, 1]) {
+      await wrapper.findAll('.van-radio')[kind].trigger('click')
+      await inputOf(wrapper, label).find('input').setValue('1')
+      await flushPromises()
+      expect(errors(wrapper)).toEqual([])
+      await inputOf(wrapper, label).find('input').setValue('')
+      await flushPromises()
+      expect(errors(wrapper)).toEqual([message])
+    }
+  })
+
+  it('without rules, an emptied field shows nothing under it', async () => {
+    const { wrapper } = mountFields()
+    await inputOf(wrapper, '开票抬头').find('input').setValue('x')
+    await inputOf(wrapper, '开票抬头').find('input').setValue('')
+    await inputOf(wrapper, '单位地址').find('input').trigger('blur')
+    await flushPromises()
+    expect(errors(wrapper)).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 // The changes the CRM pages send: asked first where it matters, sent under the mask, then the success toast,
 // the pause that lets it be read, and the way back to the opener.
+import type { Ref } from 'vue'
 import { navigateBack, showModal, showToast, type EventChannel } from '@/platform'
 import type { Envelope } from '@/api/request'
 import { withMask } from '@/utils'
@@ -9,8 +10,17 @@ export const SUCCESS_PAUSE_MS = 1500
 /** The pause that lets the success toast be read before the page moves on. */
 export const successPause = () => new Promise((resolve) => setTimeout(resolve, SUCCESS_PAUSE_MS))
 
+/** The answers of a question; the platform's own unless a page names others. */
+export interface Answers {
+  confirmText?: string
+  cancelText?: string
+}
+
+/** The answers of the app's own dialog (sModal), for questions that read as it does. */
+export const MODAL_ANSWERS: Answers = { confirmText: '确认', cancelText: '取消' }
+
 /** A yes/no question; true when the user confirmed. */
-export const ask = async (content: string) => (await showModal({ title: '提示', content, showCancel: true })).confirm
+export const ask = async (content: string, answers: Answers = {}) => (await showModal({ title: '提示', content, showCancel: true, ...answers })).confirm
 
 /** Sends under the mask; the reply when the server took it, else null (the client has shown why, and the page keeps what was entered). */
 export async function sendForm<T extends Envelope>(send: () => Promise<T>, mask: { title?: string; mask?: boolean }): Promise<T | null> {
@@ -23,8 +33,8 @@ export async function sendForm<T extends Envelope>(send: () => Promise<T>, mask:
 }
 
 /** Asks `question` first, then sends as sendForm does. */
-export async function confirmAndSend<T extends Envelope>(question: string, send: () => Promise<T>, mask: { title?: string; mask?: boolean }) {
-  return (await ask(question)) ? sendForm(send, mask) : null
+export async function confirmAndSend<T extends Envelope>(question: string, send: () => Promise<T>, mask: { title?: string; mask?: boolean }, answers: Answers = {}) {
+  return (await ask(question, answers)) ? sendForm(send, mask) : null
 }
 
 /** Tells the opener "reset" and goes back to it, or `delta` pages back. */
@@ -40,10 +50,15 @@ export async function closeAfterSave(channel: EventChannel, { pause = true } = {
   backWithReset(channel)
 }
 
-/** The submit of the hand-over drawers: true once the request succeeded and "操作成功" has shown for the pause. */
-export async function sendAndPause(send: () => Promise<Envelope>): Promise<boolean> {
+/**
+ * The submit of the hand-over drawers: true once the request succeeded and "操作成功" has shown for the pause.
+ * `holding`, when given, turns true with the reply, so the caller can keep touches off through the pause;
+ * the caller lowers it once it has moved on.
+ */
+export async function sendAndPause(send: () => Promise<Envelope>, { holding }: { holding?: Ref<boolean> } = {}): Promise<boolean> {
   if (!(await sendForm(send, { title: '提交中' }))) return false
   showToast('操作成功')
+  if (holding) holding.value = true
   await successPause()
   return true
 }

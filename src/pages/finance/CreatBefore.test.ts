@@ -114,6 +114,29 @@ describe('a new contract', () => {
 })
 
 describe('editing a contract', () => {
+  it.each([
+    ['a normal contract of three orders', { type: '1', id: '3001' }, ['9109', '9110', '9111']],
+    ['a frame contract without orders', { type: '3', id: '3002' }, []],
+  ])('%s asks the order list with its bound orders once it has arrived', async (_, query, bound) => {
+    const wrapper = await open(query)
+    await until(() => log.find('GET', 'business/order_sel/add_contract/lists').length > 0)
+    const first = log.find('GET', 'business/order_sel/add_contract/lists')[0]
+    expect(first.params.getAll('order_id[]')).toEqual(bound)
+    expect(first.query).toMatchObject({ is_bind: '1', status: '1', organization_id: '11', status_confirm: '2', initiate: 'contract' })
+    await flushPromises()
+    expect(picker(wrapper).props('orderlist')!.length).toBeGreaterThan(0)
+  })
+
+  it('a slot of a contract edited lists its own order, picked', async () => {
+    const wrapper = await open({ type: '1', id: '3001' })
+    await until(() => slotTexts(wrapper).length === 3 && !slotTexts(wrapper).some((t) => t.includes('未获取到关联信息')))
+    await flushPromises()
+    expect(picker(wrapper).props('orderlist')!.map((o) => o.id)).toEqual(expect.arrayContaining([9109, 9110, 9111]))
+    await wrapper.findAll('.bind-orders__pick')[1].trigger('click')
+    await flushPromises()
+    expect(picker(wrapper).find('.select-order__item--current').text()).toContain('DD20261215010')
+  })
+
   it('fills one slot per order in the order of order_id, whatever order the replies come in', async () => {
     injectFault({ method: 'GET', path: 'business/order/9109', exact: true, kind: 'slow', delayMs: 300, times: 1 })
     injectFault({ method: 'GET', path: 'business/order/9110', exact: true, kind: 'slow', delayMs: 150, times: 1 })

@@ -6,9 +6,10 @@ import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/t
 import FormPicker from '@/components/form/FormPicker.vue'
 import CreatePayment from './components/CreatePayment.vue'
 import CreateAppoint from './components/CreateAppoint.vue'
+import CreateSetContacts from './components/CreateSetContacts.vue'
 import Create from './Create.vue'
 
-const { toasts, backs, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, backs, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
@@ -143,5 +144,72 @@ describe('editing a normal contract', () => {
     await flushPromises()
     expect(log.find('PUT', 'contract/contract/3001')).toHaveLength(1)
     vi.useRealTimers()
+  })
+})
+
+describe('the contact belongs to the customer', () => {
+  const TWO_CUSTOMERS = [
+    { value: 1001, label: '成都A&B=创意传媒有限公司', industry_id: 602, bind_contract: 0 },
+    { value: 1002, label: '成都新程电子商务有限公司', industry_id: 601, bind_contract: 0 },
+  ]
+  const chooser = (wrapper: VueWrapper<any>) => wrapper.findComponent(CreateSetContacts)
+  const openChooser = async (wrapper: VueWrapper<any>) => {
+    await labelled(wrapper, '联系人')!.trigger('click')
+    await flushPromises()
+  }
+  const offered = (wrapper: VueWrapper<any>) => chooser(wrapper).findAll('.set-contacts__item').map((r) => r.text())
+  const customer = (value: number) => TWO_CUSTOMERS.find((c) => c.value === value)!
+  const pickCustomer = async (wrapper: VueWrapper<any>, value: number) => {
+    picker(wrapper, '客户选择').vm.$emit('pick', { value, label: customer(value).label, extra: customer(value) })
+    await until(() => log.find('GET', 'crm/select/contacts').some((r) => r.query.customer_id === String(value)))
+    await flushPromises()
+  }
+
+  it('a contact made for one customer is neither offered nor sent after the customer changes', async () => {
+    const stored = contractDetail(db.contract.contracts.find((c) => c.id === 3001)!)
+    const wrapper = await open({ ...handOver(stored), customer: TWO_CUSTOMERS })
+    await until(() => wrapper.find('.create-payment__totals').text().includes('（等于）'))
+    await pickCustomer(wrapper, 1002)
+    await openChooser(wrapper)
+    await chooser(wrapper).find('.set-contacts__new').trigger('click')
+    opened.at(-1)!.events.ok({ customer_id: 1002, name: '赵新', mobile: '13900001111' })
+    await flushPromises()
+    expect(offered(wrapper)).toContain('赵新13900001111')
+    await chooser(wrapper).find('.s-drawer__confirm').trigger('click')
+    expect(fieldValue(wrapper, '联系人')).toBe('赵新')
+
+    await pickCustomer(wrapper, 1001)
+    expect(fieldValue(wrapper, '联系人')).toBe('')
+    await openChooser(wrapper)
+    expect(offered(wrapper).some((text) => text.includes('赵新'))).toBe(false)
+    // nothing chosen yet: a confirm only closes
+    await chooser(wrapper).find('.s-drawer__confirm').trigger('click')
+    expect(fieldValue(wrapper, '联系人')).toBe('')
+    await openChooser(wrapper)
+    expect(offered(wrapper)).toEqual(['徐建华13920418636', '李志强13954632229'])
+    await chooser(wrapper).findAll('.set-contacts__item')[0].trigger('click')
+    await chooser(wrapper).find('.s-drawer__confirm').trigger('click')
+    expect(fieldValue(wrapper, '联系人')).toBe('徐建华')
+
+    await wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+    await until(() => log.find('PUT', 'contract/contract/3001').length === 1)
+    const body = log.find('PUT', 'contract/contract/3001')[0].body
+    expect(body).toMatchObject({ customer_id: 1001, contacts: 5001, contacts_type: '13920418636' })
+    expect(body.new_contact).toBe(0)
+    expect(body.contact ?? {}).toEqual({})
+    await until(() => toasts.includes('修改成功') && backs.length === 1, 3000)
+  })
+
+  it('after a change of customer, a contact may be made for the new one', async () => {
+    const wrapper = await open({ ...handOver(), customer: TWO_CUSTOMERS })
+    await pickCustomer(wrapper, 1001)
+    await openChooser(wrapper)
+    await chooser(wrapper).find('.set-contacts__new').trigger('click')
+    opened.at(-1)!.events.ok({ customer_id: 1001, name: '赵新', mobile: '13900001111' })
+    await chooser(wrapper).find('.set-contacts__new').trigger('click')
+    expect(toasts).toEqual(['请勿多次新建~'])
+    await pickCustomer(wrapper, 1002)
+    await chooser(wrapper).find('.set-contacts__new').trigger('click')
+    expect(opened.at(-1)!.url).toContain('customer_id=1002')
   })
 })

@@ -100,4 +100,71 @@ describe('the contract detail', () => {
     expect(backs[0].delta).toBe(1)
     appEvents.off('refreshList', refreshed)
   }, 8000)
+
+  describe('the transfer drawer', () => {
+    const reasonOf = () => visibleDrawer().querySelector<HTMLTextAreaElement>('textarea')!
+    async function typeReason(text: string) {
+      reasonOf().value = text
+      reasonOf().dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    async function pickFirstUser(w: VueWrapper<any>) {
+      visibleDrawer().querySelector<HTMLElement>('.user-picker')!.click()
+      await until(() => (w.findAllComponents(SSelect).at(-1)!.vm as any).result?.[0]?.value != null)
+      const confirms = document.querySelectorAll<HTMLElement>('[data-testid="select-confirm"]')
+      confirms[confirms.length - 1].click()
+      await flushPromises()
+    }
+    const userName = () => visibleDrawer().querySelector<HTMLInputElement>('.user-picker input')!.value
+    const orSign = () => [...visibleDrawer().querySelectorAll<HTMLElement>('.van-radio')].find((r) => r.textContent === '或签')!
+    const errorText = () => visibleDrawer().querySelector('.van-field__error-message')?.textContent ?? ''
+    const hold = () => document.querySelector('[data-testid="turn-audit-hold"]')
+
+    async function openTurn() {
+      const w = await openDetail({ params: JSON.stringify({ id: 3001, type: 1, btnType: 'audit' }) })
+      await button(w, '转审')!.trigger('click')
+      await flushPromises()
+      return w
+    }
+
+    it('"取消" beside "确定" closes and empties the drawer; nothing is sent', async () => {
+      const w = await openTurn()
+      expect([...visibleDrawer().querySelectorAll('.s-drawer__footer .van-button')].map((b) => b.textContent)).toEqual(['取消', '确定'])
+      await pickFirstUser(w)
+      orSign().click()
+      await typeReason('转给财务')
+      visibleDrawer().querySelector<HTMLElement>('.s-drawer__cancel')!.click()
+      await flushPromises()
+      await button(w, '转审')!.trigger('click')
+      await flushPromises()
+      expect(userName()).toBe('')
+      expect(reasonOf().value).toBe('')
+      expect(visibleDrawer().querySelector('.van-radio[aria-checked="true"]')!.textContent).toBe('会签')
+      expect(errorText()).toBe('')
+      expect(log.find('PUT', 'contract/contract/3001/checktransfer')).toHaveLength(0)
+    })
+
+    it('a reason typed then cleared shows "请输入" under it; "确定" toasts the person first', async () => {
+      await openTurn()
+      await typeReason('转给财务')
+      expect(errorText()).toBe('')
+      await typeReason('')
+      expect(errorText()).toBe('请输入')
+      visibleDrawer().querySelector<HTMLElement>('.s-drawer__confirm')!.click()
+      await flushPromises()
+      expect(toasts).toEqual(['请选择人员'])
+    })
+
+    it('touches are held off from the reply until the drawer has closed', async () => {
+      const w = await openTurn()
+      await pickFirstUser(w)
+      await typeReason('请财务经理审核')
+      visibleDrawer().querySelector<HTMLElement>('.s-drawer__confirm')!.click()
+      await until(() => toasts.includes('操作成功'))
+      expect(hold()).not.toBeNull()
+      await until(() => !hold(), 3000)
+      expect(document.querySelectorAll('.s-drawer').length === 0 || !visibleDrawer()).toBe(true)
+      expect(log.find('PUT', 'contract/contract/3001/checktransfer')).toHaveLength(1)
+    }, 8000)
+  })
 })

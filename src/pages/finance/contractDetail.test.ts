@@ -141,6 +141,18 @@ describe('the agreed payments', () => {
     expect(value('约定金额')).toBe('-')
     expect(card.find((r) => r.label === '订单信息')).toEqual({ label: '订单信息', heading: true })
   })
+
+  it.each([
+    [['王晓明', '李四'], '王晓明,李四'],
+    [[{ id: 1, nickname: '王晓明' }, { id: 2, truename: '李四' }], '王晓明,李四'],
+    [{ nickname: '王晓明' }, '王晓明'],
+    [{ id: 2, truename: '李四' }, '李四'],
+    [[], '-'],
+    [undefined, '-'],
+  ])('salespeople %j read %s', (sales, text) => {
+    const [card] = fundCards([{ name: '第1期收款', sale_info: sales }])
+    expect(card.find((r) => r.label === '销售员')?.value).toBe(text)
+  })
 })
 
 describe('the invoice tab', () => {

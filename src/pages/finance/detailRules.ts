@@ -3,6 +3,7 @@ import { CONTRACT_KIND_NAMES } from '@/api/contract'
 import { NumberToText } from '@/utils/numberToText'
 import { fenText, sumFen, toFen } from '@/utils/money'
 import { firstMissing, firstUnequalSum, type RequiredField } from './contractForm'
+import { salesText } from './components/contractCard'
 
 type Row = Record<string, any>
 
@@ -196,7 +197,7 @@ export function fundCards(entries: unknown): FundRow[][] {
       { label: '订单信息', heading: true },
       { label: '订单编号', value: shownValue(e.order_code) },
       { label: '客户名称', value: customers.length ? customers : Array.isArray(e.customer) ? '-' : shownValue(e.customer) },
-      { label: '销售员', value: shownValue(e.sale_info) },
+      { label: '销售员', value: e.sale_info && typeof e.sale_info === 'object' ? salesText(e.sale_info) : shownValue(e.sale_info) },
     ]
   })
 }

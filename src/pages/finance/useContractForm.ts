@@ -140,12 +140,14 @@ export function useContractForm(setup: KindSetup) {
 
   onLoad((query) => void open(query.params))
 
-  /** A select's pick; choosing a customer also empties the contact and loads the customer's contacts. */
+  /** A select's pick; choosing a customer also empties the contact (a new one too) and loads the customer's contacts. */
   function choose(key: 'customer_id' | 'frame_id' | 'assistant', option: Option) {
     form[key] = option
     if (key !== 'customer_id') return
     form.contacts = null
     form.contacts_type = null
+    delete form.contact
+    form.new_contact = 0
     form.industry_id = option.industry_id ?? null
     lists.contacts = []
     void loadContacts(option.value)

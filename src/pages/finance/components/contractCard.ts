@@ -3,9 +3,11 @@ import { auth } from '@/utils'
 
 type Row = Record<string, any>
 
-/** Salespeople joined by ",": a user shows its nickname, else its true name, else the entry itself; "-" when none. */
-export function salesText(list: unknown): string {
-  if (!Array.isArray(list) || !list.length) return '-'
+/** Salespeople joined by ",": a user shows its nickname, else its true name, else the entry itself; a single user
+ * reads as a list of one; "-" when none. */
+export function salesText(sales: unknown): string {
+  const list = Array.isArray(sales) ? sales : sales && typeof sales === 'object' ? [sales] : []
+  if (!list.length) return '-'
   return list.map((e) => (e && typeof e === 'object' ? (e.nickname || e.truename || '') : String(e ?? ''))).join(',')
 }
 

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api } from '~mock/http'
 import { resetDb } from '~mock/db'
-import { pagesClosedAfterEach, signIn, testGlobal, until } from '@/test/kit'
+import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import DatePickerPopup from '@/components/SearchFilter/DatePickerPopup.vue'
 import InvoiceAudit from './InvoiceAudit.vue'
 
@@ -13,6 +14,7 @@ vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
 
 const open = pagesClosedAfterEach()
+const log = requestLog()
 beforeEach(() => {
   resetDb()
   signIn()
@@ -63,6 +65,37 @@ describe('the invoice audit', () => {
     await new Promise((resolve) => setTimeout(resolve, 300))
     expect(backs).toEqual([])
     expect(toasts).not.toContain('请输入开票编号')
+  })
+
+  it('on a pass, a field a change leaves empty shows its message under it; confirm toasts the first failure', async () => {
+    const { wrapper } = await openAudit()
+    const errors = () => wrapper.findAll('.van-field__error-message').map((e) => e.text())
+    await fill(wrapper, '开票人', '陈静')
+    expect(errors()).toEqual([])
+    await fill(wrapper, '发票编号', 'FP1')
+    await fill(wrapper, '发票编号', '')
+    await fill(wrapper, '开票人', '')
+    await flushPromises()
+    expect(errors()).toEqual(['请输入开票编号', '请输入开票人'])
+    await wrapper.find('.s-drawer__confirm').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['请输入开票编号'])
+    await fill(wrapper, '发票编号', 'FP2')
+    await flushPromises()
+    expect(errors()).toEqual(['请输入开票人'])
+  })
+
+  it('a refusal shows no rule and sends', async () => {
+    const { wrapper } = await openAudit()
+    await fill(wrapper, '发票编号', 'FP1')
+    await fill(wrapper, '发票编号', '')
+    await wrapper.findAll('.van-radio')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.van-field__error-message')).toHaveLength(0)
+    await wrapper.find('.s-drawer__confirm').trigger('click')
+    await until(() => log.find('PUT', 'contract/invoice/8201/check').length === 1)
+    expect(log.find('PUT', 'contract/invoice/8201/check')[0].body).toMatchObject({ check_status: 0, code: '' })
+    await until(() => backs.length === 1)
   })
 
   it('holds the back key to close the drawer first, then leaves', async () => {
