@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { injectFault, startSignedIn, topPage } from './helpers'
 import { expect, expectNothingBusy, expectSettled, expectToast, test, type Watch } from './guard'
 import { presetDemo, startReturning } from './road'
-import { addPhoto } from './road/install'
+import { addPhoto, expectReloadIndicator, RELOAD_ROWS } from './road/install'
 import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
 import { projectFixtures } from '../mock/fixtures/project'
 import { profiles } from '../mock/fixtures/accounts'
@@ -170,3 +170,9 @@ test('a user with only "project.wait-up" sees only 下刊 on the detail', async 
   await expect(detail.locator('.project-detail__button')).toHaveText(['下刊'])
   await expect(detail.locator('.point-list__edit')).toHaveCount(0)
 })
+
+for (const row of RELOAD_ROWS.filter((r) => r.route === LIST)) {
+  test(`${row.name}: the top indicator shows while the list reloads`, async ({ page }) => {
+    await expectReloadIndicator(page, row)
+  })
+}

@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { profiles } from '../../mock/fixtures/accounts'
 import { acceptanceFixtures } from '../../mock/fixtures/projectCheck'
 import { projectFixtures } from '../../mock/fixtures/project'
-import { startSignedIn, topPage } from '../helpers'
+import { injectFault, startSignedIn, topPage } from '../helpers'
 import { startReturning, type RoadStep, type Typed } from '../road'
 import { field, input, pickFirst } from '../formKit'
 
@@ -275,3 +275,72 @@ export const projectDetail: RoadStep = {
 }
 
 export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList, acceptancePhotos, printInstallDetail, projectDetail]
+
+/** A list reloaded from code by a tab or a filter, with the list request it sends. */
+export interface ReloadRow {
+  name: string
+  route: string
+  open(page: Page): Promise<void>
+  act(page: Page): Promise<void>
+  path: string
+  /** The list's rows. */
+  rows(page: Page): Locator
+}
+
+const tab = (page: Page, name: string) => topPage(page).locator('.s-tabs__item', { hasText: name }).click()
+
+export const RELOAD_ROWS: ReloadRow[] = [
+  {
+    name: 'project list, tab "投放结束"',
+    route: 'pages/project/index',
+    open: (page) => startReturning(page, '#/pages/project/index'),
+    act: (page) => tab(page, '投放结束'),
+    path: 'business/project',
+    rows: (page) => topPage(page).locator('.project-card'),
+  },
+  {
+    name: 'project list, filter confirmed',
+    route: 'pages/project/index',
+    open: (page) => startReturning(page, '#/pages/project/index'),
+    async act(page) {
+      await topPage(page).getByRole('button', { name: '筛选' }).click()
+      await topPage(page).locator('.search-filter__drawer').getByRole('button', { name: '确认' }).click()
+    },
+    path: 'business/project',
+    rows: (page) => topPage(page).locator('.project-card'),
+  },
+  {
+    name: 'acceptance list, tab "上刊待验收"',
+    route: 'pages/acceptance/index',
+    open: (page) => startReturning(page, '#/pages/acceptance/index'),
+    act: (page) => tab(page, '上刊待验收'),
+    path: 'business/projectcheck',
+    rows: (page) => topPage(page).locator('.acceptance-card'),
+  },
+  {
+    name: 'dispatch list, tab "已派单"',
+    route: 'pages/worker/Order',
+    async open(page) {
+      await startInstaller(page)
+      await topPage(page).getByRole('button', { name: '待派单' }).click()
+    },
+    act: (page) => tab(page, '已派单'),
+    path: 'install_worker/send/station',
+    rows: (page) => topPage(page).locator('.station'),
+  },
+]
+
+/** The pull-down indicator stands at the top of the list while the slowed reply is held, and is gone once its rows are drawn. */
+export async function expectReloadIndicator(page: Page, row: ReloadRow) {
+  await row.open(page)
+  await expect(topPage(page)).toHaveAttribute('data-page', row.route)
+  await expect(row.rows(page).first()).toBeVisible()
+  await injectFault(page, { method: 'GET', path: row.path, exact: true, kind: 'slow', delayMs: 2000, times: 1 })
+  const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/api/${row.path}`), { timeout: 10_000 })
+  await row.act(page)
+  const indicator = topPage(page).locator('.paging-list > .van-pull-refresh__track > .van-pull-refresh__head .van-loading')
+  await expect(indicator).toBeVisible()
+  await replied
+  await expect(row.rows(page).first()).toBeVisible()
+  await expect(indicator).toBeHidden()
+}
