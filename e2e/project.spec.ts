@@ -60,7 +60,7 @@ test('a put-up of a point and a train is sent, confirmed and the list reloads wi
 
   const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes(`/api/business/project/${project.type}/begin`))
   const listAgain = asked(watch).length
-  await screen.getByRole('button', { name: '确认' }).click()
+  await screen.locator('.screen__confirm').click()
   const body = (await sent).postDataJSON()
   expect(body).toEqual({ time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), point_ids: [point.id], re_ids: [point.id], train_ids: [train.id] })
   await expectToast(page, '提交成功')
@@ -176,3 +176,28 @@ for (const row of RELOAD_ROWS.filter((r) => r.route === LIST)) {
     await expectReloadIndicator(page, row)
   })
 }
+
+test('a put-up made from the detail reloads the list it was opened from, with the new "待上刊" count', async ({ page, watch }) => {
+  await openList(page)
+  const waiting = project.entries.filter((e) => e.status === 1)
+  const left = waiting.filter((e) => e.type === 2 && !e.train_id).length
+  await expect(card(page).locator('.project-card__chip--up')).toHaveText(`待上刊：${waiting.length}`)
+  await card(page).locator('.project-card__title').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/project/Detail')
+  await detail.locator('.project-detail__button[data-button="up"]').click()
+  const screen = topPage(page)
+  await expect(screen).toHaveAttribute('data-page', 'pages/project/ScreenOperation')
+  await expect(screen.locator('[data-test="point"]').first()).toBeVisible()
+  await screen.locator('[data-test="select-all"] .van-checkbox__icon').click()
+  await screen.locator('[data-test="time"]').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  const listAgain = asked(watch).length
+  await screen.locator('.screen__confirm').click()
+  await expectToast(page, '提交成功')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/project/Detail')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+  await expect.poll(() => asked(watch).length).toBeGreaterThan(listAgain)
+  await expect(card(page).locator('.project-card__chip--up')).toHaveText(`待上刊：${left}`)
+})
