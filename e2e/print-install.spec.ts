@@ -298,6 +298,6 @@ test('at 390 px the detail\'s stamp covers no header line', async ({ page }) => 
   for (const line of lines) {
     const other = (await line.boundingBox())!
     const apart = other.x >= box.x + box.width || other.x + other.width <= box.x || other.y >= box.y + box.height || other.y + other.height <= box.y
-    expect(apart, await line.textContent()).toBe(true)
+    expect(apart, (await line.textContent()) ?? '').toBe(true)
   }
 })
