@@ -5,33 +5,12 @@ import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
 import { topPage } from './helpers'
 import { test as framedTest } from './fixtures'
 import { expect, expectNothingBusy, expectToast, test } from './guard'
-import { startReturning } from './road'
-import { addPhoto } from './road/install'
+import { addPhoto, chooseBoards, openAcceptanceDetail as openDetail } from './road/install'
 
 const DETAIL = 'pages/acceptance/Detail'
 /** The fourth order: its put-up points are photographed, three of them wait for a sign-off form. */
 const ORDER = 3
 const orderId = acceptanceFixtures()[ORDER].order_id
-
-async function openDetail(page: Page) {
-  await startReturning(page, '#/pages/acceptance/index')
-  await topPage(page).locator('.acceptance-card').nth(ORDER).click()
-  const detail = topPage(page)
-  await expect(detail).toHaveAttribute('data-page', DETAIL)
-  await expect(detail.locator('.point-group').first()).toBeVisible()
-  return detail
-}
-
-/** From the detail's put-up bar `action`, ticks the boards and goes on with the footer button. */
-async function chooseBoards(page: Page, action: string, footer: string) {
-  const detail = await openDetail(page)
-  await detail.locator('.stage-list__bar').getByText(action).click()
-  const selection = topPage(page)
-  await expect(selection).toHaveAttribute('data-page', 'pages/acceptance/PointSelection')
-  const boards = selection.locator('.point-selection__groups > .select-list__row').filter({ has: page.locator('.select-group__title', { hasText: /^梯牌/ }) })
-  await boards.locator('.select-list__box').first().click()
-  await selection.getByRole('button', { name: footer, exact: true }).click()
-}
 
 async function openReportForm(page: Page) {
   await chooseBoards(page, '生成上刊报告', '生成')

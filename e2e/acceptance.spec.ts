@@ -7,7 +7,7 @@ import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
 import { injectFault, startSignedIn, topPage } from './helpers'
 import { expect, expectNothingBusy, expectSettled, expectToast, test, type Watch } from './guard'
 import { presetDemo, startReturning } from './road'
-import { addPhoto, openPointPhotos } from './road/install'
+import { addPhoto, expectReloadIndicator, openPointPhotos, RELOAD_ROWS } from './road/install'
 
 const LIST = 'pages/acceptance/index'
 const asked = (watch: Watch) => watch.requests('GET', 'business/projectcheck').map((r) => Object.fromEntries(new URL(r.url()).searchParams))
@@ -278,3 +278,9 @@ test('a failed merge leaves no mask, the pop-up open and the two boards ticked',
   await expect(boards.locator('.select-group__title')).toHaveText('梯牌（2/5）')
   await expect(topPage(page).getByRole('button', { name: '合并', exact: true })).toBeEnabled()
 })
+
+for (const row of RELOAD_ROWS.filter((r) => r.route === LIST)) {
+  test(`${row.name}: the top indicator shows while the list reloads`, async ({ page }) => {
+    await expectReloadIndicator(page, row)
+  })
+}

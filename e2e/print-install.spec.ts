@@ -263,3 +263,41 @@ test('a link "../x" leaves the stored type and the order loads from its base', a
   expect(watch.requests('GET', 'install/order/41')).toHaveLength(1)
   await expect(topPage(page).locator('.print-install-detail__button')).toHaveText(['取消', '催单', '立即审核'])
 })
+
+test('binding each order the picker offers fills its customers\' name, industry and area', async ({ page }) => {
+  test.setTimeout(90_000)
+  await openNewForm(page)
+  const form = topPage(page)
+  await field(form, '绑定订单').click()
+  // a search without a word lists them all; the list stays between openings
+  await orderDrawer(page).getByRole('button', { name: '搜索' }).click()
+  await expect(orderDrawer(page).locator('.order-pop__order').first()).toBeVisible()
+  const codes = await orderDrawer(page).locator('.order-pop__order').allTextContents()
+  expect(codes.slice(0, 2)).toEqual(['DD20240301001', 'DD20240415002'])
+  await orderDrawer(page).getByRole('button', { name: '取消' }).click()
+  for (const code of codes) {
+    await field(form, '绑定订单').click()
+    await orderDrawer(page).locator('.order-pop__order', { hasText: code }).click()
+    await orderDrawer(page).getByRole('button', { name: '确定' }).click()
+    await expect(input(form, '绑定订单')).toHaveValue(code)
+    for (const label of ['客户名称', '客户行业', '客户区域']) await expect(input(form, label).first(), `${code} ${label}`).not.toHaveValue('')
+  }
+})
+
+test('at 390 px the detail\'s stamp covers no header line', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  // a print order waiting for its audit, whose customer name wraps
+  await startReturning(page, `#/${DETAIL}?id=36&link=print`)
+  const detail = topPage(page)
+  const stamp = detail.locator('.print-install-head__stamp')
+  await expect(stamp).toHaveAttribute('data-stamp', 'audit')
+  await expect(detail.locator('.detail-head__row').first()).toBeVisible()
+  await expect.poll(async () => (await stamp.boundingBox())?.height ?? 0).toBeGreaterThan(0)
+  const box = (await stamp.boundingBox())!
+  const lines = [detail.locator('.print-install-head__name'), ...(await detail.locator('.detail-head__row').all())]
+  for (const line of lines) {
+    const other = (await line.boundingBox())!
+    const apart = other.x >= box.x + box.width || other.x + other.width <= box.x || other.y >= box.y + box.height || other.y + other.height <= box.y
+    expect(apart, (await line.textContent()) ?? '').toBe(true)
+  }
+})

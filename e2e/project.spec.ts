@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { injectFault, startSignedIn, topPage } from './helpers'
 import { expect, expectNothingBusy, expectSettled, expectToast, test, type Watch } from './guard'
 import { presetDemo, startReturning } from './road'
-import { addPhoto } from './road/install'
+import { addPhoto, expectReloadIndicator, RELOAD_ROWS } from './road/install'
 import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
 import { projectFixtures } from '../mock/fixtures/project'
 import { profiles } from '../mock/fixtures/accounts'
@@ -60,7 +60,7 @@ test('a put-up of a point and a train is sent, confirmed and the list reloads wi
 
   const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes(`/api/business/project/${project.type}/begin`))
   const listAgain = asked(watch).length
-  await screen.getByRole('button', { name: '确认' }).click()
+  await screen.locator('.screen__confirm').click()
   const body = (await sent).postDataJSON()
   expect(body).toEqual({ time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), point_ids: [point.id], re_ids: [point.id], train_ids: [train.id] })
   await expectToast(page, '提交成功')
@@ -169,4 +169,35 @@ test('a user with only "project.wait-up" sees only 下刊 on the detail', async 
   await expect(detail.locator('.point-list__item').first()).toBeVisible()
   await expect(detail.locator('.project-detail__button')).toHaveText(['下刊'])
   await expect(detail.locator('.point-list__edit')).toHaveCount(0)
+})
+
+for (const row of RELOAD_ROWS.filter((r) => r.route === LIST)) {
+  test(`${row.name}: the top indicator shows while the list reloads`, async ({ page }) => {
+    await expectReloadIndicator(page, row)
+  })
+}
+
+test('a put-up made from the detail reloads the list it was opened from, with the new "待上刊" count', async ({ page, watch }) => {
+  await openList(page)
+  const waiting = project.entries.filter((e) => e.status === 1)
+  const left = waiting.filter((e) => e.type === 2 && !e.train_id).length
+  await expect(card(page).locator('.project-card__chip--up')).toHaveText(`待上刊：${waiting.length}`)
+  await card(page).locator('.project-card__title').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/project/Detail')
+  await detail.locator('.project-detail__button[data-button="up"]').click()
+  const screen = topPage(page)
+  await expect(screen).toHaveAttribute('data-page', 'pages/project/ScreenOperation')
+  await expect(screen.locator('[data-test="point"]').first()).toBeVisible()
+  await screen.locator('[data-test="select-all"] .van-checkbox__icon').click()
+  await screen.locator('[data-test="time"]').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  const listAgain = asked(watch).length
+  await screen.locator('.screen__confirm').click()
+  await expectToast(page, '提交成功')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/project/Detail')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+  await expect.poll(() => asked(watch).length).toBeGreaterThan(listAgain)
+  await expect(card(page).locator('.project-card__chip--up')).toHaveText(`待上刊：${left}`)
 })

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { cropNewAvatar, injectFault, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
-import { addPhoto, installPane, openInstallPane, PEOPLE_SQUARE, PUT_UP_JOB, reasonDrawer, startInstaller, startJob, stationCard, TAKE_DOWN_JOB } from './road/install'
+import { addPhoto, expectReloadIndicator, installPane, openInstallPane, PEOPLE_SQUARE, PUT_UP_JOB, reasonDrawer, RELOAD_ROWS, startInstaller, startJob, stationCard, TAKE_DOWN_JOB } from './road/install'
 
 test('a cold start of a stored installer login shows the installers\' shell on the entry page', async ({ page }) => {
   await startInstaller(page, '')
@@ -298,3 +298,9 @@ test.describe('the installers\' account', () => {
     await expect(topPage(page).locator('.worker-setting__avatar img')).toHaveAttribute('src', /^data:image\/jpeg/)
   })
 })
+
+for (const row of RELOAD_ROWS.filter((r) => r.route === 'pages/worker/Order')) {
+  test(`${row.name}: the top indicator shows while the list reloads`, async ({ page }) => {
+    await expectReloadIndicator(page, row)
+  })
+}

@@ -80,7 +80,10 @@ function uploadPath(ext: string): string {
 
 /** Customers in care, as the pickers offer them. */
 const customersInCare = () => db.crm.customers.filter((c) => c.place === 'customer' && c.audit_state !== 'refused')
-const customerName = (id: unknown) => db.crm.customers.find((c) => String(c.id) === String(id))?.name ?? ''
+/** A customer of the CRM data, or else of the pickers' customers (the customers of the sample orders). */
+const customerOf = (id: unknown): Row | undefined =>
+  db.crm.customers.find((c) => String(c.id) === String(id)) ?? db.selectCustomers.find((c) => String(c.id) === String(id))
+const customerName = (id: unknown) => customerOf(id)?.name ?? ''
 
 function pointDetail(point: Row): Row {
   const inCare = customersInCare()
@@ -123,7 +126,7 @@ function orderDetail(order: Row, q: Q): Row {
   }
   if (flag('customer')) {
     const ids: number[] = order.customer_ids ?? [order.customer_id]
-    detail.customer = ids.flatMap((id) => db.crm.customers.filter((c) => c.id === id)).map((c) => {
+    detail.customer = ids.flatMap((id) => customerOf(id) ?? []).map((c) => {
       const entry = {
         ...pickFields(c, ['id', 'name', 'short_name', 'industry_id']),
         industry_name: findIndustry(c.industry_id)?.name ?? '',

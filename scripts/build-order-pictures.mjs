@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Draws the order status stamps (public/static/images/order/<name>.png: a round seal with the state's words)
-// and the floor plan's title band (public/static/images/nav.png), rasterised by the browser the tests use.
+// Draws the order status stamps (public/static/images/order/<name>.png: a round seal with the state's words),
+// the install job stamps this script owns (public/static/images/worker/<name>.png) and the floor plan's title band
+// (public/static/images/nav.png), rasterised by the browser the tests use.
 // Run: node scripts/build-order-pictures.mjs
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -40,6 +41,33 @@ const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } })
 for (const [name, [text, colour]] of Object.entries(STAMPS)) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${seal(text, colour)}</body></html>`)
   await page.screenshot({ path: join(out, `${name}.png`), omitBackground: true })
+}
+// install job stamps: a yellow seal, "★ 安装 ★" above the state's words on a tilted band, "INSTALL" below
+const JOB_SIZE = 160
+const JOB_STAMPS = {
+  // status 1 of a take-down and of a change-picture job: words true for both
+  'detail-1-2': ['待安装', '#ffb415'],
+}
+const jobSeal = (text, colour) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${JOB_SIZE}" height="${JOB_SIZE}" viewBox="0 0 160 160">
+  <g fill="none" stroke="${colour}">
+    <circle cx="80" cy="80" r="71" stroke-width="8"/>
+    <circle cx="80" cy="80" r="58" stroke-width="2"/>
+  </g>
+  <g fill="${colour}" font-family="'Noto Sans CJK SC','WenQuanYi Zen Hei',sans-serif" text-anchor="middle">
+    <text x="80" y="52" font-size="15">★ 安装 ★</text>
+    <g transform="rotate(-8 80 80)">
+      <line x1="26" y1="62" x2="134" y2="62" stroke="${colour}" stroke-width="2"/>
+      <line x1="26" y1="99" x2="134" y2="99" stroke="${colour}" stroke-width="2"/>
+      <text x="80" y="92" font-size="32" font-weight="bold">${text}</text>
+      <text x="96" y="116" font-size="13" font-family="sans-serif">INSTALL</text>
+    </g>
+  </g>
+</svg>`
+await page.setViewportSize({ width: JOB_SIZE, height: JOB_SIZE })
+for (const [name, [text, colour]] of Object.entries(JOB_STAMPS)) {
+  await page.setContent(`<html><body style="margin:0;background:transparent">${jobSeal(text, colour)}</body></html>`)
+  await page.screenshot({ path: join(root, 'public/static/images/worker', `${name}.png`), omitBackground: true })
 }
 // the title band: the theme red with the lines of a metro map running across it
 const NAV = { width: 750, height: 176 }

@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { profiles } from '../../mock/fixtures/accounts'
 import { acceptanceFixtures } from '../../mock/fixtures/projectCheck'
 import { projectFixtures } from '../../mock/fixtures/project'
-import { startSignedIn, topPage } from '../helpers'
+import { injectFault, startSignedIn, topPage } from '../helpers'
 import { startReturning, type RoadStep, type Typed } from '../road'
 import { field, input, pickFirst } from '../formKit'
 
@@ -274,4 +274,302 @@ export const projectDetail: RoadStep = {
   },
 }
 
-export const installRoad: RoadStep[] = [installPaneStep, jobDetailStep, printInstallForm, acceptanceList, acceptancePhotos, printInstallDetail, projectDetail]
+/** The fourth acceptance order: photographed put-up points, a merged media, boards waiting for a sign-off form. */
+export const REPORT_ORDER = 3
+
+/** Opens the acceptance detail of the list's card at `index`. */
+export async function openAcceptanceDetail(page: Page, index = REPORT_ORDER) {
+  await startReturning(page, '#/pages/acceptance/index')
+  await topPage(page).locator('.acceptance-card').nth(index).click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/acceptance/Detail')
+  await expect(detail.locator('.point-group').first()).toBeVisible()
+  return detail
+}
+
+/** From the detail's put-up bar `action`, ticks the boards and goes on with the footer button. */
+export async function chooseBoards(page: Page, action: string, footer: string) {
+  const detail = await openAcceptanceDetail(page)
+  await detail.locator('.stage-list__bar').getByText(action).click()
+  const selection = topPage(page)
+  await expect(selection).toHaveAttribute('data-page', 'pages/acceptance/PointSelection')
+  const boards = selection.locator('.point-selection__groups > .select-list__row').filter({ has: page.locator('.select-group__title', { hasText: /^梯牌/ }) })
+  await boards.locator('.select-list__box').first().click()
+  await selection.getByRole('button', { name: footer, exact: true }).click()
+}
+
+const backAtDetail = async (page: Page) => {
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/acceptance/Detail')
+}
+
+export const acceptanceEmail: RoadStep = {
+  name: 'acceptance report e-mail',
+  route: 'pages/acceptance/SendEmail',
+  async open(page) {
+    const detail = await openAcceptanceDetail(page)
+    await detail.locator('.s-tabs__item', { hasText: '验收报告' }).click()
+    await detail.locator('.file-card', { hasText: '上刊验收报告' }).getByText('发送邮件').click()
+  },
+  async shown(page) {
+    await expect(topPage(page).getByPlaceholder('请输入邮箱')).toBeVisible()
+  },
+  submit: {
+    method: 'PUT',
+    path: /^business\/projectcheck\/\d+\/send_report$/,
+    async fill(page) {
+      const email = topPage(page).getByPlaceholder('请输入邮箱')
+      await email.fill('sales@metro-media.cn')
+      return [{ field: email, value: 'sales@metro-media.cn' }]
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '发送邮件' }),
+    done: backAtDetail,
+  },
+}
+
+const mergeDrawer = (page: Page) => page.locator('.s-drawer:visible', { hasText: '合并信息' })
+const boardGroup = (page: Page) =>
+  topPage(page).locator('.point-selection__groups > .select-list__row').filter({ has: page.locator('.select-group__title', { hasText: /^梯牌（/ }) })
+
+export const acceptanceMerge: RoadStep = {
+  name: 'acceptance point selection (merge)',
+  route: 'pages/acceptance/PointSelection',
+  async open(page) {
+    const detail = await openAcceptanceDetail(page)
+    await detail.locator('.stage-list__bar').getByText('合并媒体').click()
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.select-group').first()).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'business/pointmerge/begin',
+    async fill(page) {
+      const boards = boardGroup(page)
+      await boards.locator('.select-group__fold').click()
+      await boards.locator('.select-group__points .van-checkbox').nth(0).click()
+      await boards.locator('.select-group__points .van-checkbox').nth(1).click()
+      await topPage(page).getByRole('button', { name: '合并', exact: true }).click()
+      const typed: Typed[] = []
+      for (const [name, value] of [['name', '梯牌'], ['point_name', '春熙路站扶梯梯牌组']]) {
+        const box = mergeDrawer(page).locator(`textarea[name="${name}"]`)
+        await box.fill(value)
+        typed.push({ field: box, value })
+      }
+      return typed
+    },
+    async kept(page) {
+      await expect(boardGroup(page).locator('.select-group__title')).toHaveText('梯牌（2/5）')
+    },
+    button: (page) => mergeDrawer(page).getByRole('button', { name: '确认' }),
+    async done(page) {
+      await expect(mergeDrawer(page)).toHaveCount(0)
+      await expect(topPage(page).locator('.select-group', { hasText: '春熙路站扶梯梯牌组' })).toBeVisible()
+    },
+  },
+}
+
+export const acceptanceReportForm: RoadStep = {
+  name: 'acceptance report form',
+  route: 'pages/acceptance/ReportInfoUpload',
+  open: (page) => chooseBoards(page, '生成上刊报告', '生成'),
+  async shown(page) {
+    await expect(topPage(page).getByRole('button', { name: '生成上刊报告' })).toBeVisible()
+  },
+  submit: {
+    method: 'PUT',
+    path: 'business/projectcheck/report/begin',
+    async fill(page) {
+      const form = topPage(page)
+      const typed: Typed[] = []
+      for (const [n, value] of [[0, '上刊验收报告'], [1, '长虹']] as const) {
+        const box = form.getByPlaceholder('请填写').nth(n)
+        await box.fill(value)
+        typed.push({ field: box, value })
+      }
+      return typed
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '生成上刊报告' }),
+    done: backAtDetail,
+  },
+}
+
+export const acceptanceSignOffForm: RoadStep = {
+  name: 'acceptance sign-off form',
+  route: 'pages/acceptance/CheckformInfoUpload',
+  open: (page) => chooseBoards(page, '上传签收单', '拍照/上传签收单'),
+  async shown(page) {
+    await expect(topPage(page).getByPlaceholder('请填写')).toBeVisible()
+  },
+  submit: {
+    method: 'PUT',
+    path: 'business/projectcheck/checkform/begin',
+    async fill(page) {
+      const name = topPage(page).getByPlaceholder('请填写')
+      await name.fill('春熙路站梯牌签收单')
+      await addPhoto(page)
+      return [{ field: name, value: '春熙路站梯牌签收单' }]
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '保存' }),
+    done: backAtDetail,
+  },
+}
+
+/** The project of the list's "待上刊" tab whose put-up the road records, and its first waiting point. */
+const putUpProject = projectFixtures(projectOrders).find((p) => p.entries.some((e) => e.status === 1 && e.type === 1))!
+const putUpPoint = putUpProject.entries.find((e) => e.status === 1 && e.type === 1)!
+const putUpCode = projectOrders.find((o) => o.order_id === putUpProject.id)!.code
+
+export const screenOperation: RoadStep = {
+  name: 'put-up page',
+  route: 'pages/project/ScreenOperation',
+  async open(page) {
+    await startReturning(page, '#/pages/project/index?current=1')
+    await topPage(page).locator('.project-card', { hasText: putUpCode }).getByRole('button', { name: '上刊' }).click()
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('[data-test="point"]').first()).toBeVisible()
+  },
+  submit: {
+    method: 'PUT',
+    path: `business/project/${putUpProject.type}/begin`,
+    async fill(page) {
+      const screen = topPage(page)
+      await screen.locator('[data-test="time"]').click()
+      await page.locator('.van-picker__confirm:visible').click()
+      await expect(page.locator('.van-picker__confirm:visible')).toHaveCount(0)
+      await screen.locator('[data-test="point"]', { hasText: putUpPoint.name }).locator('.van-checkbox__icon').click()
+      const remark = screen.locator('.screen__remark textarea')
+      await remark.fill('夜间施工完成')
+      return [{ field: remark, value: '夜间施工完成' }]
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('[data-test="point"]', { hasText: putUpPoint.name }).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+      await expect(topPage(page).locator('[data-test="time"]')).not.toContainText('请选择')
+    },
+    button: (page) => topPage(page).locator('.screen__confirm'),
+    async done(page) {
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/project/index')
+    },
+  },
+}
+
+const timeDrawer = (page: Page) => page.locator('.s-drawer:visible', { hasText: '时间调整' })
+
+/** Opens the time adjustment of the detail's first waiting entry and types its put-up note. */
+async function adjustFirstWaiting(page: Page): Promise<Typed[]> {
+  const detail = topPage(page)
+  await detail.locator('.s-tabs__item', { hasText: '待上刊' }).click()
+  await detail.locator('[data-tab="up"] .point-list__edit').first().click()
+  const note = timeDrawer(page).locator('textarea[data-key="begin_description"]')
+  await note.fill('改为周五夜间上画')
+  return [{ field: note, value: '改为周五夜间上画' }]
+}
+
+export const projectTime: RoadStep = {
+  name: 'project time adjustment',
+  route: 'pages/project/Detail',
+  open: projectDetail.open,
+  shown: projectDetail.shown,
+  submit: {
+    method: 'PUT',
+    path: /^business\/project\/[12]\/update$/,
+    // the drawer closes on any reply, as the detail's adjustment does; after a failure the user opens it again
+    fill: async (page) => (await adjustFirstWaiting(page), []),
+    async kept(page) {
+      await expect(topPage(page).locator('[data-tab="up"] .point-list__item').first()).toBeVisible()
+      await adjustFirstWaiting(page)
+    },
+    button: (page) => timeDrawer(page).getByRole('button', { name: '确认' }),
+    async done(page) {
+      await expect(timeDrawer(page)).toHaveCount(0)
+    },
+  },
+}
+
+export const installRoad: RoadStep[] = [
+  installPaneStep,
+  jobDetailStep,
+  printInstallForm,
+  acceptanceList,
+  acceptancePhotos,
+  acceptanceMerge,
+  acceptanceReportForm,
+  acceptanceSignOffForm,
+  acceptanceEmail,
+  printInstallDetail,
+  projectDetail,
+  projectTime,
+  screenOperation,
+]
+
+/** A list reloaded from code by a tab or a filter, with the list request it sends. */
+export interface ReloadRow {
+  name: string
+  route: string
+  open(page: Page): Promise<void>
+  act(page: Page): Promise<void>
+  path: string
+  /** The list's rows. */
+  rows(page: Page): Locator
+}
+
+const tab = (page: Page, name: string) => topPage(page).locator('.s-tabs__item', { hasText: name }).click()
+
+export const RELOAD_ROWS: ReloadRow[] = [
+  {
+    name: 'project list, tab "投放结束"',
+    route: 'pages/project/index',
+    open: (page) => startReturning(page, '#/pages/project/index'),
+    act: (page) => tab(page, '投放结束'),
+    path: 'business/project',
+    rows: (page) => topPage(page).locator('.project-card'),
+  },
+  {
+    name: 'project list, filter confirmed',
+    route: 'pages/project/index',
+    open: (page) => startReturning(page, '#/pages/project/index'),
+    async act(page) {
+      await topPage(page).getByRole('button', { name: '筛选' }).click()
+      await topPage(page).locator('.search-filter__drawer').getByRole('button', { name: '确认' }).click()
+    },
+    path: 'business/project',
+    rows: (page) => topPage(page).locator('.project-card'),
+  },
+  {
+    name: 'acceptance list, tab "上刊待验收"',
+    route: 'pages/acceptance/index',
+    open: (page) => startReturning(page, '#/pages/acceptance/index'),
+    act: (page) => tab(page, '上刊待验收'),
+    path: 'business/projectcheck',
+    rows: (page) => topPage(page).locator('.acceptance-card'),
+  },
+  {
+    name: 'dispatch list, tab "已派单"',
+    route: 'pages/worker/Order',
+    async open(page) {
+      await startInstaller(page)
+      await topPage(page).getByRole('button', { name: '待派单' }).click()
+    },
+    act: (page) => tab(page, '已派单'),
+    path: 'install_worker/send/station',
+    rows: (page) => topPage(page).locator('.station'),
+  },
+]
+
+/** The pull-down indicator stands at the top of the list while the slowed reply is held, and is gone once its rows are drawn. */
+export async function expectReloadIndicator(page: Page, row: ReloadRow) {
+  await row.open(page)
+  await expect(topPage(page)).toHaveAttribute('data-page', row.route)
+  await expect(row.rows(page).first()).toBeVisible()
+  await injectFault(page, { method: 'GET', path: row.path, exact: true, kind: 'slow', delayMs: 2000, times: 1 })
+  const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/api/${row.path}`), { timeout: 10_000 })
+  await row.act(page)
+  const indicator = topPage(page).locator('.paging-list > .van-pull-refresh__track > .van-pull-refresh__head .van-loading')
+  await expect(indicator).toBeVisible()
+  await replied
+  await expect(row.rows(page).first()).toBeVisible()
+  await expect(indicator).toBeHidden()
+}

@@ -92,3 +92,43 @@ describe('a stepwise list', () => {
     expect(box.lastElementChild!.tagName).toBe('P')
   })
 })
+
+describe('a reload from code with the indicator', () => {
+  const indicatorShown = (w: ReturnType<typeof mountList>) => w.find('.van-pull-refresh__head .van-loading').exists()
+
+  it.each([
+    ['clears it when the first page arrives', () => Promise.resolve(['b1']), '<b1>', false],
+    ['clears it and shows the error line when the page fails', () => Promise.reject(new Error('network')), '<a1>', true],
+  ])('%s', async (_name, second, shown, errorLine) => {
+    let answer: (() => void) | undefined
+    const fetch = vi
+      .fn<(page: number, limit: number) => Promise<string[]>>()
+      .mockResolvedValueOnce(['a1'])
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)).then(second))
+    const w = mountList(fetch)
+    const vm = w.vm as unknown as { reload(options?: { indicator?: boolean }): void }
+    vm.reload({ indicator: true })
+    await flushPromises()
+    // the first load shows no indicator at the top
+    expect(indicatorShown(w)).toBe(false)
+    vm.reload({ indicator: true })
+    await flushPromises()
+    expect(indicatorShown(w)).toBe(true)
+    answer!()
+    await flushPromises()
+    expect(indicatorShown(w)).toBe(false)
+    expect(w.text()).toContain(shown)
+    expect(w.find('.van-list__error-text').exists()).toBe(errorLine)
+  })
+
+  it('is not put up by a plain reload', async () => {
+    const fetch = vi.fn<(page: number, limit: number) => Promise<string[]>>().mockResolvedValueOnce(['a1']).mockReturnValue(new Promise(() => {}))
+    const w = mountList(fetch)
+    const vm = w.vm as unknown as { reload(): void }
+    vm.reload()
+    await flushPromises()
+    vm.reload()
+    await flushPromises()
+    expect(indicatorShown(w)).toBe(false)
+  })
+})

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { db } from '~mock/db'
+import { injectFault } from '~mock/faults'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import PointSelection from './PointSelection.vue'
 
@@ -118,6 +119,33 @@ describe('"全选"', () => {
     // the merged media's two points, three light boxes and four boards; the trains are not up yet
     expect(groupRow(w, /^列车/).find('.select-group__title').text()).toBe('列车（0/2）')
     expect(w.text()).toContain('已选点位9个')
+  })
+})
+
+describe('the merge pop-up', () => {
+  const field = (key: string) => document.querySelector(`.s-drawer textarea[name="${key}"]`) as HTMLTextAreaElement
+  const type = (key: string, value: string) => {
+    field(key).value = value
+    field(key).dispatchEvent(new Event('input'))
+  }
+  const confirm = () => (document.querySelector('.eng-popup__confirm') as HTMLElement).click()
+
+  it('keeps what was typed after a refused name and after a failed merge', async () => {
+    const w = await open('begin_merge_media')
+    await w.find('.point-selection__all .van-checkbox__icon').trigger('click')
+    await footer(w).trigger('click')
+    await flushPromises()
+    type('point_name', '春熙路站扶梯梯牌组')
+    confirm()
+    await flushPromises()
+    expect(toasts).toEqual(['请填写媒体名称'])
+    expect([field('name').value, field('point_name').value]).toEqual(['', '春熙路站扶梯梯牌组'])
+    type('name', '梯牌')
+    injectFault({ method: 'POST', path: 'business/pointmerge/begin', kind: 'http500', times: 1 })
+    confirm()
+    await until(() => toasts.length === 2)
+    await flushPromises()
+    expect([field('name').value, field('point_name').value]).toEqual(['梯牌', '春熙路站扶梯梯牌组'])
   })
 })
 

@@ -60,6 +60,36 @@ describe('the project detail', () => {
     expect(w.findComponent({ name: 'Popup' }).props('value')).toBe(false)
   })
 
+  it('a note typed for one entry and cancelled is not sent with the adjustment of the next', async () => {
+    const project = waitingBoth()
+    const w = await open(project)
+    await w.find('.s-tabs__item:nth-child(2)').trigger('click')
+    const waiting = project.entries.filter((e) => e.status === 1)
+    expect(waiting.length).toBeGreaterThan(1)
+    const edit = async (index: number) => {
+      await w.findAll('[data-tab="up"] .point-list__edit')[index].trigger('click')
+      await until(() => mask.open === 0 && requests.sent.some((r) => r.path === `business/project/${waiting[index].id}`))
+      await flushPromises()
+    }
+    const popup = w.findComponent({ name: 'Popup' })
+    await edit(0)
+    const note = document.body.querySelector<HTMLTextAreaElement>('.eng-popup__note[data-key="begin_description"]')!
+    note.value = '甲点位夜间施工'
+    note.dispatchEvent(new Event('input'))
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.eng-popup__cancel')!.click()
+    await flushPromises()
+    await edit(1)
+    expect(document.body.querySelector<HTMLTextAreaElement>('.eng-popup__note[data-key="begin_description"]')!.value).toBe('')
+    document.body.querySelector<HTMLElement>('.eng-popup__date[data-key="begin_time"]')!.click()
+    await flushPromises()
+    popup.findComponent({ name: 'DatePickerPopup' }).vm.$emit('confirm', '2026-12-31')
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.eng-popup__confirm')!.click()
+    await until(() => requests.sent.some((r) => r.method === 'PUT'))
+    expect(requests.sent.find((r) => r.method === 'PUT')!.body).toEqual({ re_id: waiting[1].id, begin_time: '2026-12-31' })
+  })
+
   it('a failed adjustment closes the drawer, its toast replacing the mask, and loads nothing again', async () => {
     const project = waitingBoth()
     const w = await open(project)
@@ -86,6 +116,8 @@ describe('the project detail', () => {
     const loadsBefore = detailLoads()
     opened[0].events.reset()
     await until(() => detailLoads() > loadsBefore)
+    // and the list that opened the detail is told to reload
+    expect(opener.resets).toBe(1)
   })
 
   it('marks overdue entries and shows all customers from the head card', async () => {

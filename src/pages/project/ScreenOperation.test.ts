@@ -73,6 +73,21 @@ describe('put-up and take-down', () => {
     expect(point.status).toBe(2)
   })
 
+  it('a second "确认" in the pause after "提交成功" sends nothing more', async () => {
+    const project = projectWithTrain()
+    const point = project.entries.find((e) => e.status === 1 && e.type === 1)!
+    const { w } = await open(true)
+    await pickDate(w)
+    await tick(w, point.name)
+    await confirm(w)
+    await until(() => toasts.includes('提交成功'))
+    await confirm(w)
+    await until(() => backs.length === 1, 4000)
+    await flushPromises()
+    expect(sentBodies('begin')).toHaveLength(1)
+    expect(opener.resets).toBe(1)
+  })
+
   it.each([
     ['no date', false, '请选择时间'],
     ['no entry ticked', true, '未选择点位,无法提交'],
