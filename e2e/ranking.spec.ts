@@ -67,3 +67,69 @@ test('a failed second page shows the list error state and is asked again', async
   await again
   await expect(ranking.locator('.rank-item')).toHaveCount(20)
 })
+
+test.describe('reloads of the ranking page start every row closed', () => {
+  /** Pulls the list down with a finger. */
+  async function pullList(page: Page) {
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 120, y }] })
+    await touch('touchStart', 420)
+    for (let y = 440; y <= 740; y += 30) await touch('touchMove', y)
+    await touch('touchEnd', 740)
+  }
+  const popupConfirm = (page: Page) => page.locator('.van-popup:visible .van-picker__confirm')
+
+  const RELOADS: Array<[string, (page: Page) => Promise<unknown>]> = [
+    ['"客户排行"', (page) => topPage(page).locator('.ranking__kind', { hasText: '客户排行' }).click()],
+    [
+      '"回款"',
+      async (page) => {
+        await topPage(page).locator('[data-test="amount-type"]').click()
+        await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '回款' }).click()
+        await page.waitForTimeout(400)
+        await popupConfirm(page).click()
+      },
+    ],
+    [
+      'the start date',
+      async (page) => {
+        await topPage(page).locator('[data-test="starttime"]').click()
+        await popupConfirm(page).click()
+      },
+    ],
+    [
+      'the end date',
+      async (page) => {
+        await topPage(page).locator('[data-test="endtime"]').click()
+        await popupConfirm(page).click()
+      },
+    ],
+    ['a pull-down', pullList],
+  ]
+
+  for (const [name, reload] of RELOADS) {
+    test(`row 1 opened, then ${name}: no row unfolded`, async ({ page }) => {
+      await startSignedIn(page, 1, '#/pages/ranking/index')
+      const ranking = topPage(page)
+      await expect(ranking.locator('.rank-item')).toHaveCount(10)
+      await ranking.locator('.rank-item__toggle').first().click()
+      await expect(ranking.locator('.rank-item__details')).toHaveCount(1)
+      const reloaded = page.waitForResponse((r) => /contract\/stats\/(appointmentlist|cashlist)/.test(r.url()) && queryOf(r.request()).page === '1')
+      await reload(page)
+      await reloaded
+      await expect(ranking.locator('.rank-item')).toHaveCount(10)
+      await expect(ranking.locator('.rank-item__details')).toHaveCount(0)
+    })
+  }
+
+  test('a row opened on page 1 stays open when page 2 is appended', async ({ page }) => {
+    await startSignedIn(page, 1, '#/pages/ranking/index')
+    const ranking = topPage(page)
+    await expect(ranking.locator('.rank-item')).toHaveCount(10)
+    await ranking.locator('.rank-item__toggle').first().click()
+    await scrollToEnd(page)
+    await expect(ranking.locator('.rank-item')).toHaveCount(20)
+    await expect(ranking.locator('.rank-item').first().locator('.rank-item__details')).toHaveCount(1)
+  })
+})
