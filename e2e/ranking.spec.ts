@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from './fixtures'
-import { injectFault, startSignedIn, topPage } from './helpers'
+import { fingerDrag, injectFault, startSignedIn, topPage } from './helpers'
 import { presetDemo } from './road'
 
 const home = (page: Page) => page.locator('[data-page="pages/index/index"] .home')
@@ -70,14 +70,7 @@ test('a failed second page shows the list error state and is asked again', async
 
 test.describe('reloads of the ranking page start every row closed', () => {
   /** Pulls the list down with a finger. */
-  async function pullList(page: Page) {
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 120, y }] })
-    await touch('touchStart', 420)
-    for (let y = 440; y <= 740; y += 30) await touch('touchMove', y)
-    await touch('touchEnd', 740)
-  }
+  const pullList = (page: Page) => fingerDrag(page, 120, 420, 740)
   const popupConfirm = (page: Page) => page.locator('.van-popup:visible .van-picker__confirm')
 
   const RELOADS: Array<[string, (page: Page) => Promise<unknown>]> = [

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from './fixtures'
-import { startSignedIn, topPage } from './helpers'
+import { fingerDrag, startSignedIn, topPage } from './helpers'
 import { presetDemo, type DemoSetup } from './road'
 
 const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^.*?\/api\//, '')
@@ -21,12 +21,7 @@ async function startWithRule(page: Page, codes: string[], setup: DemoSetup = {})
 /** Pulls the workbench down with a finger. */
 async function pullDown(page: Page) {
   await page.evaluate(() => document.querySelectorAll('.page__body').forEach((body) => body.scrollTo(0, 0)))
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 520; y += 30) await touch('touchMove', y)
-  await touch('touchEnd', 520)
+  await fingerDrag(page, 200, 200, 520)
 }
 
 test.describe('signing and receipts summaries', () => {
@@ -252,14 +247,9 @@ test.describe('workbench fixes', () => {
     await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
     const body = page.locator('[data-page="pages/index/index"] .page__body')
     const offset = () => body.evaluate((el) => el.scrollTop)
-    const cdp = await page.context().newCDPSession(page)
     async function drag(from: { x: number; y: number }) {
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }] })
-      await touch('touchStart', from.y)
       // the finger moves down, which would scroll the page back up
-      for (let step = 1; step <= 8; step++) await touch('touchMove', from.y + step * 20)
-      await touch('touchEnd', from.y + 160)
+      await fingerDrag(page, from.x, from.y, from.y + 160, 20)
       await page.waitForTimeout(300)
     }
     // the browser leaves every touch on the chart to it, pans included, before any script has a say
