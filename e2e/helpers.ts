@@ -61,3 +61,14 @@ export async function cropNewAvatar(page: Page) {
   await expect(cropper.locator('.cropper__frame')).toBeVisible()
   await cropper.getByRole('button', { name: '确定' }).click()
 }
+
+/** Drags one finger straight from (x, fromY) to (x, toY), in moves of `step` px, as a pull or a swipe does. */
+export async function fingerDrag(page: Page, x: number, fromY: number, toY: number, step = 30) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const direction = Math.sign(toY - fromY)
+  await touch('touchStart', fromY)
+  for (let y = fromY + direction * step; direction * (toY - y) >= 0; y += direction * step) await touch('touchMove', y)
+  await touch('touchEnd', toY)
+}

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures'
-import { startSignedIn, topPage } from './helpers'
+import { fingerDrag, startSignedIn, topPage } from './helpers'
 import { presetDemo } from './road'
 
 const entry = (page: Page) => page.locator('[data-page="pages/index/index"]')
@@ -119,14 +119,7 @@ function pageQuery(page: Page): Record<string, string> {
 }
 
 /** Pulls the workbench down with a finger, as a user refreshes it. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 520; y += 30) await touch('touchMove', y)
-  await touch('touchEnd', 520)
-}
+const pullDown = (page: Page) => fingerDrag(page, 200, 200, 520)
 
 test('no notices read "暂无公告"; banners without a cover leave no carousel and store an empty list', async ({ page }) => {
   await startWith(page, { office: { notices: [] }, workbenchFeeds: { banners: [{ id: 1, type: 1, attachments: { coverimg: [] } }] } })

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from './fixtures'
-import { injectFault, startSignedIn, topPage } from './helpers'
+import { fingerDrag, injectFault, startSignedIn, topPage } from './helpers'
 import { presetDemo } from './road'
 
 const home = (page: Page) => page.locator('[data-page="pages/index/index"] .home')
@@ -66,4 +66,63 @@ test('a failed second page shows the list error state and is asked again', async
   await ranking.getByText('请求失败，点击重新加载').click()
   await again
   await expect(ranking.locator('.rank-item')).toHaveCount(20)
+})
+
+test.describe('reloads of the ranking page start every row closed', () => {
+  /** Pulls the list down with a finger. */
+  const pullList = (page: Page) => fingerDrag(page, 120, 420, 740)
+  const popupConfirm = (page: Page) => page.locator('.van-popup:visible .van-picker__confirm')
+
+  const RELOADS: Array<[string, (page: Page) => Promise<unknown>]> = [
+    ['"客户排行"', (page) => topPage(page).locator('.ranking__kind', { hasText: '客户排行' }).click()],
+    [
+      '"回款"',
+      async (page) => {
+        await topPage(page).locator('[data-test="amount-type"]').click()
+        await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '回款' }).click()
+        await page.waitForTimeout(400)
+        await popupConfirm(page).click()
+      },
+    ],
+    [
+      'the start date',
+      async (page) => {
+        await topPage(page).locator('[data-test="starttime"]').click()
+        await popupConfirm(page).click()
+      },
+    ],
+    [
+      'the end date',
+      async (page) => {
+        await topPage(page).locator('[data-test="endtime"]').click()
+        await popupConfirm(page).click()
+      },
+    ],
+    ['a pull-down', pullList],
+  ]
+
+  for (const [name, reload] of RELOADS) {
+    test(`row 1 opened, then ${name}: no row unfolded`, async ({ page }) => {
+      await startSignedIn(page, 1, '#/pages/ranking/index')
+      const ranking = topPage(page)
+      await expect(ranking.locator('.rank-item')).toHaveCount(10)
+      await ranking.locator('.rank-item__toggle').first().click()
+      await expect(ranking.locator('.rank-item__details')).toHaveCount(1)
+      const reloaded = page.waitForResponse((r) => /contract\/stats\/(appointmentlist|cashlist)/.test(r.url()) && queryOf(r.request()).page === '1')
+      await reload(page)
+      await reloaded
+      await expect(ranking.locator('.rank-item')).toHaveCount(10)
+      await expect(ranking.locator('.rank-item__details')).toHaveCount(0)
+    })
+  }
+
+  test('a row opened on page 1 stays open when page 2 is appended', async ({ page }) => {
+    await startSignedIn(page, 1, '#/pages/ranking/index')
+    const ranking = topPage(page)
+    await expect(ranking.locator('.rank-item')).toHaveCount(10)
+    await ranking.locator('.rank-item__toggle').first().click()
+    await scrollToEnd(page)
+    await expect(ranking.locator('.rank-item')).toHaveCount(20)
+    await expect(ranking.locator('.rank-item').first().locator('.rank-item__details')).toHaveCount(1)
+  })
 })

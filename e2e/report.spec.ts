@@ -83,3 +83,27 @@ test('a slow reply for the first tab after a tap on the second is not shown', as
   await page.waitForTimeout(1600)
   await expect(report(page).locator('.report-block__name')).toHaveText(['渠道部'])
 })
+
+test('after a person is picked, every row of the department report names the period of its figures', async ({ page }) => {
+  await presetDemo(page, { data: { organizations: ORGS, financeReport: { departments: DEPARTMENTS } } })
+  await startSignedIn(page, 1, '#/pages/report/DepartmentalReport?id=31')
+  const block = report(page).locator('.report-block').first()
+  await expect(report(page).locator('.report-block')).toHaveCount(2)
+  const labels = block.locator('.score-item .score-picker__label')
+  const asStored = await labels.allTextContents()
+  expect(asStored[3]).toMatch(/四季度/)
+  const name = (await block.locator('.member-head__name').textContent())!.trim()
+
+  await block.locator('.score-item').nth(3).locator('.score-picker').click()
+  const recomputed = page.waitForResponse((r) => isApi(r.request(), 'business/score/score_p_screen'))
+  await pickWheel(page, [asStored[3].trim().split(' ')[0], '三季度'])
+  await recomputed
+  await expect(labels.nth(3)).toHaveText(`${asStored[3].trim().split(' ')[0]} 三季度`)
+
+  await report(page).locator('.departmental-report__picker').click()
+  const reloaded = page.waitForResponse((r) => isApi(r.request(), 'business/score/department_score') && queryOf(r.request()).admin_id !== undefined)
+  await pickWheel(page, [name])
+  await reloaded
+  await expect(report(page).locator('.report-block')).toHaveCount(1)
+  await expect(labels).toHaveText(asStored.map((t) => t.trim()))
+})

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from './fixtures'
-import { startSignedIn, topPage } from './helpers'
+import { fingerDrag, startSignedIn, topPage } from './helpers'
 import { presetDemo, type DemoSetup } from './road'
 
 const apiPath = (request: Request) => new URL(request.url()).pathname.replace(/^.*?\/api\//, '')
@@ -21,12 +21,7 @@ async function startWithRule(page: Page, codes: string[], setup: DemoSetup = {})
 /** Pulls the workbench down with a finger. */
 async function pullDown(page: Page) {
   await page.evaluate(() => document.querySelectorAll('.page__body').forEach((body) => body.scrollTo(0, 0)))
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 520; y += 30) await touch('touchMove', y)
-  await touch('touchEnd', 520)
+  await fingerDrag(page, 200, 200, 520)
 }
 
 test.describe('signing and receipts summaries', () => {
@@ -211,5 +206,129 @@ test.describe('chart cards', () => {
     await expect(home(page).locator('[data-widget="Order"]')).toBeVisible()
     await page.waitForTimeout(500)
     expect(chunks).toEqual([])
+  })
+})
+
+test.describe('workbench fixes', () => {
+  type Box = { x: number; y: number; width: number; height: number }
+  const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+  test('运营情况: each icon lies in its tile\'s lower right and misses its label', async ({ page }) => {
+    await startWithRule(page, ['operation_condition'])
+    const tiles = home(page).locator('[data-widget="Operation"] .operation__entrance')
+    await expect(tiles).toHaveCount(3)
+    for (let i = 0; i < 3; i++) {
+      const tile = (await tiles.nth(i).boundingBox())!
+      const icon = (await tiles.nth(i).locator('.operation__icon').boundingBox())!
+      const label = (await tiles.nth(i).locator('.operation__label').boundingBox())!
+      expect(icon.x).toBeGreaterThanOrEqual(tile.x + tile.width / 2)
+      expect(icon.y).toBeGreaterThanOrEqual(tile.y + tile.height / 3)
+      expect(icon.x + icon.width).toBeLessThanOrEqual(tile.x + tile.width + 0.5)
+      expect(icon.y + icon.height).toBeLessThanOrEqual(tile.y + tile.height + 0.5)
+      expect(overlaps(icon, label)).toBe(false)
+    }
+  })
+
+  test('an is_ba user whose branch has no ranked salespeople gets the branch strip; the second tab sends its org_id', async ({ page }) => {
+    await startWithRule(page, ['sell_level'], { profile: { is_ba: true }, data: { homeStats: { people: [] } } })
+    const card = home(page).locator('[data-widget="SalesRank"]')
+    await expect(card.locator('.s-tabs__item')).toHaveCount(3)
+    await expect(card).toContainText('暂无数据')
+    const asked = page.waitForRequest((r) => r.url().includes('/api/contract/stats/sales'))
+    await card.locator('.s-tabs__item').nth(1).click()
+    expect(queryOf(await asked)).toEqual({ type: '1', org_id: '12' })
+  })
+
+  test('上画率: a vertical drag that starts on the chart leaves the page where it was; one on the header scrolls it', async ({ page }) => {
+    await startWithRule(page, ['finance', 'manage_daily', 'sell_level', 'begin_scale', 'customer_level', 'traffic'])
+    const card = home(page).locator('[data-widget="DrawRate"]')
+    await expect(card.locator('canvas')).toHaveCount(1)
+    await card.scrollIntoViewIfNeeded()
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    const body = page.locator('[data-page="pages/index/index"] .page__body')
+    const offset = () => body.evaluate((el) => el.scrollTop)
+    async function drag(from: { x: number; y: number }) {
+      // the finger moves down, which would scroll the page back up
+      await fingerDrag(page, from.x, from.y, from.y + 160, 20)
+      await page.waitForTimeout(300)
+    }
+    // the browser leaves every touch on the chart to it, pans included, before any script has a say
+    expect(await card.locator('.e-chart__box').evaluate((el) => getComputedStyle(el).touchAction)).toBe('none')
+    const chart = (await card.locator('.e-chart').boundingBox())!
+    const before = await offset()
+    await drag({ x: chart.x + chart.width / 2, y: chart.y + chart.height * 0.3 })
+    expect(await offset()).toBe(before)
+    const head = (await card.locator('.head-section').boundingBox())!
+    await drag({ x: head.x + 40, y: head.y + head.height / 2 })
+    expect(await offset()).toBeLessThan(before)
+  })
+
+  test('after a city switch from 11 to 12, later refreshes of both rankings and 上画率 ask for org_id 12', async ({ page }) => {
+    const RANKED = /\/api\/(contract\/stats\/(sales|customer)|resource\/statistics\/begin_scale)\b/
+    const sent: Array<[string, string | undefined]> = []
+    page.on('request', (r) => {
+      if (RANKED.test(r.url())) sent.push([apiPath(r), queryOf(r).org_id])
+    })
+    await startWithRule(page, ['sell_level', 'customer_level', 'begin_scale'])
+    await expect(home(page).locator('[data-widget="DrawRate"] canvas')).toHaveCount(1)
+    await expect.poll(() => sent.map(([, org]) => org)).toEqual(['11', '11', '11'])
+
+    await page.locator('[data-test="org-name"]').click()
+    const popup = page.locator('[data-test="city-switch"]')
+    const profileReload = page.waitForResponse((r) => r.url().includes('/api/org/account_user/details'))
+    await popup.locator('.city-switch__tile', { hasText: '重庆分公司' }).click()
+    await profileReload
+    await expect(popup.locator('.city-switch__tile--current')).toHaveText('重庆分公司')
+    await popup.locator('.van-nav-bar__left').click()
+    await expect(popup).toBeHidden()
+    await expect.poll(() => sent.length).toBe(6)
+
+    for (let round = 0; round < 2; round++) {
+      sent.length = 0
+      await pullDown(page)
+      await expect.poll(() => sent.length).toBe(3)
+      expect(sent.sort()).toEqual([
+        ['contract/stats/customer', '12'],
+        ['contract/stats/sales', '12'],
+        ['resource/statistics/begin_scale', '12'],
+      ])
+      await page.waitForTimeout(1200)
+    }
+  })
+
+  test('no picture of the workbench, the ranking page or 业绩管理 fails or answers with a page', async ({ page }) => {
+    const bad: string[] = []
+    page.on('response', (r) => {
+      if (r.request().resourceType() !== 'image') return
+      const type = r.headers()['content-type'] ?? ''
+      if (r.status() >= 400 || type.includes('text/html')) bad.push(`${r.status()} ${type} ${r.url()}`)
+    })
+    page.on('requestfailed', (r) => {
+      if (r.resourceType() === 'image') bad.push(`failed ${r.url()}`)
+    })
+    const codes = [
+      'invoice_count', 'contract', 'contract_count', 'task', 'order', 'sign_returned', 'operation_condition', 'project',
+      'circulation', 'seas', 'income', 'manage_daily', 'finance', 'personal_performance', 'team_performance',
+      'department_performance', 'should', 'customer', 'scheme', 'sell_level', 'customer_level', 'traffic', 'begin_scale',
+      'schedule', 'project_check', 'approval',
+    ]
+    await startWithRule(page, codes)
+    await expect(home(page).locator('[data-widget="CustomerRank"] .medal img').first()).toBeVisible()
+    // every widget down the page draws its pictures
+    const body = page.locator('[data-page="pages/index/index"] .page__body')
+    for (let step = 0; step < 12; step++) {
+      await body.evaluate((el) => el.scrollBy(0, 700))
+      await page.waitForTimeout(150)
+    }
+    await expect(home(page).locator('.approval-widget .form-icon').first()).toBeVisible()
+    await home(page).locator('[data-widget="SalesRank"] .sales-rank__place[data-place="1"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/ranking/index')
+    await expect(topPage(page).locator('.rank-item .medal img')).toHaveCount(3)
+    await page.goto(page.url().replace(/#.*$/, '#/pages/score/index'))
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/score/index')
+    await expect(topPage(page).locator('.score-item').first()).toBeVisible()
+    await expect(topPage(page).locator('.score-item__mark--own')).toHaveCount(0)
+    await page.waitForTimeout(500)
+    expect(bad).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the app's pictures (menu tiles, tab bar, CRM, quotation and contract pages, business materials, audit-centre
-// logo, home background) as SVG
+// logo, home background, workbench widgets, medals and score rows) as SVG
 // into src/static/images/, from Remix Icon glyphs (Apache-2.0, devDependency `remixicon`).
 // Run: node scripts/build-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -185,4 +185,56 @@ write(
       '<path d="M-20 300 C180 220 420 360 770 210" fill="none" stroke="#fff" stroke-opacity="0.12" stroke-width="10"/><path d="M-20 330 C180 250 420 390 770 240" fill="none" stroke="#fff" stroke-opacity="0.08" stroke-width="4"/>',
   ),
 )
+// the workbench widgets: contract and operation tiles (glyph in the tile's colour), the figure band's rail lines,
+// the podium's stage; the medals of places 1 to 3; the score rows' marks "0" to "5" and "city"
+const HOME_BADGES = {
+  'envelope-1': ['mail-fill', '#F06B73'],
+  'envelope-2': ['mail-send-fill', '#EDAF36'],
+  'envelope-3': ['mail-check-fill', '#419AED'],
+  'operation-1': ['tools-fill', '#F06B73'],
+  'operation-2': ['camera-fill', '#EDAF36'],
+  'operation-3': ['printer-fill', '#419AED'],
+}
+const MEDALS = [
+  ['#ffd75e', '#f5a300'],
+  ['#e4e8ee', '#a3adba'],
+  ['#f2b27a', '#c0722f'],
+]
+const SCORE_MARKS = {
+  0: ['quill-pen-fill', '#D53D3C'],
+  1: ['hand-coin-fill', '#EA4C54'],
+  2: ['calendar-2-fill', '#E8693D'],
+  3: ['funds-fill', '#F68059'],
+  4: ['calendar-check-fill', '#f5a300'],
+  5: ['money-cny-circle-fill', '#e6b800'],
+  city: ['building-2-fill', '#CA0009'],
+}
+
+/** A medal: a ribbon over a disc in two shades with the place on it. */
+const medal = (place, [light, dark]) =>
+  svg(
+    72,
+    88,
+    `${gradient('m', light, dark)}<path d="M18 0 H32 L40 26 H26 Z" fill="#ca0009"/><path d="M54 0 H40 L32 26 H46 Z" fill="#e8464d"/>` +
+      `<circle cx="36" cy="54" r="32" fill="url(#m)"/><circle cx="36" cy="54" r="25" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="2.5"/>` +
+      `<text x="36" y="65" text-anchor="middle" font-family="Arial, sans-serif" font-size="30" font-weight="700" fill="#fff">${place}</text>`,
+  )
+
+for (const [key, [icon, color]] of Object.entries(HOME_BADGES)) write(`home/${key}.svg`, badge(icon, color))
+// the red figure band: two soft rail lines along its lower edge
+write(
+  'home/line.svg',
+  svg(750, 120, '<path d="M0 96 C160 40 380 120 750 44" fill="none" stroke="#fff" stroke-opacity="0.14" stroke-width="8"/><path d="M0 116 C200 66 420 136 750 70" fill="none" stroke="#fff" stroke-opacity="0.08" stroke-width="4"/>'),
+)
+// the podium: three steps, the middle one highest, under the three places
+write(
+  'home/ranking-list.svg',
+  svg(
+    690,
+    150,
+    `${gradient('s', '#ffe3e3', '#ffc4c6')}<rect x="240" y="20" width="210" height="130" rx="10" fill="url(#s)"/><rect x="30" y="60" width="200" height="90" rx="10" fill="url(#s)" fill-opacity="0.8"/><rect x="460" y="84" width="200" height="66" rx="10" fill="url(#s)" fill-opacity="0.65"/>`,
+  ),
+)
+MEDALS.forEach((colors, i) => write(`medal-${i + 1}.svg`, medal(i + 1, colors)))
+for (const [key, [icon, color]] of Object.entries(SCORE_MARKS)) write(`score/${key}.svg`, badge(icon, color))
 console.log('pictures written to', out)

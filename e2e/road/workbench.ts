@@ -28,6 +28,18 @@ export const financeReport: RoadStep = {
   },
 }
 
+export const departmentReport: RoadStep = {
+  name: 'department report',
+  route: 'pages/report/DepartmentalReport',
+  load: 'business/score/department_score',
+  async open(page) {
+    await startReturning(page, '#/pages/report/DepartmentalReport?id=101')
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.report-block').first()).toBeVisible()
+  },
+}
+
 export const ranking: RoadStep = {
   name: 'ranking',
   route: 'pages/ranking/index',
@@ -43,4 +55,4 @@ export const ranking: RoadStep = {
   },
 }
 
-export const workbenchRoad: RoadStep[] = [scoreHome, financeReport, ranking]
+export const workbenchRoad: RoadStep[] = [scoreHome, financeReport, departmentReport, ranking]

@@ -6,3 +6,9 @@ export function pictureTable(found: Record<string, string>): Readonly<Record<str
   for (const [file, url] of Object.entries(found)) table[file.replace(/^.*\//, '').replace(/\.svg$/, '')] = url
   return table
 }
+
+/** The picture called `name` in `table`, if one was drawn; the name is only looked up, never put into an address. */
+export function pictureNamed(table: Readonly<Record<string, string>>, name: unknown): string | undefined {
+  const key = String(name ?? '')
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
+}

@@ -7,6 +7,7 @@ import { stringifyQuery } from '@/platform/url'
 import { useUserStore } from '@/store'
 import type { Envelope } from '@/api/request'
 import { latestOnly } from '@/utils/latest'
+import { empty } from '@/utils/empty'
 
 export interface RankEntry {
   name?: string
@@ -36,7 +37,10 @@ export function useRanking(ask: (query: Record<string, unknown>) => Promise<Enve
   const loading = ref(false)
   const latest = latestOnly()
 
-  const orgId = computed(() => (localdata.value.length ? localdata.value[current.value]?.id : info.value ? info.value.org_info?.id : undefined))
+  const userOrg = () => (info.value ? info.value.org_info?.id : undefined)
+  const orgId = computed(() => (localdata.value.length ? localdata.value[current.value]?.id : userOrg()))
+  /** The user's organisation when the card last took it. */
+  let followedOrg = userOrg()
 
   async function load() {
     const sentOrg = orgId.value
@@ -45,11 +49,12 @@ export function useRanking(ask: (query: Record<string, unknown>) => Promise<Enve
       const reply = await latest.track(ask({ type: typeCur.value, org_id: sentOrg }))
       loading.value = false
       const data = reply.data
-      if (!data || !Array.isArray(data.data) || !data.data.length) {
+      if (!data || empty(data)) {
         entries.value = []
         return
       }
-      entries.value = data.data
+      // an empty ranking still brings the organisations to choose from
+      entries.value = Array.isArray(data.data) ? data.data : []
       const orgs = Array.isArray(data.org_data) ? data.org_data : []
       const at = orgs.findIndex((org) => String(org.id) === String(sentOrg))
       if (at >= 0) current.value = at
@@ -57,6 +62,22 @@ export function useRanking(ask: (query: Record<string, unknown>) => Promise<Enve
     } catch {
       // a failure (or a reply overtaken by a newer choice) leaves the loading mark and the rows
     }
+  }
+
+  /** After a city switch the card ranks the organisation switched to, on the tab of it when there is one. */
+  function followCitySwitch() {
+    const mine = userOrg()
+    if (String(mine) === String(followedOrg)) return
+    followedOrg = mine
+    const at = localdata.value.findIndex((org) => String(org.id) === String(mine))
+    if (at >= 0) current.value = at
+    else localdata.value = []
+  }
+
+  /** Reload with the current choices (the workbench's refresh). */
+  function refresh() {
+    followCitySwitch()
+    return load()
   }
 
   function selType(value: 1 | 2) {
@@ -74,5 +95,5 @@ export function useRanking(ask: (query: Record<string, unknown>) => Promise<Enve
     void navigateTo({ url: `/pages/ranking/index?${stringifyQuery(query)}` }).catch(() => {})
   }
 
-  return { typeCur, localdata, current, entries, loading, orgId, load, selType, tabChange, toRanking }
+  return { typeCur, localdata, current, entries, loading, orgId, load, refresh, selType, tabChange, toRanking }
 }

@@ -16,6 +16,22 @@ describe('quotation arcs', () => {
     expect(option.title.text).toBe(title)
     expect(option.animation).toBe(false)
   })
+
+  it.each([
+    [{ all: 10, success: 5, failure: 3, audit: 2 }],
+    [{ all: 4, success: 4 }],
+  ])('draws nothing below the half ring for %o: no bar background, no value above a half turn', (data) => {
+    const option = schemeOption(Number(data.all), schemeSeries(data))
+    expect(option.angleAxis).toMatchObject({ max: 2, startAngle: 180, clockwise: true })
+    for (const series of option.series as Array<Record<string, any>>) {
+      expect(series.showBackground).toBeFalsy()
+      const values = (series.data as Array<number | { value: number }>).map((d) => (typeof d === 'number' ? d : d.value))
+      expect(values.length).toBe(3)
+      expect(Math.max(...values)).toBeLessThanOrEqual(1)
+    }
+    // the track lies under the arcs, in the same three places
+    expect(option.series.map((s: Record<string, any>) => s.itemStyle?.color ?? 'arcs')).toEqual(['#f8f9fb', 'arcs'])
+  })
 })
 
 describe('passenger-flow ring', () => {

@@ -47,14 +47,24 @@ export function schemeOption(total: number, series: ArcSeries[]) {
     angleAxis: { max: 2, startAngle: 180, clockwise: true, show: false },
     radiusAxis: { type: 'category', data: series.map((s) => s.name).reverse(), show: false },
     series: [
+      // the grey track of each arc: a full arc of its own under the share (a bar background would close the ring)
       {
         type: 'bar',
         coordinateSystem: 'polar',
         barWidth: width,
         barCategoryGap: gap,
         roundCap: true,
-        showBackground: true,
-        backgroundStyle: { color: '#f8f9fb' },
+        silent: true,
+        itemStyle: { color: '#f8f9fb' },
+        data: series.map(() => 1),
+      },
+      {
+        type: 'bar',
+        coordinateSystem: 'polar',
+        barWidth: width,
+        barCategoryGap: gap,
+        barGap: '-100%',
+        roundCap: true,
         label: { show: true, position: 'start', formatter: ({ value }: { value: number }) => `${Math.round(value * 100)}%`, fontSize: 10 },
         data: [...series].reverse().map((s) => ({ value: s.data, itemStyle: { color: s.color } })),
       },

@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/user'
 import { mountPage } from '@/test/mountPage'
 import { server } from '~mock/node'
 import { api, fail } from '~mock/http'
+import { db } from '~mock/db'
 import { widgetComponents } from './components/home/widgetComponents'
 import { recordRequests, signIn, until } from '@/test/kit'
 import { fakeWidget } from './fakeWidget.testutil'
@@ -127,6 +128,27 @@ describe('pull-down refresh', () => {
     requests.stop()
     expect(asked()).toContain('GET org/account_user/details')
   })
+
+  it('a profile that turns installer after load keeps the pull-down, and a pull reloads only the profile', async () => {
+    signIn()
+    const { wrapper, page } = await mountEntry()
+    const user = useUserStore()
+    const installer = { supplier_id: 3, supplier_info: { name: '安装队' } }
+    Object.assign(db.accounts.find((a) => a.profile.id === 1)!.profile, installer)
+    user.SET_INFO({ ...(user.info as object), ...installer })
+    await until(() => wrapper.find('.entry__worker .s-tabbar').exists(), 10000)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await flushPromises()
+    expect(page.window.pullDownEnabled).toBe(true)
+    const requests = recordRequests()
+    widget.refresh.mockClear()
+    page.fire('pullDownRefresh')
+    await flushPromises()
+    requests.stop()
+    expect(requests.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET org/account_user/details'])
+    expect(wrapper.find('.entry__worker').exists()).toBe(true)
+    expect(widget.refresh).not.toHaveBeenCalled()
+  })
 })
 
 describe('the away rule', () => {
@@ -205,12 +227,16 @@ describe('the city switch', () => {
     expect(document.body.textContent).toContain('无权切换')
   })
 
-  it('a failed organisation list ends the loading mark and shows the empty view', async () => {
-    server.use(http.get(api('org/organization_ajax/lists_company'), () => fail('加载失败', 500, 500)))
+  it.each([
+    ['an HTTP error', () => fail('加载失败', 500, 500)],
+    ['a refusal', () => fail('加载失败')],
+  ])('after %s on the organisation list the loading mark stays, with no tiles and no "暂无城市"', async (_name, reply) => {
+    server.use(http.get(api('org/organization_ajax/lists_company'), reply))
     const { wrapper } = await openCitySwitch()
-    expect(wrapper.find('.city-switch__loading').exists()).toBe(false)
+    await flushPromises()
+    expect(wrapper.find('.city-switch__loading').exists()).toBe(true)
     expect(tiles(wrapper)).toHaveLength(0)
-    expect(wrapper.find('.city-switch').text()).toContain('暂无城市')
+    expect(wrapper.find('.city-switch').text()).not.toContain('暂无城市')
   })
 
   it('without a stored token asks for no organisations and shows only the current line', async () => {

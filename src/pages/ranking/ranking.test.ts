@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { mount } from '@vue/test-utils'
-import { testGlobal } from '@/test/kit'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { pagesClosedAfterEach, signIn, testGlobal, until } from '@/test/kit'
 import { podiumAndList, rankingPeriod } from '@/utils/ranking'
 import { dayOf, defaultRange, monthGroups, pickedDateText, wholeOr } from './rankingText'
 import RankItem from './components/RankItem.vue'
+import RankingPage from './index.vue'
 
 describe('ranking texts', () => {
   it.each([
@@ -64,5 +65,24 @@ describe('a ranked row', () => {
     expect(wrapper.find('.rank-item__price').text()).toBe('10000万')
     await wrapper.find('.rank-item__toggle').trigger('click')
     expect(wrapper.find('.rank-item__none').text()).toBe('—— 没有更多了 ——')
+  })
+})
+
+describe('the ranking page', () => {
+  const open = pagesClosedAfterEach()
+
+  it.each([
+    ['"客户排行"', (w: VueWrapper<any>) => w.findAll('.ranking__kind')[1].trigger('click')],
+    ['"销售员排行" again', (w: VueWrapper<any>) => w.findAll('.ranking__kind')[0].trigger('click')],
+  ])('after %s every row starts closed', async (_name, reload) => {
+    signIn()
+    const { wrapper } = await open(RankingPage, { path: 'pages/ranking/index', query: {}, mount: { global: testGlobal } })
+    await until(() => wrapper.findAll('.rank-item').length > 0)
+    await wrapper.findAll('.rank-item__toggle')[0].trigger('click')
+    expect(wrapper.findAll('.rank-item__details')).toHaveLength(1)
+    await reload(wrapper)
+    await until(() => wrapper.findAll('.rank-item').length > 0 && !wrapper.find('.paging-list__first').exists())
+    await flushPromises()
+    expect(wrapper.findAll('.rank-item__details')).toHaveLength(0)
   })
 })

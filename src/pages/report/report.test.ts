@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/http'
@@ -8,7 +8,11 @@ import type { ScoreRecord } from '@/api/score'
 import { tabOf } from './reportQuery'
 import { BAR_ICONS } from './components/reportBlock'
 import { withRowRecomputed } from '@/components/score/recompute'
+import ScoreItem from '@/components/score/ScoreItem.vue'
+import ScorePicker from '@/components/score/ScorePicker.vue'
+import { yearList } from '@/components/score/periods'
 import FinanceReport from './FinanceReport.vue'
+import DepartmentalReport from './DepartmentalReport.vue'
 
 const orgs = [{ id: 3 }, { id: 7 }, { id: 12 }]
 
@@ -81,5 +85,44 @@ describe('finance report', () => {
     await flushPromises()
     expect(empty.wrapper.text()).toContain('暂无数据')
     expect(empty.wrapper.text()).not.toContain('正在刷新')
+  })
+})
+
+describe('department report', () => {
+  const open = pagesClosedAfterEach()
+  const THIS_YEAR = yearList().at(-1)!
+  const person = (id: number, nickname: string) => ({
+    id,
+    nickname,
+    avatar: '',
+    post_info: ['销售经理'],
+    score: ['year', 'year', 'season', 'season', 'month', 'month'].map((type, i) => ({ title: `目标${i + 1}`, type, year: THIS_YEAR, month: type === 'season' ? 4 : 12, complete: 100, schedule: 50, target: 200 })),
+  })
+  const labels = (wrapper: VueWrapper<any>) =>
+    wrapper.findAllComponents(ScoreItem).map((item) => item.findComponent(ScorePicker).text().trim())
+
+  it.each([
+    ['the person whose row was changed', 5],
+    ['another person', 6],
+  ])('after %s is picked, every row names the period of its figures', async (_name, picked) => {
+    signIn()
+    server.use(
+      http.get(api('business/score/department_score'), ({ request }) => {
+        const adminId = new URL(request.url).searchParams.get('admin_id')
+        const people = [person(5, '李娜'), person(6, '赵强')].filter((p) => !adminId || String(p.id) === adminId)
+        return ok({ info: { signing: 1, receivable: 1 }, admin_list: [{ id: -1, nickname: '全部人员' }, { id: 5, nickname: '李娜' }, { id: 6, nickname: '赵强' }], rows: people })
+      }),
+    )
+    const { wrapper } = await open(DepartmentalReport, { path: 'pages/report/DepartmentalReport', query: { id: '101' }, mount: { global: testGlobal } })
+    await flushPromises()
+    // the first person's quarterly row is moved to the third quarter
+    wrapper.findAllComponents(ScoreItem)[2].findComponent(ScorePicker).vm.$emit('change', { subscript: [yearList().length - 1, 2], value: [] })
+    await flushPromises()
+    expect(labels(wrapper)[2]).toBe(`${THIS_YEAR} 三季度`)
+
+    wrapper.findComponent(ScorePicker).vm.$emit('change', { subscript: [picked === 5 ? 1 : 2], value: { id: picked, nickname: '' } })
+    await flushPromises()
+    expect(wrapper.findAllComponents(ScoreItem)).toHaveLength(6)
+    expect(labels(wrapper)).toEqual([`${THIS_YEAR}`, `${THIS_YEAR}`, `${THIS_YEAR} 四季度`, `${THIS_YEAR} 四季度`, `${THIS_YEAR} 十二月`, `${THIS_YEAR} 十二月`])
   })
 })
