@@ -96,13 +96,14 @@ export const mediaConfiguration: RoadStep = {
   },
 }
 
-/** From a fresh start on the media configuration: one media into the pool, then "下一步". */
-export async function openConfirmation(page: Page) {
+/** From a fresh start on the media configuration: one media into the pool, then "下一步" (`before` runs just ahead of it). */
+export async function openConfirmation(page: Page, before?: () => Promise<void>) {
   await startReturning(page, schemeConfigHash())
   await expect(firstMedia(page)).toBeVisible(FIRST_DRAW)
   await firstMedia(page).getByRole('button', { name: '选点位' }).click()
   await openDrawer(page).locator('.s-drawer__confirm').click()
   await expect(topPage(page).locator('.scheme-cart__total')).toBeVisible()
+  await before?.()
   await topPage(page).getByRole('button', { name: '下一步' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeConfirm', FIRST_DRAW)
 }
