@@ -5,18 +5,18 @@ import type { Page, Request } from '@playwright/test'
 import { test, expect, expectToast, type Watch } from './guard'
 import { topPage } from './helpers'
 import { input } from './formKit'
-import { startReturning } from './road'
+import { presetDemo, startReturning } from './road'
 import { firstMedia, newQuotation, openDrawer, remarkBox } from './road/quotation'
 
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, any>
 const confirmHash = (query: Record<string, string>) => `#/pages/quotation/SchemeConfirm?${new URLSearchParams(query)}`
 const FIRST_DRAW = { timeout: 20000 }
 
-/** The figures of the last price reply of a saved quotation, which its save carries back (the server's discount among them). */
+/** The figures of the last price reply of a saved quotation, which its save carries back. */
 async function lastPriceFigures(watch: Watch) {
   const reply = await watch.requests('POST', 'business/scheme/pool/price_after').at(-1)!.response()
   const { data } = (await reply!.json()) as { data: Record<string, any> }
-  return { discount: data.discount, price_total: data.price_edit_total, price_media_total: data.price_arr.price_media_total }
+  return { price_total: data.price_edit_total, price_media_total: data.price_arr.price_media_total }
 }
 
 /** Waits until the confirmation page of a saved quotation shows its content, priced. */
@@ -35,7 +35,7 @@ test.describe('edit round trips', () => {
     {
       name: 'a quotation changed ("修改")',
       query: { id: '5', customer_id: '1001', period_type: '3', period_data: '3' },
-      stored: { is_right_price: 0 },
+      stored: { is_right_price: 0, discount: 9 },
       button: '保存草稿',
       sent: ['POST', 'business/scheme/5/content_after'],
       status: 1,
@@ -43,7 +43,7 @@ test.describe('edit round trips', () => {
     {
       name: 'a quotation quoted again ("再次报价")',
       query: { id: '13', customer_id: '1001', type: 'again', period_type: '2', period_data: '4' },
-      stored: { is_right_price: 1 },
+      stored: { is_right_price: 1, discount: 8.5 },
       button: '提交报价',
       sent: ['PUT', 'business/scheme/13/again'],
       status: 2,
@@ -52,6 +52,8 @@ test.describe('edit round trips', () => {
 
   for (const row of rows) {
     test(`${row.name}: a new remark, everything else as stored`, async ({ page, watch }) => {
+      // the content answers after the first price, as it does on a phone, so that its stored discount is the one kept
+      await presetDemo(page, { faults: [{ method: 'POST', path: `business/scheme/${row.query.id}/content`, exact: true, kind: 'slow', delayMs: 1500, times: 1 }] })
       await startReturning(page, confirmHash(row.query))
       await contentShown(page, watch)
       await remarkBox(page).fill('画面下周一确认')
