@@ -158,6 +158,25 @@ test('a content rule sold only by the year puts the period on the years tab and 
   expect(bodyOf(saved).content).toEqual([{ id: 7013, number: 1, period_type: 4, period_data: 1, is_collect_install: 1, price_install: 0 }])
 })
 
+test('"修改周期" on a creative package entry shows its own rule and keeps its fee when only the period changes', async ({ page, watch }) => {
+  const drawer = await openPackageDrawer(page)
+  await drawer.locator('.van-radio', { hasText: '3000' }).click()
+  await drawer.locator('.s-drawer__confirm').click()
+  await expectToast(page, '添加成功')
+  await expect(topPage(page).locator('.scheme-cart__total')).toBeVisible()
+  await expect(openDrawer(page)).toHaveCount(0)
+  await topPage(page).locator('.scheme-cart__icon').click()
+  await page.locator('.cart-list__edit').last().click()
+  const edit = openDrawer(page)
+  await expect(edit.locator('.group-detail__fee')).toHaveText([/媒体费￥50,000/, /制作上刊费￥3,000/, /小计￥53,000/])
+  await expect(edit.locator('.van-radio[aria-checked="true"]')).toHaveText('3000')
+  await edit.locator('.select-period .s-tabs__item', { hasText: '按月发布' }).click()
+  await edit.locator('.s-drawer__confirm').click()
+  await expectToast(page, '修改成功')
+  const [changed] = watch.requests('PUT', /^business\/scheme_group_pool\/\d+$/)
+  expect(bodyOf(changed)).toMatchObject({ group_id: 7011, number: 1, period_type: 3, period_data: 1, price_install: 3000 })
+})
+
 test('a refused package detail ends its loading mark and shows no fees', async ({ page }) => {
   const drawer = await openPackageDrawer(page, () =>
     injectFault(page, { method: 'GET', path: 'resource/scheme_media/701/group_content', kind: 'error-body', msg: '套餐已下架' }),
