@@ -2,7 +2,7 @@
 // gift mode and the way on to the confirmation.
 import type { Page, Request } from '@playwright/test'
 import { test, expect, expectToast } from './guard'
-import { topPage } from './helpers'
+import { injectFault, topPage } from './helpers'
 import { input } from './formKit'
 import { OWN_CUSTOMER_ID, startReturning } from './road'
 import { firstMedia, mediaConfiguration, newQuotation, openDrawer, schemeConfigHash } from './road/quotation'
@@ -124,13 +124,19 @@ test('a count change in the cart goes to the server and a clear empties the cart
   await expect(topPage(page).locator('.scheme-cart__none')).toHaveText('请选择媒体')
 })
 
-test('a package goes into the package pool with its content rule', async ({ page, watch }) => {
+/** Opens the drawer of the first creative package; `before` runs once the configuration page shows. */
+async function openPackageDrawer(page: Page, before?: () => Promise<void>) {
   await mediaConfiguration.open(page)
   await mediaConfiguration.shown(page)
+  await before?.()
   await topPage(page).locator('.config-filter__type', { hasText: '创意媒体' }).click()
   await expect(firstMedia(page)).toContainText('创意长廊')
   await firstMedia(page).getByRole('button', { name: '选点位' }).click()
-  const drawer = openDrawer(page)
+  return openDrawer(page)
+}
+
+test('a package goes into the package pool with its content rule', async ({ page, watch }) => {
+  const drawer = await openPackageDrawer(page)
   await expect(drawer.locator('.group-detail__fee')).toHaveCount(3)
   await expect(drawer.locator('.van-radio')).toHaveText(['免制作上刊费', '1500', '3000'])
   await drawer.locator('.config-attrs__rule', { hasText: '二期' }).click()
@@ -138,4 +144,44 @@ test('a package goes into the package pool with its content rule', async ({ page
   await expectToast(page, '添加成功')
   const [saved] = watch.requests('POST', 'business/scheme_group_pool')
   expect(bodyOf(saved).content).toEqual([{ id: 7012, number: 1, period_type: 2, period_data: '4', is_collect_install: 1, price_install: 2000 }])
+})
+
+test('a content rule sold only by the year puts the period on the years tab and sends it', async ({ page, watch }) => {
+  const drawer = await openPackageDrawer(page)
+  await expect(drawer.locator('.config-attrs__summary')).toContainText('4周 * 1')
+  await drawer.locator('.config-attrs__rule', { hasText: '全年' }).click()
+  await expect(drawer.locator('.select-period .s-tabs__item')).toHaveText(['按年发布'])
+  await expect(drawer.locator('.config-attrs__summary')).toHaveText(/1年 \* 1$/)
+  await drawer.locator('.s-drawer__confirm').click()
+  await expectToast(page, '添加成功')
+  const [saved] = watch.requests('POST', 'business/scheme_group_pool')
+  expect(bodyOf(saved).content).toEqual([{ id: 7013, number: 1, period_type: 4, period_data: 1, is_collect_install: 1, price_install: 0 }])
+})
+
+test('"修改周期" on a creative package entry shows its own rule and keeps its fee when only the period changes', async ({ page, watch }) => {
+  const drawer = await openPackageDrawer(page)
+  await drawer.locator('.van-radio', { hasText: '3000' }).click()
+  await drawer.locator('.s-drawer__confirm').click()
+  await expectToast(page, '添加成功')
+  await expect(topPage(page).locator('.scheme-cart__total')).toBeVisible()
+  await expect(openDrawer(page)).toHaveCount(0)
+  await topPage(page).locator('.scheme-cart__icon').click()
+  await page.locator('.cart-list__edit').last().click()
+  const edit = openDrawer(page)
+  await expect(edit.locator('.group-detail__fee')).toHaveText([/媒体费￥50,000/, /制作上刊费￥3,000/, /小计￥53,000/])
+  await expect(edit.locator('.van-radio[aria-checked="true"]')).toHaveText('3000')
+  await edit.locator('.select-period .s-tabs__item', { hasText: '按月发布' }).click()
+  await edit.locator('.s-drawer__confirm').click()
+  await expectToast(page, '修改成功')
+  const [changed] = watch.requests('PUT', /^business\/scheme_group_pool\/\d+$/)
+  expect(bodyOf(changed)).toMatchObject({ group_id: 7011, number: 1, period_type: 3, period_data: 1, price_install: 3000 })
+})
+
+test('a refused package detail ends its loading mark and shows no fees', async ({ page }) => {
+  const drawer = await openPackageDrawer(page, () =>
+    injectFault(page, { method: 'GET', path: 'resource/scheme_media/701/group_content', kind: 'error-body', msg: '套餐已下架' }),
+  )
+  await expect(drawer.locator('.config-attrs__rule').first()).toBeVisible()
+  await expect(drawer.locator('.group-detail__loading')).toHaveCount(0)
+  await expect(drawer.locator('.group-detail__fee')).toHaveCount(0)
 })

@@ -3,7 +3,7 @@
 import { test, expect, expectToast, type Watch } from './guard'
 import { injectFault, topPage } from './helpers'
 import { OWN_CUSTOMER_ID, startReturning } from './road'
-import { openConfirmation, quotationConfirmation, remarkBox, SAVED_SCHEME_ID, savedSchemeHash } from './road/quotation'
+import { firstMedia, openConfirmation, openDrawer, quotationConfirmation, remarkBox, SAVED_SCHEME_ID, savedSchemeHash } from './road/quotation'
 
 const CONFIRM = 'pages/quotation/SchemeConfirm'
 
@@ -44,6 +44,18 @@ test('an empty pool says so and offers to add media', async ({ page }) => {
   await expectToast(page, '暂无已选媒体，请选择！')
   await expect(topPage(page).getByText('暂无已选报价')).toBeVisible()
   await expect(topPage(page).getByRole('button', { name: '去添加' })).toBeVisible()
+  await expect(topPage(page).locator('.scheme-confirm__bar')).toHaveCount(0)
+  await expect(topPage(page).getByRole('button', { name: '保存草稿' })).toHaveCount(0)
+  await expect(topPage(page).getByRole('button', { name: '提交报价' })).toHaveCount(0)
+})
+
+test('while the pool is on its way the page shows neither the bar nor the empty state', async ({ page }) => {
+  await openConfirmation(page, () => injectFault(page, { method: 'GET', path: 'business/scheme/list/pool_affirm', kind: 'slow', delayMs: 2500, times: 1 }))
+  await page.waitForTimeout(1000)
+  await expect(topPage(page).locator('.scheme-confirm__bar')).toHaveCount(0)
+  await expect(topPage(page).getByText('暂无已选报价')).toHaveCount(0)
+  await quotationConfirmation.shown(page)
+  await expect(topPage(page).locator('.scheme-confirm__bar')).toBeVisible()
 })
 
 test('"提交报价" posts status 2 and goes back three pages', async ({ page, watch }) => {
@@ -113,6 +125,29 @@ test.describe('a saved quotation', () => {
     const [saved] = watch.requests('POST', `business/scheme/${SAVED_SCHEME_ID}/content_after`)
     expect(saved.postDataJSON()).toMatchObject({ status: 1, scheme_id: String(SAVED_SCHEME_ID), remark: '春节前完成上刊', get_pool: 0 })
     expect(watch.requests('POST', 'business/scheme')).toHaveLength(0)
+  })
+
+  test('media added to a saved quotation: "加载中" from the return until the content answers', async ({ page, watch }) => {
+    await startReturning(page, savedSchemeHash('edit'))
+    await expect(topPage(page).locator('.confirm-list')).toHaveCount(2, { timeout: 20000 })
+    const before = await topPage(page).locator('.confirm-list__medium').count()
+    await topPage(page).locator('.confirm-list__add').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeConfig')
+    await expect(firstMedia(page)).toBeVisible({ timeout: 20000 })
+    await firstMedia(page).getByRole('button', { name: '选点位' }).click()
+    await openDrawer(page).locator('.s-drawer__confirm').click()
+    await expectToast(page, '添加成功')
+    await injectFault(page, { method: 'POST', path: `business/scheme/${SAVED_SCHEME_ID}/content`, exact: true, kind: 'slow', delayMs: 2500, times: 1 })
+    await topPage(page).getByRole('button', { name: '提交' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeConfirm')
+    const mask = page.locator('.van-toast--loading:visible')
+    await expect(mask).toContainText('加载中', { timeout: 500 })
+    await page.waitForTimeout(1500)
+    await expect(mask).toContainText('加载中')
+    expect(contents(watch)).toHaveLength(2)
+    await expect(mask).toHaveCount(0, { timeout: 5000 })
+    expect(contents(watch)[1].postDataJSON()).toMatchObject({ get_pool: 1 })
+    await expect(topPage(page).locator('.confirm-list__medium')).toHaveCount(before + 1)
   })
 
   test('deleting a saved medium sends nothing until the content is reloaded without it', async ({ page, watch }) => {

@@ -96,13 +96,14 @@ export const mediaConfiguration: RoadStep = {
   },
 }
 
-/** From a fresh start on the media configuration: one media into the pool, then "下一步". */
-export async function openConfirmation(page: Page) {
+/** From a fresh start on the media configuration: one media into the pool, then "下一步" (`before` runs just ahead of it). */
+export async function openConfirmation(page: Page, before?: () => Promise<void>) {
   await startReturning(page, schemeConfigHash())
   await expect(firstMedia(page)).toBeVisible(FIRST_DRAW)
   await firstMedia(page).getByRole('button', { name: '选点位' }).click()
   await openDrawer(page).locator('.s-drawer__confirm').click()
   await expect(topPage(page).locator('.scheme-cart__total')).toBeVisible()
+  await before?.()
   await topPage(page).getByRole('button', { name: '下一步' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SchemeConfirm', FIRST_DRAW)
 }
@@ -212,4 +213,60 @@ export const quotationHome: RoadStep = {
   },
 }
 
-export const quotationRoad: RoadStep[] = [quotationHome, newQuotation, recommendedMadeFormal, mediaConfiguration, quotationConfirmation, quotationAuditList, quotationAuditDecision]
+/** A passed quotation of the demo user whose image is made, so that it can be shared. */
+export const SHARED_SCHEME_ID = 13
+
+/** The share page sends nothing to the server itself: its image comes from the file store and is saved to the album. */
+export const quotationShare: RoadStep = {
+  name: 'quotation share',
+  route: 'pages/quotation/Share',
+  async open(page) {
+    await startReturning(page, `#/pages/quotation/SchemeDetail?id=${SHARED_SCHEME_ID}`)
+    await topPage(page).locator('.scheme-detail__share').click(FIRST_DRAW)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.share__image')).toBeVisible(FIRST_DRAW)
+    await expect(topPage(page).getByRole('button', { name: '发送邮箱' })).toBeVisible()
+  },
+}
+
+export const EMAIL_ADDRESS = 'chen_li@example.com'
+
+export const quotationEmail: RoadStep = {
+  name: 'quotation e-mail',
+  route: 'pages/quotation/SendEmail',
+  async open(page) {
+    await quotationShare.open(page)
+    await quotationShare.shown(page)
+    await topPage(page).getByRole('button', { name: '发送邮箱' }).click()
+  },
+  async shown(page) {
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/SendEmail', FIRST_DRAW)
+    await expect(topPage(page).getByPlaceholder('请输入邮箱')).toBeVisible()
+  },
+  submit: {
+    method: 'GET',
+    path: `business/scheme/${SHARED_SCHEME_ID}/send_email`,
+    async fill(page) {
+      const field = topPage(page).getByPlaceholder('请输入邮箱')
+      await field.fill(EMAIL_ADDRESS)
+      return [{ field, value: EMAIL_ADDRESS }]
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '发送邮件' }),
+    async done(page) {
+      await expectToast(page, `报价已发送至${EMAIL_ADDRESS}`)
+    },
+  },
+}
+
+export const quotationRoad: RoadStep[] = [
+  quotationHome,
+  newQuotation,
+  recommendedMadeFormal,
+  mediaConfiguration,
+  quotationConfirmation,
+  quotationAuditList,
+  quotationAuditDecision,
+  quotationShare,
+  quotationEmail,
+]

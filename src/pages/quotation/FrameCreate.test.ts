@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { api } from '~mock/http'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { button, field, pickIn, valueOf } from '@/test/formKit'
@@ -103,6 +106,44 @@ describe('rows', () => {
     await chooseCustomer(wrapper, 1002, '其他客户')
     expect([cityOf(wrapper, 0), mediaOf(wrapper, 0)]).toEqual(['', ''])
     expect(field(rows(wrapper)[0], '选择媒体').find('input').attributes('placeholder')).toBe('请先选择城市')
+  })
+})
+
+describe('a saved record\'s rows', () => {
+  afterEach(() => {
+    server.resetHandlers()
+  })
+  const answers = {
+    success: undefined,
+    error: () => HttpResponse.json({ status: 'error', code: 400, msg: '客户不存在', data: null }),
+    network: () => HttpResponse.error(),
+  }
+
+  it.each(['success', 'error', 'network'] as const)('survive the first customer reply (%s) and go with the next customer', async (reply) => {
+    signIn()
+    let answered = false
+    server.use(
+      http.get(
+        api('crm/customer/1001'),
+        () => {
+          answered = true
+          return answers[reply]?.()
+        },
+        { once: true },
+      ),
+    )
+    const { wrapper } = await open({ id: '8', customer_id: '1001' })
+    await until(() => rows(wrapper).length === 3 && answered)
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await flushPromises()
+    expect([cityOf(wrapper, 0), mediaOf(wrapper, 0)]).toEqual(['成都分公司', '灯箱、电子屏'])
+    await chooseCustomer(wrapper, 1002, '其他客户')
+    expect(rows(wrapper).map((_, n) => [cityOf(wrapper, n), mediaOf(wrapper, n)])).toEqual([
+      ['', ''],
+      ['', ''],
+      ['', ''],
+    ])
   })
 })
 

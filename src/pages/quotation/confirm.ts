@@ -2,6 +2,7 @@
 // each mode, the price reply taken over, and the change lists of the city cards.
 import { cloneDeep } from '@/utils/cloneDeep'
 import { completeOtherMedia, type OtherMediaMap } from './otherMedia'
+import { splitRange } from './period'
 
 type Row = Record<string, any>
 
@@ -18,6 +19,18 @@ export const CONFIRM_TITLES: Record<ConfirmMode, string> = { new: '报价确认'
 const SLICE_KEYS = ['customer_id', 'period_data', 'period_type', 'description', 'frame_id', 'remark'] as const
 
 const present = (value: unknown) => value !== undefined
+
+/**
+ * The creation values that a quotation's requests carry. A new quotation's come from the store slice; a
+ * saved one's (edit and again) from its own query and loaded content, so that what the last new quotation
+ * of the run left in the slice never goes out with it. The other media are the slice's in every mode.
+ */
+export function creationValues(mode: ConfirmMode, slice: Row, record: Row, content: Row): Row {
+  if (mode === 'new') return slice
+  const own: Row = { customer_id: record.customer_id, period_type: record.period_type, period_data: splitRange(record.period_type, record.period_data) }
+  for (const key of ['description', 'frame_id', 'remark'] as const) if (present(content[key]) && content[key] !== null) own[key] = content[key]
+  return { ...own, other_media: slice.other_media }
+}
 
 /**
  * The submit value: the quotation id, the slice's creation values, the two policy lists, the page's own

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { attrsBody, attrsExport, countedFeeChoices, entryFees, openingRule, packageBody, packageFeeChoices, periodText, ruleById, type DrawerRecord } from './mediaEntry'
+import {
+  attrsBody, attrsExport, countedFeeChoices, entryFees, entryRuleId, openingRule, packageBody, packageFeeChoices, periodText, ruleById, savedEntryFee, type DrawerRecord,
+} from './mediaEntry'
 
 const base = { id: 11, name: '标准版', price_media: 3000, price_install: [300, 500] }
 const longer = { id: 12, name: '加长版', price_media: 4200, price_install: [600] }
@@ -103,5 +105,25 @@ describe('the package drawer', () => {
 
   it('sends an empty content list for a package without rules', () => {
     expect(packageBody(config, { ruleId: 0, ownId: 40, ...period }).content).toEqual([])
+  })
+})
+
+describe('a package entry opened from the cart', () => {
+  it.each([
+    ['a creative package entry', { id: 31, group_id: 701, content_id: 7012 }, 7012],
+    ['a meal entry', { id: 32, group_id: 622, content_id: 0 }, 622],
+    ['an entry without its package', { id: 33 }, 33],
+  ])('%s is priced by rule %i', (_name, entry, id) => {
+    expect(entryRuleId(entry)).toBe(id)
+  })
+
+  it.each([
+    ['an edited entry with a fee', { isEdit: 1, price_install: 800 }, 800],
+    ['an edited entry with a fee as text', { isEdit: 1, price_install: '1500' }, 1500],
+    ['an edited entry with a fee of 0', { isEdit: 1, price_install: 0 }, 0],
+    ['an edited entry without a fee', { isEdit: 1 }, undefined],
+    ['a row of the media list', { price_install: 800 }, undefined],
+  ])('%s starts from fee %s', (_name, configData, fee) => {
+    expect(savedEntryFee(configData)).toBe(fee)
   })
 })

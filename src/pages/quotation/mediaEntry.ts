@@ -103,6 +103,16 @@ export function ruleFees(rule: MediaRule | undefined): { options: Array<number |
   return { options, fee: options.length ? Number(options[0]) : 0 }
 }
 
+/** The fee a cart entry was saved with, when the drawer edits one (`isEdit`) and the entry has a fee. */
+export function savedEntryFee(configData: ConfigData): number | undefined {
+  if (!configData.isEdit || !present(configData.price_install)) return undefined
+  const fee = Number(configData.price_install)
+  return Number.isFinite(fee) ? fee : undefined
+}
+
+/** The rule id of a package entry opened from the cart: its own content rule, else the package (or the entry). */
+export const entryRuleId = (entry: Partial<PoolEntry>): Id => (Number(entry.content_id) ? entry.content_id! : (entry.group_id ?? entry.id ?? 0))
+
 export interface FeeChoice {
   label: string
   value: number | string

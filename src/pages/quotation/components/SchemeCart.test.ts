@@ -145,3 +145,35 @@ describe('counts, clearing and the way on', () => {
     expect(prices()).toHaveLength(0)
   })
 })
+
+describe('"修改周期" on a package entry', () => {
+  const place = { organization_id: 11, city_code: '510100', province_code: '510000', period_type: 2, period_data: 4 }
+  const creative = (contentId: number, fee: number) => ({ kind: 'group' as const, body: { ...place, content: [{ id: contentId, number: 1, price_install: fee, period_type: 2, period_data: 4 }] } })
+  const meal = { kind: 'group' as const, body: { ...place, group_id: 622, number: 1, price_install: 800 } }
+
+  it.each([
+    ['a creative package on its second rule', creative(7012, 2000), 'list_group', 'group', 7012, 2000, ['￥80,000', '￥2,000', '￥82,000']],
+    ['a creative package on its first rule, saved with the dearer fee', creative(7011, 3000), 'list_group', 'group', 7011, 3000, ['￥50,000', '￥3,000', '￥53,000']],
+    ['a meal package saved with a fee', meal, 'list_meal', 'meal', 622, 800, null],
+  ] as const)('%s shows its own rule and keeps its fee when only the period changes', async (_name, entry, list, type, ruleId, fee, figures) => {
+    seedPool(1, 'default', [entry])
+    const wrapper = await mountCart()
+    const block = (wrapper.findComponent(CartList).props('list') as any[]).find((b) => b[list]?.length)
+    const item = block[list][0]
+    wrapper.findComponent(CartList).vm.$emit('edit', { type, item })
+    await until(() => wrapper.findAll('.config-attrs .s-tabs__item').length > 0)
+    if (figures) {
+      await until(() => wrapper.findAll('.group-detail__fee').length === 3)
+      expect(wrapper.findAll('.group-detail__fee').map((row) => row.text())).toEqual([
+        `媒体费${figures[0]}`,
+        `制作上刊费${figures[1]}`,
+        `小计${figures[2]}`,
+      ])
+    }
+    await wrapper.findAll('.config-attrs .s-tabs__item').find((t) => t.text() === '按月发布')!.trigger('click')
+    await wrapper.find('.config-attrs .s-drawer__confirm').trigger('click')
+    await until(() => log.find('PUT', `business/scheme_group_pool/${item.id}`).length === 1)
+    const [sent] = log.find('PUT', `business/scheme_group_pool/${item.id}`)
+    expect(sent.body).toMatchObject({ group_id: ruleId, period_type: 3, period_data: 1, price_install: fee, number: 1 })
+  })
+})

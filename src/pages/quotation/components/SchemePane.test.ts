@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { api } from '~mock/http'
 import { mountInPage, requestLog, signIn, until } from '@/test/kit'
 import SchemePane from './SchemePane.vue'
 import SchemeList from './SchemeList.vue'
@@ -13,6 +16,9 @@ const lists = () => log.find('GET', 'business/scheme')
 
 beforeEach(() => {
   signIn()
+})
+afterEach(() => {
+  server.resetHandlers()
 })
 
 async function mountPane(param: Record<string, unknown> = {}) {
@@ -93,6 +99,38 @@ describe('the "我的" pane', () => {
     ])
     expect(opened[1].sent[0]).toEqual(['acceptDataFromOpenerPage', expect.objectContaining({ index: expect.any(Number), item: expect.objectContaining({ id: 13 }) })])
     expect(toasts).toEqual([])
+  })
+})
+
+describe('a card action\'s reply', () => {
+  const refusal = () => HttpResponse.json({ status: 'error', code: 400, msg: '操作失败', data: null })
+  const answers = { success: undefined, error: refusal, network: () => HttpResponse.error() }
+
+  it.each([
+    ['复制', 4, 13, 'put', 'business/scheme/13/copy', 'success', true],
+    ['复制', 4, 13, 'put', 'business/scheme/13/copy', 'error', true],
+    ['复制', 4, 13, 'put', 'business/scheme/13/copy', 'network', false],
+    ['抄送', 4, 14, 'put', 'business/scheme/14/send/1', 'error', true],
+    ['撤销抄送', 4, 13, 'put', 'business/scheme/13/send/0', 'error', true],
+    ['撤回', 2, 11, 'put', 'business/scheme/11/back', 'error', false],
+    ['删除', 1, 5, 'delete', 'business/scheme/5', 'error', false],
+  ] as const)('%s (tab %i, card %i) answered by %s', async (label, current, id, method, path, reply, reloaded) => {
+    let answered = false
+    server.use(
+      http[method](api(path), () => {
+        answered = true
+        return answers[reply]?.()
+      }),
+    )
+    const w = await mountPane({ current })
+    modalAnswers.push(true)
+    await action(w, id, label).trigger('click')
+    await until(() => answered)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await flushPromises()
+    expect(lists()).toHaveLength(reloaded ? 2 : 1)
+    if (reloaded) expect(lists()[1].query).toMatchObject({ page: '1' })
+    if (label === '删除') expect(card(w, id).exists()).toBe(true)
   })
 })
 

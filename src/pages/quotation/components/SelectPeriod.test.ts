@@ -16,7 +16,10 @@ const inDays = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
 async function mountPeriod(props: { value?: Partial<Period>; onlyYear?: boolean } = {}) {
   const changes: Period[] = []
   const picker = ref<InstanceType<typeof SelectPeriod>>()
-  const Holder = defineComponent({ render: () => h(SelectPeriod, { ...props, ref: picker, onChange: (p: Period) => changes.push(p) }) })
+  const onlyYear = ref(props.onlyYear ?? false)
+  const Holder = defineComponent({
+    render: () => h(SelectPeriod, { ...props, onlyYear: onlyYear.value, ref: picker, onChange: (p: Period) => changes.push(p) }),
+  })
   const { wrapper } = await mountPage(Holder)
   const tap = async (name: string) => {
     await wrapper.findAll('.s-tabs__item').find((t) => t.text() === name)!.trigger('click')
@@ -28,7 +31,7 @@ async function mountPeriod(props: { value?: Partial<Period>; onlyYear?: boolean 
     await flushPromises()
   }
   const validate = (callback?: (valid: boolean) => void) => picker.value!.validate(callback)
-  return { wrapper, changes, tap, pickDate, validate, last: () => changes.at(-1) }
+  return { wrapper, changes, onlyYear, tap, pickDate, validate, last: () => changes.at(-1) }
 }
 
 describe('SelectPeriod', () => {
@@ -125,5 +128,18 @@ describe('SelectPeriod', () => {
     expect(changes.at(-1)).toEqual({ period_type: 4, period_data: 1 })
     const fresh = await mountPeriod({ onlyYear: true })
     expect(fresh.changes).toEqual([{ period_type: 4, period_data: 1 }])
+  })
+
+  it.each([
+    ['no value', undefined, { period_type: 4, period_data: 1 }],
+    ['4 weeks', { period_type: 2, period_data: 4 }, { period_type: 4, period_data: 1 }],
+    ['a date range', { period_type: 1, period_data: '2026-01-01,2026-01-28' }, { period_type: 4, period_data: 1 }],
+    ['3 years', { period_type: 4, period_data: 3 }, { period_type: 4, period_data: 3 }],
+  ])('moves to the years tab when year-only mode comes after creation, from %s', async (_name, value, expected) => {
+    const { wrapper, changes, onlyYear } = await mountPeriod({ value })
+    onlyYear.value = true
+    await flushPromises()
+    expect(wrapper.findAll('.s-tabs__item').map((t) => t.text())).toEqual(['按年发布'])
+    expect(changes.at(-1)).toEqual(expected)
   })
 })

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
+import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { useVoraStore } from '@/store/vora'
+import SchemeConfirm from './SchemeConfirm.vue'
+
+const { feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
+
+const log = requestLog(/^business\/scheme/)
+
+/** What a new quotation for customer 1001 left in the store when it was abandoned on the confirmation page. */
+const abandoned = {
+  customer: '成都A&B=创意传媒有限公司',
+  customer_id: 1001,
+  period_type: 1,
+  period_data: ['2026-12-01', '2026-12-31'],
+  frame_id: 77,
+  description: '放弃的报价',
+  other_media: {
+    '510100': [{ id: -1, name: '春熙路户外大屏', number: '1', price_media: '9000', is_attend: 0, city_code: '510100', province_code: '510000', org_id: 11, organization_name: '成都分公司' }],
+  },
+}
+
+beforeEach(() => {
+  signIn()
+  useVoraStore().SET_SCHEME(abandoned)
+})
+const mounted: Array<{ unmount(): void }> = []
+afterEach(() => {
+  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+})
+
+/** Mounts the page, removed after the test so that none of its timers outlives it. */
+async function mountConfirm(query: Record<string, string>) {
+  const { wrapper } = await mountPage(SchemeConfirm, { path: 'pages/quotation/SchemeConfirm', query, mount: { global: testGlobal } })
+  mounted.push(wrapper)
+  return wrapper
+}
+
+/** The price requests of quotation `id` (a page of an earlier test may still have one on its timer). */
+const pricesOf = (id: string) => log.find('POST', 'business/scheme/pool/price_after').filter((r) => r.body.scheme_id === id)
+
+async function open(query: Record<string, string>) {
+  const wrapper = await mountConfirm(query)
+  await until(() => log.find('POST', `business/scheme/${query.id}/content`).length > 0 && pricesOf(query.id).length > 0, 4000)
+  await flushPromises()
+  return wrapper
+}
+
+describe('a saved quotation after an abandoned new one', () => {
+  it.each([
+    ['edit', { id: '12', customer_id: '1002', period_type: '2', period_data: '4' }, 'business/scheme/12/content_after', '保存草稿'],
+    ['again', { id: '14', customer_id: '1003', type: 'again', period_type: '3', period_data: '2' }, 'PUT business/scheme/14/again', '提交报价'],
+  ])('%s mode sends its own customer and period and none of the abandoned other media', async (_mode, query, save, button) => {
+    const wrapper = await open(query)
+    expect(wrapper.text()).not.toContain('春熙路户外大屏')
+    const own = { customer_id: query.customer_id, period_type: query.period_type, period_data: query.period_data, other_media: [] }
+    const [content] = log.find('POST', `business/scheme/${query.id}/content`)
+    const [price] = pricesOf(query.id)
+    for (const body of [content.body, price.body]) {
+      expect(body).toMatchObject(own)
+      expect(body).not.toHaveProperty('frame_id')
+      expect(body).not.toHaveProperty('description')
+    }
+    await wrapper.findAll('button').find((b) => b.text() === button)!.trigger('click')
+    const [method, path] = save.includes(' ') ? save.split(' ') : ['POST', save]
+    await until(() => log.find(method, path).length === 1)
+    const [saved] = log.find(method, path)
+    expect(saved.body).toMatchObject({ ...own, scheme_id: query.id })
+    expect(saved.body).not.toHaveProperty('frame_id')
+  })
+
+  it('a new quotation still sends what its own creation put in the store', async () => {
+    await mountConfirm({ customer_id: '1001' })
+    await until(() => log.find('POST', 'business/scheme/pool/price').length > 0, 4000)
+    await flushPromises()
+    const [price] = log.find('POST', 'business/scheme/pool/price')
+    expect(price.body).toMatchObject({ customer_id: 1001, period_type: 1, period_data: ['2026-12-01', '2026-12-31'], frame_id: 77, description: '放弃的报价' })
+    expect(price.body.other_media.map((row: { id: number }) => row.id)).toEqual([-1])
+  })
+})
