@@ -32,4 +32,14 @@ describe('messages and the loading mask', () => {
     showToast('名称重复')
     expect(await shown()).toEqual(['名称重复'])
   })
+
+  it.each([
+    ['with mask keeps touches off the page', { title: '提交成功', icon: 'success' as const, mask: true }, true],
+    ['without lets touches through', { title: '提交成功', icon: 'success' as const }, false],
+  ])('a message %s', async (_, options, locked) => {
+    showToast(options)
+    await nextTick()
+    await nextTick()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(locked)
+  })
 })

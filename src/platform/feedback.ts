@@ -20,6 +20,8 @@ export interface ToastOptions {
   title: string
   duration?: number
   icon?: 'none' | 'success' | 'fail'
+  /** The toast keeps touches off the page while it shows, as the loading mask does. */
+  mask?: boolean
 }
 
 /** Shows a text toast (2000 ms, no icon). It replaces the previous toast and hides a loading mask. */
@@ -29,7 +31,7 @@ export function showToast(options: string | ToastOptions): void {
   const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
   hideLoading()
   message?.close()
-  message = vantToast({ message: String(o.title), duration: o.duration ?? 2000, type, wordBreak: 'break-word' })
+  message = vantToast({ message: String(o.title), duration: o.duration ?? 2000, type, wordBreak: 'break-word', forbidClick: o.mask === true })
 }
 
 /** Shows the loading mask (over a message still showing); with `mask` false the text shows without blocking touches. */

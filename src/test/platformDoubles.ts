@@ -23,6 +23,8 @@ export interface OpenedPage {
 
 /** Texts of the toasts, in order. */
 export const toasts: string[] = []
+/** The toasts with their options, in order. */
+export const toastsShown: Array<string | { title: string; mask?: boolean; duration?: number }> = []
 /** Answers of the next modals, in turn (with `modals: 'answered'`); a modal without one is cancelled. */
 export const modalAnswers: boolean[] = []
 /** How many loading masks are open (with `masks: true`). */
@@ -42,6 +44,7 @@ let openedEnd: EventChannel | null = null
 
 beforeEach(() => {
   toasts.length = 0
+  toastsShown.length = 0
   modalAnswers.length = 0
   mask.open = 0
   opened.length = 0
@@ -63,7 +66,7 @@ const textOf = (o: string | { title: string }) => (typeof o === 'string' ? o : o
  */
 export async function feedbackDouble(original: ImportOriginal, options: { modals?: 'answered' | 'confirmed'; masks?: boolean } = {}) {
   const actual = await original<typeof Feedback>()
-  const double = { ...actual, showToast: (o: string | { title: string }) => void toasts.push(textOf(o)) }
+  const double = { ...actual, showToast: (o: string | { title: string }) => void (toasts.push(textOf(o)), toastsShown.push(o)) }
   if (options.modals) {
     double.showModal = async () => {
       const confirm = options.modals === 'confirmed' || (modalAnswers.shift() ?? false)

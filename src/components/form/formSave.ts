@@ -43,9 +43,12 @@ export function backWithReset(channel: EventChannel, delta = 1) {
   navigateBack({ delta }).catch(() => {})
 }
 
-/** After a save: "提交成功", the pause (unless `pause` is false), then back to the opener with "reset". */
-export async function closeAfterSave(channel: EventChannel, { pause = true } = {}) {
-  showToast({ title: '提交成功', icon: 'success' })
+/**
+ * After a save: "提交成功", the pause (unless `pause` is false), then back to the opener with "reset". With `mask`
+ * the message keeps touches off the page through the pause, as the save's mask did.
+ */
+export async function closeAfterSave(channel: EventChannel, { pause = true, mask = false } = {}) {
+  showToast({ title: '提交成功', icon: 'success', ...(mask && pause ? { mask, duration: SUCCESS_PAUSE_MS } : {}) })
   if (pause) await successPause()
   backWithReset(channel)
 }

@@ -6,7 +6,7 @@ import { db } from '~mock/db'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import ScreenOperation from './ScreenOperation.vue'
 
-const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble, chosenImages: chosen, mediaDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, toastsShown, backs, opener, feedbackDouble, routerDouble, lifecycleDouble, chosenImages: chosen, mediaDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
@@ -86,6 +86,8 @@ describe('put-up and take-down', () => {
     await flushPromises()
     expect(sentBodies('begin')).toHaveLength(1)
     expect(opener.resets).toBe(1)
+    // the message keeps touches off the page through the pause, as the save's mask did
+    expect(toastsShown).toContainEqual({ title: '提交成功', icon: 'success', mask: true, duration: 1500 })
   })
 
   it.each([
