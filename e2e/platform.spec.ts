@@ -71,3 +71,30 @@ test.describe('pages not built yet', () => {
     })
   }
 })
+
+test('two address changes close together end on the second page, and its list is asked for', async ({ page }) => {
+  await startSignedIn(page)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  // the settings page's code comes late, as on a slow network
+  await page.context().route(/\/assets\/user-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const customers = page.waitForRequest((r) => /\/api\/crm\/customer(\?|$)/.test(r.url()))
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/user/index'
+    setTimeout(() => (window.location.hash = '#/pages/crm/customer/index'), 50)
+  })
+  await customers
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/crm/customer/index')
+  await expect(page.locator('section.page')).toHaveCount(3)
+  await expect(page).toHaveURL(/#\/pages\/crm\/customer\/index$/)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  // back goes through the pages in the order they came
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/index')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+})

@@ -1,4 +1,8 @@
-// Local files picked or downloaded by the app, addressed by path (blob: URLs in a browser).
+// Local files picked or downloaded by the app, addressed by path (blob: URLs in a browser). On a phone the forms in
+// phoneFiles.ts do the work through the container's plugins; their code is fetched only there.
+import { isNativeShell } from './shell'
+
+const phone = () => import('./phoneFiles')
 
 const localFiles = new Map<string, Blob>()
 
@@ -12,7 +16,7 @@ export function keepLocalFile(blob: Blob): string {
 export async function readLocalFile(path: string): Promise<Blob> {
   const kept = localFiles.get(path)
   if (kept) return kept
-  const reply = await fetch(path)
+  const reply = await fetch(isNativeShell() && path.startsWith('file:') ? await (await phone()).webViewAddress(path) : path)
   if (!reply.ok) throw new Error('file not readable')
   return reply.blob()
 }
@@ -29,8 +33,10 @@ export interface DownloadResult {
 /** Downloads an http(s) address into a local file. */
 export async function downloadFile(options: { url: string; timeout?: number }): Promise<DownloadResult> {
   if (!isWebUrl(options.url)) throw new Error('only http(s) addresses can be downloaded')
+  const timeout = options.timeout ?? 60000
+  if (isNativeShell()) return (await phone()).downloadOnPhone(options.url, timeout)
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? 60000)
+  const timer = setTimeout(() => controller.abort(), timeout)
   try {
     const reply = await fetch(options.url, { signal: controller.signal })
     if (!reply.ok) return { statusCode: reply.status, tempFilePath: '' }
@@ -40,8 +46,9 @@ export async function downloadFile(options: { url: string; timeout?: number }): 
   }
 }
 
-/** Keeps a local file under a name in the shared folder (a browser download). */
+/** Keeps a local file under a name in the shared folder (a browser download); the saved path. */
 export async function saveFile(filePath: string, name: string): Promise<string> {
+  if (isNativeShell()) return (await phone()).saveOnPhone(filePath, name)
   const blob = await readLocalFile(filePath)
   const link = document.createElement('a')
   link.href = keepLocalFile(blob)
@@ -53,16 +60,19 @@ export async function saveFile(filePath: string, name: string): Promise<string> 
   return name
 }
 
-/** Opens a local file in the system's viewer (a new tab in a browser). */
-export function openDocument(options: { filePath: string }): void {
+/** Opens a local file in the system's viewer (a new tab in a browser); rejects when the phone cannot open it. */
+export async function openDocument(options: { filePath: string }): Promise<void> {
+  if (isNativeShell()) return (await phone()).openOnPhone(options.filePath)
   window.open(options.filePath, '_blank', 'noopener')
 }
 
 export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  if (isNativeShell()) return (await phone()).saveToAlbum('photo', filePath)
   await saveFile(filePath, `image-${Date.now()}.jpg`)
 }
 
 export async function saveVideoToPhotosAlbum(filePath: string): Promise<void> {
+  if (isNativeShell()) return (await phone()).saveToAlbum('video', filePath)
   await saveFile(filePath, `video-${Date.now()}.mp4`)
 }
 

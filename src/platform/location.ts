@@ -1,4 +1,6 @@
-// Position and place picking.
+// Position and place picking. On a phone the position comes through the container's location plugin
+// (phoneLocation.ts, fetched only there).
+import { isNativeShell } from './shell'
 
 export interface Position {
   latitude: number
@@ -52,7 +54,9 @@ const browserLocator: Locator = (options) =>
     )
   })
 
-let locator: Locator = browserLocator
+const phoneLocator: Locator = (options) => import('./phoneLocation').then((phone) => phone.locateOnPhone(options))
+
+let locator: Locator = isNativeShell() ? phoneLocator : browserLocator
 
 /** The phone's position with its address parts when the container looks them up. */
 export function locate(options: LocationOptions = { type: 'wgs84', geocode: true, isHighAccuracy: true }): Promise<LocatedPosition> {

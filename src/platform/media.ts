@@ -1,5 +1,7 @@
-// Camera, photo album and the phone's files.
+// Camera, photo album and the phone's files. On a phone pictures come through the camera plugin (phoneCamera.ts, fetched
+// only there); files come through the container's file chooser in both.
 import { keepLocalFile } from './files'
+import { isNativeShell } from './shell'
 
 export interface ChooseImageOptions {
   count?: number
@@ -40,6 +42,7 @@ function pickFiles(accept: string, count: number, camera = false): Promise<Chose
 
 /** Lets the user pick images; rejects when nothing was picked. */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenImages> {
+  if (isNativeShell()) return import('./phoneCamera').then((phone) => phone.chooseOnPhone(options))
   const cameraOnly = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
   return pickFiles('image/*', options.count ?? 9, cameraOnly)
 }

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { findRoute } from '@/pages'
 import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, setRouteTable, stack, startStack, setExitHandler, handleBrowserBack, providePage, type History, type HistoryEntry } from './router'
+import { onLoad } from './lifecycle'
+import PageStack from './PageStack.vue'
 
 /** The app's routes, each drawn by one light page, so the stack is tested without loading real pages. */
 const PageStub = defineComponent({ render: () => null })
@@ -213,6 +216,90 @@ describe('page stack', () => {
     expect(stack[2].query).toEqual({ from: '地址' })
     history.type('#/pages/crm/index')
     expect(paths()).toEqual(['pages/index/index', 'pages/crm/index'])
+  })
+})
+
+describe('navigations asked close together', () => {
+  const ENTRY = 'pages/index/index'
+  const USER = 'pages/user/index'
+  const CUSTOMERS = 'pages/crm/customer/index'
+  const CRM = 'pages/crm/index'
+  const LOGIN = 'pages/user/Login'
+
+  /** Page code that comes only when the test lets it, path by path; "!path" makes it fail. */
+  function heldTable() {
+    const waiting = new Map<string, Array<{ resolve: () => void; reject: (e: Error) => void }>>()
+    const loads: string[] = []
+    const pageOf = (path: string) =>
+      defineComponent({
+        setup() {
+          onLoad(() => loads.push(path))
+          return () => h('p', path)
+        },
+      })
+    setRouteTable({
+      findRoute,
+      loadPage: (path: string) =>
+        new Promise<Component>((resolve, reject) => waiting.set(path, [...(waiting.get(path) ?? []), { resolve: () => resolve(pageOf(path)), reject }])),
+    })
+    async function finish(step: string) {
+      const failed = step.startsWith('!')
+      const path = failed ? step.slice(1) : step
+      const held = waiting.get(path) ?? []
+      waiting.delete(path)
+      for (const w of held) {
+        if (failed) w.reject(new Error('chunk failed'))
+        else w.resolve()
+      }
+      await new Promise((resolve) => setTimeout(resolve))
+      await flushPromises()
+    }
+    const rest = async () => {
+      for (const path of [...waiting.keys()]) await finish(path)
+    }
+    return { loads, finish, rest }
+  }
+
+  type Call = () => Promise<unknown> | void
+  const to = (path: string): Call => () => navigateTo({ url: `/${path}` })
+  const redirect = (path: string): Call => () => redirectTo({ url: `/${path}` })
+  const relaunch = (path: string): Call => () => reLaunch({ url: `/${path}` })
+  const back: Call = () => navigateBack()
+  const typed = (path: string): Call => () => history.type(`#/${path}`)
+  const press: Call = () => history.press()
+
+  it.each<[string, Call[], string[], string[]]>([
+    ['two pushes, the later code first', [to(USER), to(CUSTOMERS)], [CUSTOMERS, USER], [ENTRY, USER, CUSTOMERS]],
+    ['two pushes, in order', [to(USER), to(CUSTOMERS)], [USER, CUSTOMERS], [ENTRY, USER, CUSTOMERS]],
+    ['a push, then a redirect whose code comes first', [to(CRM), redirect(CUSTOMERS)], [CUSTOMERS, CRM], [ENTRY, CUSTOMERS]],
+    ['a redirect, then a push whose code comes first', [redirect(USER), to(CUSTOMERS)], [CUSTOMERS, USER], [USER, CUSTOMERS]],
+    ['a push, then back before its code comes', [to(USER), back], [USER], [ENTRY]],
+    ['two pushes, back, a third: codes in reverse', [to(CRM), to(USER), back, to(CUSTOMERS)], [CUSTOMERS, USER, CRM], [ENTRY, CRM, CUSTOMERS]],
+    ['two pushes, then the back button before their code comes', [to(CRM), to(USER), press], [USER, CRM], [ENTRY, CRM]],
+    ['a relaunch drops the push before it and holds the one after it', [to(USER), relaunch(LOGIN), to(CUSTOMERS)], [CUSTOMERS, LOGIN, USER], [LOGIN, CUSTOMERS]],
+    ['a relaunch, then a push whose code comes first', [relaunch(CRM), to(CUSTOMERS)], [CUSTOMERS, CRM], [CRM, CUSTOMERS]],
+    ['a push whose code fails late holds the next until it fails', [to(USER), to(CUSTOMERS)], [CUSTOMERS, '!' + USER], [ENTRY, CUSTOMERS]],
+    ['two addresses, the later code first', [typed(USER), typed(CUSTOMERS)], [CUSTOMERS, USER], [ENTRY, USER, CUSTOMERS]],
+    ['a push, then an address whose code comes first', [to(USER), typed(CUSTOMERS)], [CUSTOMERS, USER], [ENTRY, USER, CUSTOMERS]],
+    ['an address, then back to the entry page', [typed(USER), typed(ENTRY)], [USER], [ENTRY]],
+    ['an address, then a relaunch', [typed(CUSTOMERS), relaunch(LOGIN)], [LOGIN, CUSTOMERS], [LOGIN]],
+  ])('%s', async (_, calls, finishing, expected) => {
+    const wrapper = mount(PageStack)
+    await flushPromises()
+    const { loads, finish, rest } = heldTable()
+    const asked = calls.map((call) => Promise.resolve(call()).catch(() => {}))
+    for (const step of finishing) await finish(step)
+    await rest()
+    await Promise.all(asked)
+    await flushPromises()
+    expect(paths()).toEqual(expected)
+    expect(stack.at(-1)!.visible).toBe(true)
+    expect(stack.slice(0, -1).map((p) => p.visible)).toEqual(expected.slice(0, -1).map(() => false))
+    expect(history.hashes().at(-1)).toBe(`#/${expected.at(-1)}`)
+    // every page on the stack ran its load once; the entry page ran it before the table came
+    for (const path of expected.filter((p) => p !== ENTRY)) expect(loads.filter((l) => l === path)).toHaveLength(1)
+    expect(wrapper.findAll('section.page').map((s) => s.attributes('data-page'))).toEqual(expected)
+    wrapper.unmount()
   })
 })
 

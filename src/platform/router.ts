@@ -139,69 +139,109 @@ function unload(page: PageInstance) {
   page.unload()
 }
 
-// Bumped whenever the whole stack is replaced (a start or a relaunch): a page whose build outlived the
-// stack it was opened on is dropped, so a sign-in page shown meanwhile stays on top.
+// Bumped whenever the whole stack is replaced (a start or a relaunch): a navigation asked on an earlier stack is
+// dropped, so a sign-in page shown meanwhile stays on top.
 let generation = 0
 
-export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
-  const run = async () => {
-    const location = resolvePageUrl(options.url, topPath())
-    const { opener, opened } = createChannelPair()
-    for (const [name, fn] of Object.entries(options.events ?? {})) opener.on(name, fn)
-    const started = generation
-    const page = await build(location, opened)
-    if (started !== generation) {
-      unload(page)
-      return { eventChannel: opener }
+// Navigations take effect one after another, in the order they were asked. Each one's page code is fetched at once;
+// its change to the stack waits for the navigations asked before it. A start or a relaunch replaces the whole stack,
+// so it waits for none of them: they are dropped when their turn comes. Null when nothing is pending.
+let lastTurn: Promise<void> | null = null
+
+const ignore = () => {}
+
+function inTurn<P, T>(prepared: Promise<P>, apply: (prepared: P) => T, replacesStack = false): Promise<T> {
+  // a preparation that fails early is reported in its turn, not as an unhandled rejection meanwhile
+  prepared.catch(ignore)
+  const before = replacesStack ? null : lastTurn
+  const turn = (before ? before.then(() => prepared) : prepared).then(apply)
+  const done = turn.then(ignore, ignore)
+  lastTurn = done
+  void done.then(() => {
+    if (lastTurn === done) lastTurn = null
+  })
+  return turn
+}
+
+/** Runs a change that needs no page code: at once when nothing is pending, else in its turn. */
+function whenPendingDone<T>(apply: () => T): Promise<T> {
+  if (!lastTurn) {
+    try {
+      return Promise.resolve(apply())
+    } catch (error) {
+      return Promise.reject(error as Error)
     }
-    stack[stack.length - 1]?.hide()
-    stack.push(page)
-    pushEntry(locationToHash(location))
-    return { eventChannel: opener }
   }
-  return settle(run(), options)
+  return inTurn(Promise.resolve(), apply)
+}
+
+function pushPage(page: PageInstance, hash: string) {
+  stack[stack.length - 1]?.hide()
+  stack.push(page)
+  pushEntry(hash)
+}
+
+export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+  const location = resolvePageUrl(options.url, topPath())
+  const { opener, opened } = createChannelPair()
+  for (const [name, fn] of Object.entries(options.events ?? {})) opener.on(name, fn)
+  const started = generation
+  const opening = inTurn(build(location, opened), (page) => {
+    if (started !== generation) unload(page)
+    else pushPage(page, locationToHash(location))
+    return { eventChannel: opener }
+  })
+  return settle(opening, options)
 }
 
 export function redirectTo(options: { url: string; success?: () => void; fail?: (e: Error) => void }): Promise<void> {
-  const run = async () => {
-    const location = resolvePageUrl(options.url, topPath())
-    const started = generation
-    const page = await build(location)
+  const location = resolvePageUrl(options.url, topPath())
+  const started = generation
+  const redirecting = inTurn(build(location), (page) => {
     if (started !== generation) return unload(page)
     const old = stack.pop()
     if (old) unload(old)
     stack.push(page)
     replaceEntry(locationToHash(location))
-  }
-  return settle(run(), options)
+  })
+  return settle(redirecting, options)
 }
 
 /** Closes every page and opens one; going back afterwards never finds a page of before. */
 export function reLaunch(options: { url: string; success?: () => void; fail?: (e: Error) => void }): Promise<void> {
-  const run = async () => {
-    const location = resolvePageUrl(options.url, topPath())
-    const started = ++generation
-    const page = await build(location)
-    if (started !== generation) return unload(page)
-    const old = stack.splice(0, stack.length)
-    old.reverse().forEach(unload)
-    stack.push(page)
-    stackId++
-    replaceEntry(locationToHash(location))
-  }
-  return settle(run(), options)
+  const location = resolvePageUrl(options.url, topPath())
+  const started = ++generation
+  const relaunching = inTurn(
+    build(location),
+    (page) => {
+      if (started !== generation) return unload(page)
+      const old = stack.splice(0, stack.length)
+      old.reverse().forEach(unload)
+      stack.push(page)
+      stackId++
+      replaceEntry(locationToHash(location))
+    },
+    true,
+  )
+  return settle(relaunching, options)
 }
 
-/** Goes back `delta` pages (1 by default); never removes the last page. */
-export function navigateBack(options: { delta?: number } = {}, fromHistory = false): Promise<void> {
-  const delta = Math.max(1, Math.floor(options.delta ?? 1))
-  if (stack.length <= 1) return Promise.resolve()
+function goBack(delta: number, fromHistory: boolean) {
+  if (stack.length <= 1) return
   const count = Math.min(delta, stack.length - 1)
   const removed = stack.splice(stack.length - count, count)
   removed.reverse().forEach(unload)
   stack[stack.length - 1].show()
   if (!fromHistory) history.back(count)
-  return Promise.resolve()
+}
+
+/** Goes back `delta` pages (1 by default); never removes the last page. */
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  const delta = Math.max(1, Math.floor(options.delta ?? 1))
+  const started = generation
+  return whenPendingDone(() => {
+    if (started === generation) goBack(delta, false)
+  })
 }
 
 function hashOf(page: PageInstance | undefined): string {
@@ -236,46 +276,75 @@ export function handleBrowserBack() {
     openTypedAddress(window.location.hash)
     return
   }
-  if (entry.stackId !== stackId || stack.length <= 1) backFromLastPage()
-  else if (stack[stack.length - 1].refusesBack()) pushEntry(hashOf(stack[stack.length - 1]))
-  else void navigateBack({ delta: 1 }, true)
+  void whenPendingDone(() => {
+    if (entry.stackId !== stackId || stack.length <= 1) backFromLastPage()
+    else if (stack[stack.length - 1].refusesBack()) pushEntry(hashOf(stack[stack.length - 1]))
+    else {
+      goBack(1, true)
+      // a navigation pending when the button was pressed has written its own entry since
+      replaceEntry(hashOf(stack[stack.length - 1]))
+    }
+  })
+}
+
+/** An address that needs no page code: the opener's goes back to it, one naming no page or the top page stays. */
+function answerWithoutPage(hash: string, typed: PageLocation | undefined): boolean {
+  const top = stack[stack.length - 1]
+  if (stack.length > 1 && hash === hashOf(stack[stack.length - 2])) {
+    goBack(1, true)
+    // the entry in view may have been rewritten by a navigation that was pending when the address came
+    replaceEntry(hash)
+    return true
+  }
+  if (!typed || hash === hashOf(top)) {
+    if (top) replaceEntry(hashOf(top))
+    return true
+  }
+  return false
 }
 
 function openTypedAddress(hash: string) {
-  const top = stack[stack.length - 1]
-  if (stack.length > 1 && hash === hashOf(stack[stack.length - 2])) {
-    void navigateBack({ delta: 1 }, true)
-    return
-  }
   const typed = addressedPage(hash)
-  if (!typed || hash === hashOf(top)) {
+  if (!lastTurn && answerWithoutPage(hash, typed)) return
+  const started = generation
+  const built = typed ? build(typed) : Promise.resolve(undefined)
+  inTurn(built, (page) => {
+    if (started !== generation || answerWithoutPage(hash, typed) || !page) {
+      if (page) unload(page)
+      return
+    }
+    stack[stack.length - 1]?.hide()
+    stack.push(page)
+    replaceEntry(hash)
+  }).catch(() => {
+    const top = stack[stack.length - 1]
     if (top) replaceEntry(hashOf(top))
-    return
-  }
-  void build(typed).then(
-    (page) => {
-      stack[stack.length - 1]?.hide()
-      stack.push(page)
-      replaceEntry(hash)
-    },
-    () => replaceEntry(hashOf(top)),
-  )
+  })
 }
 
 /** Starts the stack with one page, from the address bar when it names a page. */
-export async function startStack(fallbackPath: string, hash: string): Promise<void> {
+export function startStack(fallbackPath: string, hash: string): Promise<void> {
   const fromHash = hash.replace(/^#\/?/, '')
   const location = fromHash ? resolvePageUrl('/' + fromHash) : undefined
   const chosen = location && routeTable.findRoute(location.path) ? location : { path: fallbackPath, query: {} }
   const started = ++generation
-  const pages = [await build({ path: fallbackPath, query: {} })]
-  if (chosen.path !== fallbackPath) {
-    pages[0].hide()
-    pages.push(await build(chosen))
+  const building = async () => {
+    const pages = [await build({ path: fallbackPath, query: {} })]
+    if (chosen.path !== fallbackPath) {
+      pages[0].hide()
+      pages.push(await build(chosen))
+    }
+    return pages
   }
-  if (started !== generation) return pages.forEach(unload)
-  stack.splice(0, stack.length, ...pages)
-  stackId++
-  replaceEntry(locationToHash({ path: fallbackPath, query: {} }))
-  if (pages.length > 1) pushEntry(locationToHash(chosen))
+  return inTurn(
+    building(),
+    (pages) => {
+      if (started !== generation) return pages.forEach(unload)
+      stack.splice(0, stack.length, ...pages)
+      stackId++
+      replaceEntry(locationToHash({ path: fallbackPath, query: {} }))
+      if (pages.length > 1) pushEntry(locationToHash(chosen))
+    },
+    true,
+  )
 }
