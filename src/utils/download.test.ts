@@ -6,7 +6,7 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   downloadFile: vi.fn(),
   saveFile: vi.fn(),
-  openDocument: vi.fn(),
+  openDocument: vi.fn(async () => {}),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: vi.fn(),
@@ -42,6 +42,12 @@ describe('DownloadFile', () => {
   it('opens the file when asked', async () => {
     await DownloadFile({ url: FILE_URL, path: 'a.pdf', isOpen: true })
     expect(platform.openDocument).toHaveBeenCalledWith({ filePath: 'blob:temp' })
+  })
+
+  it('says so when the saved file cannot be opened', async () => {
+    vi.mocked(platform.openDocument).mockRejectedValueOnce(new Error('no viewer'))
+    await DownloadFile({ url: FILE_URL, path: 'a.pdf', isOpen: true })
+    expect(feedback()).toEqual(['hide', { title: '下载成功，路径：vora/a.pdf', duration: 3000, icon: 'none' }, '打开失败，请稍后再试！'])
   })
 
   it.each([

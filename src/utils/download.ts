@@ -56,5 +56,6 @@ export async function DownloadFile(options: DownloadOptions): Promise<void> {
     return
   }
   showToast({ title: `下载成功，路径：${FOLDER}${path}`, duration: 3000, icon: 'none' })
-  if (isOpen) openDocument({ filePath: localPath })
+  // the file is saved; a viewer that cannot open it (on a phone) says so
+  if (isOpen) await openDocument({ filePath: localPath }).catch(() => showToast('打开失败，请稍后再试！'))
 }

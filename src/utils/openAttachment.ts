@@ -43,5 +43,6 @@ export async function openAttachment(file: { url?: unknown; old_name?: unknown; 
     return
   }
   hideLoading()
-  openDocument({ filePath: localPath })
+  // a viewer that cannot open the file (on a phone) fails the opening as a failed download does
+  await openDocument({ filePath: localPath }).catch(() => showToast(failText))
 }

@@ -8,7 +8,7 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   downloadFile: vi.fn(),
   saveFile: vi.fn(),
-  openDocument: vi.fn(),
+  openDocument: vi.fn(async () => {}),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 
