@@ -31,6 +31,15 @@ test('the home shows the tiles stored for this user at once, with no mask, until
   await expect(topPage(page).getByRole('tab', { name: '取消订单' })).toHaveAttribute('aria-selected', 'true')
 })
 
+test('each home tile shows its own picture, by its iconType', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/order/index')
+  const tiles = topPage(page).locator('.order-home__tile')
+  await expect(tiles).toHaveCount(4)
+  const pictures = await tiles.locator('img.order-home__tile-icon').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))
+  expect(pictures.map((src) => /entrance-(\d)/.exec(src)?.[1])).toEqual(['1', '3', '2', '4'])
+  for (const image of await tiles.locator('img.order-home__tile-icon').all()) expect(await image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+})
+
 test('tiles stored by another user are not shown', async ({ page }) => {
   await page.addInitScript((tiles) => {
     if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('OrderStatistical', JSON.stringify({ user_id: 3, data: tiles }))
