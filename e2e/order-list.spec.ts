@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, expectToast, toast } from './guard'
 import { startSignedIn, topPage } from './helpers'
@@ -33,11 +34,13 @@ test('the home shows the tiles stored for this user at once, with no mask, until
 
 test('each home tile shows its own picture, by its iconType', async ({ page }) => {
   await startSignedIn(page, 1, '#/pages/order/index')
-  const tiles = topPage(page).locator('.order-home__tile')
-  await expect(tiles).toHaveCount(4)
-  const pictures = await tiles.locator('img.order-home__tile-icon').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))
-  expect(pictures.map((src) => /entrance-(\d)/.exec(src)?.[1])).toEqual(['1', '3', '2', '4'])
-  for (const image of await tiles.locator('img.order-home__tile-icon').all()) expect(await image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  const pictures = topPage(page).locator('.order-home__tile img.order-home__tile-icon')
+  await expect(pictures).toHaveCount(4)
+  // the built picture (an address or its inlined text) holds the drawing of entrance-<iconType>.svg
+  const drawn = await pictures.evaluateAll((images) => Promise.all(images.map((image) => fetch((image as HTMLImageElement).src).then((r) => r.text()))))
+  const same = (svg: string) => svg.replace(/"/g, "'").replace(/\s+/g, ' ').trim()
+  const drawing = (n: number) => same(readFileSync(`src/static/images/quotation/entrance-${n}.svg`, 'utf8'))
+  expect(drawn.map(same)).toEqual([1, 3, 2, 4].map(drawing))
 })
 
 test('tiles stored by another user are not shown', async ({ page }) => {
