@@ -15,7 +15,7 @@ describe('the order form opened for an order', () => {
   ])('%s', async (_, id, staff) => {
     const vora = useVoraStore()
     vora.SET_ORDER({ key: 'supervise', data: [{ organization_id: 11, user_name: '刘洋', admin_id: 5 }] })
-    vora.INIT_ORDER({ 999999: { city_code: '999999', children: {} } })
+    vora.INIT_ORDER({ 999999: { city_code: '999999', city_name: '别的订单', children: {} } })
     await mountPage(Create, { path: 'pages/order/Create', query: { id }, mount: { global: testGlobal } })
     await until(() => Object.keys(vora.order.list).length > 0 && !('999999' in vora.order.list))
     expect(vora.order.supervise).toEqual(staff)
