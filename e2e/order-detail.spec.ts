@@ -153,10 +153,12 @@ test.describe('更换历史', () => {
   })
 
   test('"下载" opens the confirmation under "正在打开..." and stores nothing', async ({ page }) => {
-    // the demo's own file, a moment late so the mark can be seen
+    // the demo's own file, a moment late so the mark can be seen, and as plain text: the test's browser would
+    // hand a PDF to its viewer extension
     await page.route(CONFIRMATION, async (route) => {
+      const file = await route.fetch()
       await new Promise((resolve) => setTimeout(resolve, 600))
-      await route.continue()
+      await route.fulfill({ response: file, contentType: 'text/plain' })
     })
     await startSignedIn(page, 1, '#/pages/order/Detail?id=9201&current=DetailChangeScreen')
     const file = detail(page).locator('.change-screen__download').first()
