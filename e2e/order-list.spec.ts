@@ -116,3 +116,17 @@ test('an empty second picture change block is named in the refusal', async ({ pa
   await expect(toast(page, '更换画面2未填写')).toBeVisible()
   expect(watch.requests('POST', 'business/order_frames')).toHaveLength(0)
 })
+
+test('"派车" asks for the trains of each line once, by the type of the line\'s first booking', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/order/Order')
+  const card = topPage(page).locator('.order-card[data-order-id="9203"]')
+  await card.locator('.order-menu', { hasText: /^派车$/ }).click()
+  const drawer = page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '派车' }) })
+  await expect(drawer.locator('.allocation-train__card')).toHaveCount(2)
+  const asked = watch.requests('GET', 'resource/train/list/select').map((r) => Object.fromEntries(new URL(r.url()).searchParams))
+  expect(asked).toEqual([{ line_id: '2', resource_type: '1' }])
+  // the second booking has begun; the first picks from the trains of its own type
+  await drawer.locator('.allocation-train__card').first().locator('.van-field').click()
+  const picker = page.locator('.s-select:visible')
+  await expect(picker.locator('.van-picker-column__item')).toHaveText(['2号线01号车', '2号线02号车'])
+})
