@@ -43,3 +43,32 @@ test('from the order flow, "添加" twice makes the cart count 2 and unlocks "�
   await expect(topPage(page).locator('.plan-cart__badge')).toHaveText('2')
   await expect(topPage(page).getByRole('button', { name: '确认点位' })).toBeEnabled()
 })
+
+const organizationQueries = (requests: { url(): string }[]) => requests.map((r) => new URL(r.url()).searchParams.get('customer_id'))
+const cityColumn = (page: Page) => topPage(page).locator('.plan-filters__column').first().locator('.plan-filters__row')
+
+test("from an order, the first city request names the order's customers and only their cities are offered", async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/bitmap/index?customer_ids=1001&start_at=2027-01-04&end_at=2027-01-31')
+  await expect(topPage(page).locator('.plan-filters__name')).toHaveText('升仙湖')
+  expect(organizationQueries(watch.requests('GET', 'org/organization'))).toEqual(['1001'])
+  await topPage(page).locator('.plan-filters__name').click()
+  await expect(cityColumn(page)).toHaveText(['成都'])
+})
+
+test('from the menu, the city request names no customer', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/bitmap/index')
+  await expect(topPage(page).locator('.plan-filters__name')).toHaveText('升仙湖')
+  expect(organizationQueries(watch.requests('GET', 'org/organization'))).toEqual([null])
+})
+
+test('a city without lines asks for no plan, clears the one drawn and leaves no mask', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/bitmap/index')
+  await expect(plan(page).locator('.plan-point').first()).toBeVisible()
+  await topPage(page).locator('.plan-filters__name').click()
+  await cityColumn(page).filter({ hasText: '北京' }).click()
+  await expect(plan(page).getByText('暂无平面图')).toBeVisible()
+  await expect(plan(page).locator('.plan-point')).toHaveCount(0)
+  await expect(plan(page).locator('.plan-map__picture')).toHaveCount(0)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  expect(watch.requests('GET', /^resource\/plan\/0\//)).toHaveLength(0)
+})

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectToast } from './guard'
 import { injectFault, startSignedIn, topPage } from './helpers'
+import { presetDemo } from './road'
 
 const detail = (page: Page) => topPage(page)
 const tab = (page: Page, name: string) => detail(page).getByRole('tab', { name })
@@ -135,4 +136,47 @@ test('the adjustment page makes an alternate a mother point and posts the whole 
   expect(body.order_id).toBe('9201')
   expect(body.point.map((p: { point_id: number; children?: unknown }) => [p.point_id, p.children])).toEqual([[1001, undefined], [1002, undefined], [1013, undefined]])
   expect(body.train).toHaveLength(1)
+})
+
+test.describe('更换历史', () => {
+  const CONFIRMATION = '**/files/demo/frames-confirmation.pdf'
+
+  test('shows the loading mark, not "暂无数据", while its reply is held, then the records', async ({ page }) => {
+    await presetDemo(page, { faults: [{ method: 'GET', path: 'business/order/9201?frames=1', kind: 'slow', delayMs: 2500, times: 1 }] })
+    await startSignedIn(page, 1, '#/pages/order/Detail?id=9201&current=DetailChangeScreen')
+    const tabBody = detail(page).locator('.change-screen')
+    await expect(tabBody.locator('.change-screen__spinner')).toBeVisible()
+    await expect(tabBody.getByText('暂无数据')).toHaveCount(0)
+    await expect(record(page, '第二次更换画面')).toBeVisible({ timeout: 8000 })
+    await expect(tabBody.locator('.change-screen__spinner')).toHaveCount(0)
+    await expect(tabBody.getByText('暂无数据')).toHaveCount(0)
+  })
+
+  test('"下载" opens the confirmation under "正在打开..." and stores nothing', async ({ page }) => {
+    // the demo's own file, a moment late so the mark can be seen, and as plain text: the test's browser would
+    // hand a PDF to its viewer extension
+    await page.route(CONFIRMATION, async (route) => {
+      const file = await route.fetch()
+      await new Promise((resolve) => setTimeout(resolve, 600))
+      await route.fulfill({ response: file, contentType: 'text/plain' })
+    })
+    await startSignedIn(page, 1, '#/pages/order/Detail?id=9201&current=DetailChangeScreen')
+    const file = detail(page).locator('.change-screen__download').first()
+    await expect(file).toBeVisible()
+    const opened = page.context().waitForEvent('page')
+    await file.click()
+    await expect(page.locator('.van-toast--loading:visible')).toContainText('正在打开...')
+    expect((await opened).url()).toMatch(/^blob:/)
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+    expect(toasts.filter((text) => /下载成功|下载失败|下载中/.test(text))).toEqual([])
+  })
+
+  test('"下载" of a file answered 500 says "系统繁忙，请稍后再试！"', async ({ page }) => {
+    await page.route(CONFIRMATION, (route) => route.fulfill({ status: 500, body: 'busy' }))
+    await startSignedIn(page, 1, '#/pages/order/Detail?id=9201&current=DetailChangeScreen')
+    await detail(page).locator('.change-screen__download').first().click()
+    await expectToast(page, '系统繁忙，请稍后再试！')
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  })
 })

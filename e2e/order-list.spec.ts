@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, expectToast, toast } from './guard'
 import { startSignedIn, topPage } from './helpers'
@@ -29,6 +30,17 @@ test('the home shows the tiles stored for this user at once, with no mask, until
   await tiles.last().click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/Order')
   await expect(topPage(page).getByRole('tab', { name: '取消订单' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('each home tile shows its own picture, by its iconType', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/order/index')
+  const pictures = topPage(page).locator('.order-home__tile img.order-home__tile-icon')
+  await expect(pictures).toHaveCount(4)
+  // the built picture (an address or its inlined text) holds the drawing of entrance-<iconType>.svg
+  const drawn = await pictures.evaluateAll((images) => Promise.all(images.map((image) => fetch((image as HTMLImageElement).src).then((r) => r.text()))))
+  const same = (svg: string) => svg.replace(/"/g, "'").replace(/\s+/g, ' ').trim()
+  const drawing = (n: number) => same(readFileSync(`src/static/images/quotation/entrance-${n}.svg`, 'utf8'))
+  expect(drawn.map(same)).toEqual([1, 3, 2, 4].map(drawing))
 })
 
 test('tiles stored by another user are not shown', async ({ page }) => {
@@ -103,4 +115,18 @@ test('an empty second picture change block is named in the refusal', async ({ pa
   await form.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '更换画面2未填写')).toBeVisible()
   expect(watch.requests('POST', 'business/order_frames')).toHaveLength(0)
+})
+
+test('"派车" asks for the trains of each line once, by the type of the line\'s first booking', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/order/Order')
+  const card = topPage(page).locator('.order-card[data-order-id="9203"]')
+  await card.locator('.order-menu', { hasText: /^派车$/ }).click()
+  const drawer = page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '派车' }) })
+  await expect(drawer.locator('.allocation-train__card')).toHaveCount(2)
+  const asked = watch.requests('GET', 'resource/train/list/select').map((r) => Object.fromEntries(new URL(r.url()).searchParams))
+  expect(asked).toEqual([{ line_id: '2', resource_type: '1' }])
+  // the second booking has begun; the first picks from the trains of its own type
+  await drawer.locator('.allocation-train__card').first().locator('.van-field').click()
+  const picker = page.locator('.s-select:visible')
+  await expect(picker.locator('.van-picker-column__item')).toHaveText(['2号线01号车', '2号线02号车'])
 })

@@ -358,7 +358,7 @@ function detailOf(order: DemoOrder, q: Row, viewer: Viewer): Row {
       const train = db.trains.find((x) => x.id === trainId)
       return [{
         id: order.id * 10 + i, line_id: line.id, line_name: line.name, line_color: line.color, type_id: type.id, type_name: type.name,
-        point_resource_type: line.resource_type, train_id: trainId, point_name: train?.name ?? '', name: '',
+        point_resource_type: t.resource_type ?? line.resource_type, train_id: trainId, point_name: train?.name ?? '', name: '',
         start_at: t.start_at, end_at: t.end_at, begin_at: i === 1 ? t.start_at : '', finish_at: '',
       }]
     })

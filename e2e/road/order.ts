@@ -98,6 +98,123 @@ export const confirmOrder: RoadStep = {
   },
 }
 
+const adjustmentDrawer = (page: Page) =>
+  page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '点位调整信息填写' }) })
+
+export const pointAdjustment: RoadStep = {
+  name: 'point adjustment of an order',
+  route: 'pages/order/ConfirmPoint',
+  load: `business/order/${EDITED_ORDER_ID}/edit_details`,
+  async open(page) {
+    await startReturning(page, `#/pages/order/ConfirmPoint?apiType=editPoint&id=${EDITED_ORDER_ID}`)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.confirm-card').first()).toBeVisible()
+  },
+}
+
+/** The pop-up "点位调整信息填写" that "确定" of the adjustment opens, and that sends it. */
+export const adjustmentPopup: RoadStep = {
+  name: 'point adjustment pop-up',
+  route: 'pages/order/PopupEditPoint',
+  async open(page) {
+    await pointAdjustment.open(page)
+    await pointAdjustment.shown(page)
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+  },
+  async shown(page) {
+    await expect(adjustmentDrawer(page)).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'business/order_edit',
+    async fill(page) {
+      const drawer = adjustmentDrawer(page)
+      const price = drawer.locator('input').first()
+      const reason = drawer.locator('textarea')
+      await price.fill('1200')
+      await reason.fill('客户要求更换为同站灯箱')
+      return [
+        { field: price, value: '1200' },
+        { field: reason, value: '客户要求更换为同站灯箱' },
+      ]
+    },
+    button: (page) => adjustmentDrawer(page).locator('.s-drawer__confirm'),
+    async done(page) {
+      await expectToast(page, '提交成功')
+    },
+  },
+}
+
+export const adjustmentPage: RoadStep = {
+  name: 'point adjustment page',
+  route: 'pages/order/EditPoint',
+  load: `business/order/${EDITED_ORDER_ID}/edit_details`,
+  async open(page) {
+    await startReturning(page, `#/pages/order/EditPoint?id=${EDITED_ORDER_ID}&apiType=1`)
+  },
+  async shown(page) {
+    await expect(topPage(page).locator('.edit-point__card').first()).toBeVisible()
+  },
+  submit: {
+    method: 'POST',
+    path: 'business/order_edit',
+    async fill() {
+      return []
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.edit-point__card')).toHaveCount(3)
+      await expect(topPage(page).locator('.edit-point__alternate')).toHaveCount(1)
+    },
+    button: (page) => topPage(page).locator('.edit-point__foot').getByRole('button', { name: '确定' }),
+    async done(page) {
+      await expectToast(page, '提交成功')
+    },
+  },
+}
+
+export const pictureChange: RoadStep = {
+  name: 'picture change',
+  route: 'pages/order/ChangeScreen',
+  load: `business/order/${EDITED_ORDER_ID}`,
+  async open(page) {
+    await startReturning(page, `#/pages/order/ChangeScreen?id=${EDITED_ORDER_ID}`)
+  },
+  async shown(page) {
+    await expect(input(topPage(page), '订单编号')).toHaveValue('DD20261220001')
+  },
+  submit: {
+    method: 'POST',
+    path: 'business/order_frames',
+    async fill(page) {
+      const form = topPage(page)
+      await form.locator('.change-screen__points').click()
+      const points = page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '选点位' }) })
+      await points.locator('.change-point').first().click()
+      await points.locator('.s-drawer__confirm').click()
+      await form.locator('.van-field', { hasText: '计划变更时间' }).click()
+      await page.locator('.van-picker:visible .van-picker__confirm').click()
+      const fee = form.locator('.van-field', { hasText: '费用' }).locator('input')
+      await fee.fill('800')
+      await form.locator('.van-field', { hasText: '约定收款时间' }).click()
+      await page.locator('.van-picker:visible .van-picker__confirm').click()
+      const note = form.locator('.van-field', { hasText: '备注说明' }).locator('textarea')
+      await note.fill('春节画面提前一周更换')
+      return [
+        { field: fee, value: '800' },
+        { field: note, value: '春节画面提前一周更换' },
+      ]
+    },
+    async kept(page) {
+      await expect(topPage(page).locator('.change-screen__lines span').first()).not.toHaveText('请选择点位')
+    },
+    button: (page) => topPage(page).getByRole('button', { name: '提交' }),
+    async done(page) {
+      await expectToast(page, '提交成功')
+    },
+  },
+}
+
 const reasonDrawer = (page: Page, title: string) =>
   page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: title }) })
 
@@ -171,4 +288,17 @@ export const progressDetail: RoadStep = {
   },
 }
 
-export const orderRoad: RoadStep[] = [newOrderForm, editOrderForm, pointSelection, confirmOrder, orderDetail, floorPlan, progressList, progressDetail]
+export const orderRoad: RoadStep[] = [
+  newOrderForm,
+  editOrderForm,
+  pointSelection,
+  confirmOrder,
+  pointAdjustment,
+  adjustmentPopup,
+  adjustmentPage,
+  pictureChange,
+  orderDetail,
+  floorPlan,
+  progressList,
+  progressDetail,
+]

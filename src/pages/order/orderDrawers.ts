@@ -7,6 +7,13 @@ type Row = Record<string, any>
 export const trainAllocations = (bookings: Row[]) =>
   bookings.filter((b) => !empty(b.train_id)).map((b) => ({ id: b.id, train_id: b.train_id }))
 
+/** One train selection per distinct line, in order of first appearance, with the first booking's resource type. */
+export function trainSelections(bookings: Row[]): Array<{ line_id: unknown; resource_type: unknown }> {
+  const firstOfLine = new Map<string, Row>()
+  for (const b of bookings) if (!firstOfLine.has(String(b.line_id))) firstOfLine.set(String(b.line_id), b)
+  return [...firstOfLine.values()].map((b) => ({ line_id: b.line_id, resource_type: b.point_resource_type }))
+}
+
 export interface LockForm {
   price: string
   media_num: string

@@ -1,4 +1,12 @@
 // The order home's tiles and its stored copies, which belong to the user who stored them.
+import { pictureTable } from '@/utils/pictures'
+
+const entrancePictures = pictureTable(
+  import.meta.glob<string>('@/static/images/quotation/entrance-*.svg', { eager: true, query: '?url', import: 'default' }),
+)
+
+/** The built address of a tile's picture, by its `iconType`. */
+export const tilePicture = (iconType: unknown) => entrancePictures[`entrance-${String(iconType)}`] ?? ''
 export const ORDER_STATISTICAL_KEY = 'OrderStatistical'
 export const ORDER_LIST_KEY = 'OrderList'
 

@@ -76,4 +76,29 @@ describe('wall stickers and points', () => {
     await until(() => wrapper.text().includes('暂无平面图'))
     expect(feedback.mask.open).toBeLessThanOrEqual(1)
   })
+
+  it('station 0 (a city without lines) asks for no plan and clears the plan shown, with no mask', async () => {
+    const props = reactive({ stationId: 0 as number })
+    const { wrapper } = await mountInPage(PlanMap, props)
+    props.stationId = 103
+    await until(() => wrapper.findAll('.plan-point').length > 0)
+    props.stationId = 0
+    await until(() => wrapper.text().includes('暂无平面图'))
+    expect(wrapper.findAll('.plan-point')).toHaveLength(0)
+    expect(wrapper.find('.plan-map__picture').exists()).toBe(false)
+    expect(sent.map((r) => r.path)).toEqual(['resource/plan/103/point'])
+    expect(feedback.mask.open).toBe(0)
+  })
+
+  it('a plan still on its way when the station goes to 0 is dropped on arrival', async () => {
+    const props = reactive({ stationId: 0 as number })
+    const { wrapper } = await mountInPage(PlanMap, props)
+    props.stationId = 103
+    await nextTick()
+    props.stationId = 0
+    await until(() => sent.length === 1)
+    await until(() => feedback.mask.open === 0)
+    expect(wrapper.findAll('.plan-point')).toHaveLength(0)
+    expect(wrapper.text()).toContain('暂无平面图')
+  })
 })

@@ -7,7 +7,8 @@ import AuditBtn from './OrderAuditBtn.vue'
 const feedback = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedback.feedbackDouble(original, { masks: true }))
 
-const { sent } = requestLog(/(confirm|transfer_many)/)
+const { sent } = requestLog(/(confirm|transfer_many|org\/account_ajax\/lists$)/)
+const decisions = () => sent.filter((r) => !r.path.startsWith('org/'))
 beforeEach(() => {
   signIn()
 })
@@ -46,7 +47,7 @@ describe('pass and refuse', () => {
     const { w, onRefresh } = await mountBar({ type, auditId, aduitFlow: await changes(type), flowName, flowIndex })
     await decide(w, text, reason)
     await until(() => feedback.toasts.length > 0)
-    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['PUT', path, { description: reason, cc_userid: [], status, modular_type: modular, re_id: reId }]])
+    expect(decisions().map((r) => [r.method, r.path, r.body])).toEqual([['PUT', path, { description: reason, cc_userid: [], status, modular_type: modular, re_id: reId }]])
     expect(feedback.mask.open).toBe(0)
     expect(onRefresh).not.toHaveBeenCalled()
     await until(() => onRefresh.mock.calls.length === 1, 2500)
@@ -56,14 +57,14 @@ describe('pass and refuse', () => {
     const { w } = await mountBar({ type: 'lock', auditId: 9201, aduitFlow: await changes('lock'), flowName: 'lock_flow' })
     await decide(w, '拒绝')
     expect(feedback.toasts).toEqual(['请输入理由'])
-    expect(sent).toHaveLength(0)
+    expect(decisions()).toHaveLength(0)
   })
 
   it('a bar without an id says "审核出错" and sends nothing', async () => {
     const { w } = await mountBar({ type: 'edit', auditId: '', aduitFlow: await changes('edit'), flowName: 'edit_flow' })
     await decide(w, '通过')
     expect(feedback.toasts).toEqual(['审核出错'])
-    expect(sent).toHaveLength(0)
+    expect(decisions()).toHaveLength(0)
   })
 
   it('a pass refused for taken points reports them and does not refresh', async () => {
@@ -71,12 +72,35 @@ describe('pass and refuse', () => {
     await decide(w, '通过')
     await until(() => onConflict.mock.calls.length === 1)
     expect(onConflict.mock.calls[0][0]).toEqual([{ point_id: 1079, msg: '磨子桥站灯箱01已被占用' }])
-    expect(sent[0]).toMatchObject({ method: 'PUT', path: 'business/order_edit/9201/confirm', body: { status: 2, modular_type: 'order_edit', re_id: 5202 } })
+    expect(decisions()[0]).toMatchObject({ method: 'PUT', path: 'business/order_edit/9201/confirm', body: { status: 2, modular_type: 'order_edit', re_id: 5202 } })
     expect(feedback.toasts).toEqual(['部分点位已被占用'])
     await new Promise((resolve) => setTimeout(resolve, 1600))
     expect(onRefresh).not.toHaveBeenCalled()
     // the drawer stays for another try
     expect(openDrawer(w)).toBeDefined()
+  })
+})
+
+describe('the drawers', () => {
+  it.each(['拒绝', '通过'])('the reason drawer of %s names its field "备注"', async (text) => {
+    const { w } = await mountBar({ type: 'lock', auditId: 9201, aduitFlow: await changes('lock'), flowName: 'lock_flow' })
+    await button(w, text)!.trigger('click')
+    await flushPromises()
+    const labels = openDrawer(w)!.findAll('.form-row__label').map((l) => l.text())
+    expect(labels).toContain('备注')
+    expect(labels).not.toContain('理由')
+  })
+
+  it('the transfer drawer asks for its people once on opening and once more on closing', async () => {
+    const { w } = await mountBar({ type: 'lock', auditId: 9201, aduitFlow: await changes('lock'), flowName: 'lock_flow' })
+    const peopleAsked = () => sent.filter((r) => r.path === 'org/account_ajax/lists').length
+    expect(peopleAsked()).toBe(0)
+    await button(w, '转审')!.trigger('click')
+    await until(() => peopleAsked() === 1)
+    await openDrawer(w)!.find('.s-drawer__close').trigger('click')
+    await until(() => peopleAsked() === 2)
+    await flushPromises()
+    expect(peopleAsked()).toBe(2)
   })
 })
 
@@ -99,10 +123,10 @@ describe('transfer', () => {
     const flow = await changes('lock')
     const { w, onRefresh } = await mountBar({ type: 'lock', auditId: 9201, aduitFlow: flow, flowName: 'lock_flow' })
     await transfer(w)
-    await until(() => sent.length === 1)
+    await until(() => decisions().length === 1)
     const mine = flow[0].lock_flow[1].auditor.find((a: Record<string, any>) => a.id === 1)
-    const q = sent[0].params
-    expect(sent[0].path).toBe(`basic/auditmanage/transfer_many/${mine.audit_id}`)
+    const q = decisions()[0].params
+    expect(decisions()[0].path).toBe(`basic/auditmanage/transfer_many/${mine.audit_id}`)
     expect([q.get('audit_type'), q.getAll('admin_ids[]'), q.get('description'), q.get('modular_type'), q.get('re_id')]).toEqual(['1', ['4'], '出差一周', 'order_lock', '5302'])
     await until(() => onRefresh.mock.calls.length === 1, 2500)
   })
@@ -112,7 +136,7 @@ describe('transfer', () => {
     const { w } = await mountBar({ type: 'lock', auditId: 9201, aduitFlow: await changes('lock'), flowName: 'lock_flow' })
     await transfer(w)
     expect(feedback.toasts).toContain('审核出错')
-    expect(sent).toHaveLength(0)
+    expect(decisions()).toHaveLength(0)
   })
 
   it('is not offered without a flow list', async () => {
