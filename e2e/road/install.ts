@@ -305,6 +305,7 @@ const backAtDetail = async (page: Page) => {
 export const acceptanceEmail: RoadStep = {
   name: 'acceptance report e-mail',
   route: 'pages/acceptance/SendEmail',
+  repeats: [{ request: 'business/projectcheck/9503', reason: "each tab of the acceptance detail loads the order's card with its list" }],
   async open(page) {
     const detail = await openAcceptanceDetail(page)
     await detail.locator('.s-tabs__item', { hasText: '验收报告' }).click()

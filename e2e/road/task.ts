@@ -20,6 +20,7 @@ export const taskHome: RoadStep = {
 export const createDesignTask: RoadStep = {
   name: 'create a design task',
   route: 'pages/task/modules/CrateDesign',
+  repeats: [{ request: 'business/order_sel/lists', reason: "step one's first area choice lists the customer's orders again" }],
   async open(page) {
     await startReturning(page, STEP_ONE_DESIGN)
     await fillStepOne(page)
