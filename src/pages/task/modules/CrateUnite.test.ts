@@ -207,7 +207,9 @@ describe('editing mission 9', () => {
     ;(wrapper.findAllComponents(CreateUniteCommon)[0].vm as any).form.organization_id = 12
     await flushPromises()
     next(wrapper)
-    await until(() => log.sent.slice(asked).filter((r) => r.path.startsWith('task/ajax/user/')).length >= 4 && mask.open === 0)
+    // forms asking for the same staff at once share one request
+    await until(() => log.sent.slice(asked).some((r) => r.path.startsWith('task/ajax/user/')) && mask.open === 0)
+    await new Promise((resolve) => setTimeout(resolve, 200))
     await flushPromises()
     const staff = log.sent.slice(asked).filter((r) => r.path.startsWith('task/ajax/user/')).map((r) => r.path.split('/').at(-1))
     expect(new Set(staff)).toEqual(new Set(['12']))

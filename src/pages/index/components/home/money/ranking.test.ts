@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { api, ok } from '~mock/http'
@@ -82,6 +83,10 @@ describe('ranking cards after a city switch', () => {
     const { wrapper } = await mountInPage(SalesRank)
     await until(() => wrapper.findAll('.s-tabs__item').length === 3)
     await wrapper.findAll('.s-tabs__item')[2].trigger('click')
+    // the tab's own load has answered: a refresh while it is still on its way would share it
+    await until(() => log.find('GET', 'contract/stats/sales').length === 2)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await flushPromises()
     const widget = wrapper.findComponent(SalesRank) as unknown as { vm: { refresh: () => Promise<void> } }
     await widget.vm.refresh()
     const user = useUserStore()
