@@ -6,6 +6,7 @@ import { field, input, pickFirst } from './formKit'
 import { presetDemo, signIn, signOut, startReturning } from './road'
 import { homeCounters, quotationHome, schemeCards } from './road/quotation'
 import { FRAME_DETAIL_ID } from '../mock/fixtures/schemeFrames'
+import { SECOND_SALES_USERNAME } from '../mock/fixtures/accounts'
 
 const HOME = '#/pages/quotation/index'
 const tab = (page: Page, text: string) => page.locator('.s-tabbar__item', { hasText: text })
@@ -117,19 +118,23 @@ test('"待审核报价" opens "我的" on 待审核; coming back after a second 
   await expect.poll(() => watch.requests('GET', 'business/scheme').map((r) => new URL(r.url()).searchParams.get('status'))).toEqual(['2', '0'])
 })
 
-test('after a sign-out the next sign-in sees no stored tiles of the previous user', async ({ page }) => {
+test('after a sign-out, another account signing in sees no stored tiles of the previous user', async ({ page }) => {
   await quotationHome.open(page)
   await quotationHome.shown(page)
+  const stored = () => page.evaluate(() => ['SchemeStatistical', 'SchemeAuditList', 'SchemePromotion', 'SchemeRecommend'].map((k) => localStorage.getItem(k)))
   expect(await page.evaluate(() => localStorage.getItem('SchemeStatistical'))).not.toBeNull()
   await page.evaluate(() => (location.hash = '#/pages/user/index'))
   await signOut.shown(page)
   await signOut.submit!.fill(page)
   await signOut.submit!.button(page).click()
   await signOut.submit!.done(page)
-  expect(await page.evaluate(() => ['SchemeStatistical', 'SchemeAuditList', 'SchemePromotion', 'SchemeRecommend'].map((k) => localStorage.getItem(k)))).toEqual([null, null, null, null])
+  // they stay for the same account, and go when another signs in
+  expect((await stored()).every((value) => value !== null)).toBe(true)
   await signIn.submit!.fill(page)
+  await topPage(page).getByPlaceholder('请输入您的用户名').fill(SECOND_SALES_USERNAME)
   await signIn.submit!.button(page).click()
   await signIn.submit!.done(page)
+  expect(await stored()).toEqual([null, null, null, null])
   await injectFault(page, { method: 'GET', path: quotationHome.load, exact: true, kind: 'slow', delayMs: 2500, times: 1 })
   await page.evaluate((hash) => (location.hash = hash), HOME)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/quotation/index')

@@ -12,11 +12,12 @@ async function pickFirstArea(page: Page) {
   await expect(topPage(page).locator('.pick-row', { hasText: '任务所属区域' })).toContainText('成都分公司')
 }
 
-async function chooseAllOrders(page: Page) {
+/** The customer's three orders of its own, without the one bound to its frame contract. */
+async function chooseThreeOrders(page: Page) {
   await topPage(page).locator('.task-orders__row').click()
   const orders = drawer(page, '选择订单')
-  await expect(orders.locator('.van-checkbox')).toHaveCount(3)
-  for (const box of await orders.locator('.van-checkbox').all()) await box.click()
+  await expect(orders.locator('.van-checkbox')).toHaveCount(4)
+  for (const box of (await orders.locator('.van-checkbox').all()).slice(0, 3)) await box.click()
   await orders.locator('.s-drawer__confirm').click()
   await expect(topPage(page).locator('.task-orders__block')).toHaveCount(3)
 }
@@ -32,7 +33,7 @@ test('area, customer and three orders; an undecided line needs no station reques
   await expect(step.locator('.pick-row', { hasText: '客户名称' })).toContainText('成都A&B=创意传媒有限公司')
   await pickFirstArea(page)
   await expect(step.locator('.task-customer__line', { hasText: '品牌名称' })).toContainText('A&B创意')
-  await chooseAllOrders(page)
+  await chooseThreeOrders(page)
   await expect(step.locator('.task-orders__row .pick-row__text')).toHaveText('DD20270301001... 共3订单')
 
   await step.locator('.task-extra__add').first().click()
@@ -89,7 +90,7 @@ test('Next asks for a customer, then for points; a new area empties the orders a
   await expect(step.locator('.pick-row', { hasText: '客户名称' })).toContainText('成都A&B=创意传媒有限公司')
   await step.getByRole('button', { name: '下一步' }).click()
   await expectToast(page, '请添加媒体或列车点位')
-  await chooseAllOrders(page)
+  await chooseThreeOrders(page)
   await pickFirstArea(page)
   await expect(step.locator('.task-orders__block')).toHaveCount(1)
   await expect(step.locator('.task-orders__block')).toHaveText('无订单信息')

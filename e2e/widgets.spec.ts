@@ -117,11 +117,12 @@ test.describe('receivables, performance and counters', () => {
     })
     await startWithRule(page, ['team_performance', 'department_performance'])
     await expect(home(page).locator('.department .head-section__name')).toHaveText(['团队业绩', '部门业绩'])
-    await expect.poll(() => performance).toEqual(['?type=5', '?type=5'])
+    // both cards need the same figures at once: one request serves them
+    await expect.poll(() => performance).toEqual(['?type=5'])
     await home(page).locator('.department').nth(1).locator('.time-tabs__tab', { hasText: '本季度' }).click()
-    await expect.poll(() => performance).toEqual(['?type=5', '?type=5', '?type=4'])
+    await expect.poll(() => performance).toEqual(['?type=5', '?type=4'])
     await pullDown(page)
-    await expect.poll(() => [...performance].slice(3).sort()).toEqual(['?type=4', '?type=5'])
+    await expect.poll(() => [...performance].slice(2).sort()).toEqual(['?type=4', '?type=5'])
   })
 
   test('a count of 12345 shows 12345', async ({ page }) => {
