@@ -24,5 +24,12 @@ describe('markListRows', () => {
   it('keeps a role a row has of its own', () => {
     const list = listOf('<div class="r" role="button">tap</div><div class="r">text</div>')
     expect(roles(list, '.r')).toEqual(['button', 'listitem'])
+    expect(list.getAttribute('role')).toBeNull()
+  })
+
+  it('is a list while it holds items only: not when empty, not beside its retry line', () => {
+    expect(listOf('<div class="r">a</div>').getAttribute('role')).toBe('list')
+    expect(listOf('<div class="van-list__placeholder"></div>').getAttribute('role')).toBeNull()
+    expect(listOf('<div class="r">a</div><div role="button" class="van-list__error-text">请求失败，点击重新加载</div>').getAttribute('role')).toBeNull()
   })
 })
