@@ -109,7 +109,6 @@ const DESIGN_COLOURS = new Set([
  * Known gaps, left green on purpose until they are fixed; any other finding fails.
  * - colour pairs not yet matched to the design: Vant's own colours (#969799, #ee0a24, #1989fa, #c8c9cc), tinted
  *   or half-transparent backgrounds and texts that axe blends into colours no design names;
- * - Vant's rate (the quotation's "报价优势") draws its stars as radios with no name;
  * - Vant's picker draws its columns as lists whose entries are buttons.
  */
 const KNOWN_COLOUR_GAPS = new Set([
@@ -154,7 +153,6 @@ const KNOWN_COLOUR_GAPS = new Set([
   '#ffffff on #ff9900',
 ])
 const KNOWN_GAPS: Array<{ rule: string; route: string }> = [
-  { rule: 'aria-toggle-field-name', route: 'pages/quotation/Generate' },
   { rule: 'list', route: 'pages/quotation/Picker' },
 ]
 
