@@ -12,13 +12,16 @@ import { freshPerFile } from './build/freshPerFile.ts'
 import { firstPagesPreload } from './build/firstPages.ts'
 import { fontFiles } from './build/fontFiles.ts'
 
+const appField = fileURLToPath(new URL('./src/components/AppField.ts', import.meta.url))
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   return {
     base: './',
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver({ importStyle: true })], dts: false, dirs: [] }),
+      // `van-field` is Vant's field with one control per picker row (src/components/AppField.ts)
+      Components({ resolvers: [(name: string) => (name === 'VanField' ? { name: 'default', from: appField } : undefined), VantResolver({ importStyle: true })], dts: false, dirs: [] }),
       contentSecurityPolicy(env),
       firstPagesPreload({
         tokenKey: 'Access-Token',

@@ -2,7 +2,7 @@
 // new sign-off form, and the report e-mail.
 import type { Page } from '@playwright/test'
 import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
-import { topPage } from './helpers'
+import { pinchOut, topPage } from './helpers'
 import { test as framedTest } from './fixtures'
 import { expect, expectNothingBusy, expectToast, test } from './guard'
 import { addPhoto, chooseBoards, openAcceptanceDetail as openDetail } from './road/install'
@@ -47,6 +47,26 @@ framedTest('a report named "A&B" previews at its address, encoded, in the web vi
   expect(query.get('order_id')).toBe(String(orderId))
   expect(query.get('order_point_id')!.split(',')).toHaveLength(4)
   expect(query.has('customer_logo')).toBe(false)
+})
+
+// two fingers on the preview zoom the page; its style is set again a second after it is up
+framedTest('the report preview, drawn by its own script, can be pinch-zoomed', async ({ page }) => {
+  await page.route((url) => url.pathname.endsWith('/preview/report'), (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta charset="utf-8"><body><script>document.body.innerHTML = "<h1>上刊报告（脚本绘制）</h1>"</script></body>',
+    }),
+  )
+  await openReportForm(page)
+  await fillReport(page, '上刊验收报告')
+  await topPage(page).getByRole('button', { name: '预览' }).click()
+  const preview = topPage(page)
+  await expect(preview).toHaveAttribute('data-page', 'pages/acceptance/ReportPreview')
+  await expect(preview.frameLocator('.web-view__frame').getByText('上刊报告（脚本绘制）')).toBeVisible()
+  await page.waitForTimeout(1100)
+  await expect(preview.locator('.report-preview')).toHaveClass(/report-preview--zoom/)
+  const box = (await preview.locator('.report-preview').boundingBox())!
+  expect(await pinchOut(page, box.x + box.width / 2, box.y + box.height / 2)).toBeGreaterThan(1.5)
 })
 
 test('"生成上刊报告" puts the report, goes back two pages and the detail reloads quietly', async ({ page, watch }) => {

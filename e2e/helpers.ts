@@ -72,3 +72,23 @@ export async function fingerDrag(page: Page, x: number, fromY: number, toY: numb
   for (let y = fromY + direction * step; direction * (toY - y) >= 0; y += direction * step) await touch('touchMove', y)
   await touch('touchEnd', toY)
 }
+
+/**
+ * Two fingers at (x, y) move apart by 160px, as a person zooms in; gives the screen's zoom after it. Chromium takes a
+ * pinch only past its touch slop, so a shorter spread leaves the zoom at 1 even on a plain page.
+ */
+export async function pinchOut(page: Page, x: number, y: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', apart: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x - apart, y, id: 1 }, { x: x + apart, y, id: 2 }] })
+  await touch('touchStart', 20)
+  for (let apart = 25; apart <= 100; apart += 5) {
+    await touch('touchMove', apart)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', 0)
+  await cdp.detach()
+  let scale = 1
+  await expect.poll(async () => (scale = await page.evaluate(() => window.visualViewport?.scale ?? 1)), { timeout: 2000 }).toBeGreaterThan(1.5).catch(() => {})
+  return scale
+}

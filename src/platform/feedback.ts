@@ -8,7 +8,9 @@ import { loadOnline } from './onDemandCode'
 /** Shown when a part of the app could not be fetched (the request client's busy text). */
 const LOAD_FAILED = '系统繁忙，请稍后再试'
 
-setToastDefaultOptions({ duration: 2000 })
+// a toast is a status line read out as it shows, not a dialog (the extra option lands on the toast's element)
+const TOAST_DEFAULTS = { duration: 2000, role: 'status' }
+setToastDefaultOptions(TOAST_DEFAULTS)
 // the message and the loading mask are separate toasts, so hiding the mask never cuts a message short
 allowMultipleToast()
 

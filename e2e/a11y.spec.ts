@@ -1,0 +1,197 @@
+// The accessibility sweep: axe-core on the first screen of every route of the demo, signed in. Nothing critical
+// or serious may show, but for the colour pairs the screens use on purpose (listed once below).
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { topPage } from './helpers'
+import { expectNothingBusy } from './guard'
+import { OWN_CUSTOMER_ID, startReturning, type RoadStep } from './road'
+import { ROAD } from './roadTable'
+
+// run through the debugging protocol: the app's content policy refuses an added inline script
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/** Every route of the app, in the order of its route table. */
+const ROUTES = [...readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8').matchAll(/\bpath: '(pages\/[^']+)'/g)].map((m) => m[1])
+
+/** The query a route's first screen needs to show a demo record. */
+const QUERIES: Record<string, string> = {
+  'pages/crm/customer/Details': `id=${OWN_CUSTOMER_ID}`,
+  'pages/crm/customer/Create': `id=${OWN_CUSTOMER_ID}`,
+  'pages/crm/cases/Details': 'id=501',
+  'pages/crm/cases/FollowUp': 'id=501',
+  'pages/quotation/Generate': `id=5&name=${encodeURIComponent('方案A')}`,
+  'pages/quotation/SchemeDetail': 'id=5',
+  'pages/quotation/RecommendDetail': 'id=9',
+  'pages/bitmap/index': `customer_ids=${OWN_CUSTOMER_ID}`,
+  'pages/order/Detail': 'id=9201',
+  'pages/order/EditPoint': 'id=9201&apiType=1',
+  'pages/order/ChangeScreen': 'id=9201',
+  'pages/order/CreatePoint': `customer_ids=${OWN_CUSTOMER_ID}&scheme_id=0&type=1&business=1`,
+  'pages/finance/Detail': 'id=3001&type=1',
+  'pages/finance/ApplyInvoicing': 'id=3001&type=1',
+  'pages/finance/Lists': 'type=1',
+  'pages/finance/CreatBefore': 'type=1',
+  'pages/invoice/Detail': 'id=8201',
+  'pages/invoice/components/InvoiceAudit': 'id=8201&price_apply=10000',
+  'pages/task/modules/Detail': 'id=15&type=design',
+  'pages/task/modules/CreatBefore': 'type=2',
+  'pages/task/modules/CrateUnite': 'type=5',
+  'pages/task/modules/CrateOther': 'type=4',
+  'pages/approval/List': 'type=noaudit',
+  'pages/approval/Form': `formsId=20&title=${encodeURIComponent('通用')}`,
+  'pages/attachment/List': 'type=1',
+  'pages/feedback/Detail': 'id=503',
+  'pages/helpCenter/Detail': 'id=11',
+  'pages/message/List': 're_type=msg',
+  'pages/printInstall/Detail': 'id=1&link=install',
+  'pages/report/DepartmentalReport': 'id=71',
+  'pages/user/Agreement': `path=${encodeURIComponent('/webapi/private_policy')}`,
+}
+
+/** How a route's first screen is opened: by its road step where it has one, else from its address. */
+function opener(route: string): (page: Page) => Promise<void> {
+  const step: RoadStep | undefined = ROAD.find((s) => s.route === route && s.name !== 'sign-in')
+  if (step) return (page) => step.open(page)
+  if (route === 'pages/user/Login') return (page) => page.goto('./').then(() => undefined)
+  const query = QUERIES[route]
+  return (page) => startReturning(page, `#/${route}${query ? `?${query}` : ''}`)
+}
+
+/** Text on background that the screens' design names on purpose (both colours are the design's own, e.g. "#999"
+ * text on white): their contrast is kept as designed. */
+const DESIGN_COLOURS = new Set([
+  '#0081ff on #ffffff',
+  '#1890ff on #ffffff',
+  '#289ae6 on #ffffff',
+  '#2979ff on #ffffff',
+  '#2b91e2 on #eef6fd',
+  '#2b91e2 on #f0fbf7',
+  '#2b91e2 on #f5f5f5',
+  '#2b91e2 on #ffffff',
+  '#2baf94 on #ffffff',
+  '#3ab449 on #ffffff',
+  '#409ce5 on #eef6fd',
+  '#40c49e on #ffffff',
+  '#888888 on #ffffff',
+  '#999999 on #f5f5f5',
+  '#999999 on #f8f8f8',
+  '#999999 on #ffffff',
+  '#bbbbbb on #ffffff',
+  '#cccccc on #ffffff',
+  '#d53d3c on #fbeee6',
+  '#e54d42 on #ffffff',
+  '#f5a938 on #ffffff',
+  '#f69a9a on #f5f5f5',
+  '#f69a9a on #fef4f4',
+  '#f95454 on #ffffff',
+  '#ff5b05 on #ffffff',
+  '#ffb415 on #fff9ec',
+  '#ffb415 on #ffffff',
+  '#ffffff on #0081ff',
+  '#ffffff on #1890ff',
+  '#ffffff on #2b91e2',
+  '#ffffff on #39b549',
+  '#ffffff on #3ab449',
+  '#ffffff on #40c49e',
+  '#ffffff on #46c8a3',
+  '#ffffff on #999999',
+  '#ffffff on #e33230',
+  '#ffffff on #e33923',
+  '#ffffff on #e54c41',
+  '#ffffff on #e54d42',
+  '#ffffff on #ff6215',
+  '#ffffff on #ffb415',
+])
+
+/**
+ * Known gaps, left green on purpose until they are fixed; any other finding fails.
+ * - colour pairs not yet matched to the design: Vant's own colours (#969799, #ee0a24, #1989fa, #c8c9cc), tinted
+ *   or half-transparent backgrounds and texts that axe blends into colours no design names;
+ * - Vant's picker draws its columns as lists whose entries are buttons.
+ */
+const KNOWN_COLOUR_GAPS = new Set([
+  '#0081ff on #eaf4ff',
+  '#14a37f on #e6f7f1',
+  '#1890ff on #e8f4ff',
+  '#1989fa on #ecf5ff',
+  '#19be6b on #ffffff',
+  '#1c7ed6 on #e7f3ff',
+  '#2b91e2 on #eaf4fc',
+  '#3ab449 on #eaf7ec',
+  '#40c49e on #e4f2f0',
+  '#40c49e on #e8f8f3',
+  '#40c49e on #ecf9f5',
+  '#419aed on #e8f3ff',
+  '#8a8f99 on #f2f2f2',
+  '#969799 on #f0f0f0',
+  '#969799 on #f5f5f5',
+  '#969799 on #f5f6f8',
+  '#969799 on #ffffff',
+  '#999999 on #f5f6f8',
+  '#999999 on #f7f8fa',
+  '#aaaaaa on #fafafa',
+  '#aaaaaa on #ffffff',
+  '#c8c9cc on #ffffff',
+  '#e58084 on #ca0009',
+  '#e6a23c on #fdf4e3',
+  '#e6a23c on #fff7e0',
+  '#ea999d on #ca0009',
+  '#ee0a24 on #ffffff',
+  '#efb3b5 on #ca0009',
+  '#ff9900 on #fff7e6',
+  '#ffb415 on #f6efdf',
+  '#ffb415 on #fff6e3',
+  '#ffb415 on #fff8e8',
+  '#ffffff on #14a37f',
+  '#ffffff on #1989fa',
+  '#ffffff on #3a7cf3',
+  '#ffffff on #e58084',
+  '#ffffff on #ee0a24',
+  '#ffffff on #f18f00',
+  '#ffffff on #ff9900',
+])
+const KNOWN_GAPS: Array<{ rule: string; route: string }> = [
+  { rule: 'list', route: 'pages/quotation/Picker' },
+]
+
+function isKnown(route: string, finding: Finding): boolean {
+  if (finding.id === 'color-contrast') return DESIGN_COLOURS.has(finding.summary) || KNOWN_COLOUR_GAPS.has(finding.summary)
+  return KNOWN_GAPS.some((gap) => gap.rule === finding.id && gap.route === route)
+}
+
+interface Finding {
+  id: string
+  impact: string
+  targets: string[]
+  summary: string
+}
+
+async function axeFindings(page: Page): Promise<Finding[]> {
+  await page.evaluate(axeSource)
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[]; failureSummary?: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } }> }> }> }> } }).axe
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } })
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .flatMap((v) =>
+        v.nodes.map((node) => {
+          const colours = node.any.find((check) => check.data?.fgColor)?.data
+          return { id: v.id, impact: v.impact, targets: node.target.map(String), summary: colours ? `${colours.fgColor} on ${colours.bgColor}` : '' }
+        }),
+      )
+  })
+}
+
+for (const route of ROUTES) {
+  test(`axe finds nothing critical or serious on ${route}`, async ({ page }) => {
+    await opener(route)(page)
+    if (route !== 'pages/user/Login') await expect(topPage(page)).toHaveAttribute('data-page', route, { timeout: 10000 })
+    await expectNothingBusy(page)
+    await page.waitForTimeout(400)
+    const findings = await axeFindings(page)
+    if (process.env.AXE_REPORT) console.log(`AXE ${route} ${JSON.stringify(findings)}`)
+    expect(findings.filter((finding) => !isKnown(route, finding))).toEqual([])
+  })
+}
