@@ -2,6 +2,7 @@
 // and the rows and checks of invoice titles.
 import dayjs from 'dayjs'
 import { auth } from '@/utils'
+import { fieldLines, type LineTable } from '@/utils/fieldLines'
 import { pictureTable } from '@/utils/pictures'
 import type { FilterOption } from '@/components/SearchFilter'
 
@@ -94,16 +95,18 @@ export const invoiceCardRows = (r: Row) => [
   { label: '预计回款时间', value: dash(r.returned_at) },
 ]
 
-/** The rows of a title card. */
-export const titleCardRows = (t: Row) => [
-  { label: '纳税人识别号', value: dash(t.code) },
-  { label: '开户银行', value: dash(t.bank) },
-  { label: '银行账号', value: dash(t.bank_account) },
-  { label: '单位地址', value: dash(t.address) },
-  { label: '电话号码', value: dash(t.mobile) },
-  { label: '创建时间', value: dash(t.created_at) },
-  { label: '创建人', value: dash(t.admin_name) },
+const TITLE_LINES: LineTable<Row> = [
+  ['纳税人识别号', 'code'],
+  ['开户银行', 'bank'],
+  ['银行账号', 'bank_account'],
+  ['单位地址', 'address'],
+  ['电话号码', 'mobile'],
+  ['创建时间', 'created_at'],
+  ['创建人', 'admin_name'],
 ]
+
+/** The rows of a title card. */
+export const titleCardRows = (t: Row) => fieldLines(t, TITLE_LINES, dash)
 
 export interface TitleForm {
   name: string
@@ -146,15 +149,6 @@ export const titleProblem = (form: TitleForm) => TITLE_RULES.find(([key]) => Str
 export function titleDetail(t: Row) {
   return {
     head: { title: dash(t.name), list: [{ label: '开户银行', value: dash(t.bank) }, { label: '创建人', value: dash(t.admin_name) }, { label: '创建时间', value: dash(t.created_at) }] },
-    info: [
-      { label: '开票抬头', value: dash(t.name) },
-      { label: '纳税人识别号', value: dash(t.code) },
-      { label: '开户银行', value: dash(t.bank) },
-      { label: '银行账号', value: dash(t.bank_account) },
-      { label: '单位地址', value: dash(t.address) },
-      { label: '电话号码', value: dash(t.mobile) },
-      { label: '创建时间', value: dash(t.created_at) },
-      { label: '创建人', value: dash(t.admin_name) },
-    ],
+    info: [{ label: '开票抬头', value: dash(t.name) }, ...titleCardRows(t)],
   }
 }

@@ -1,5 +1,6 @@
 // The print and install order detail: the entry type a link sets, the head lines and state stamp, the facts
 // and the lines of each requirement.
+import { fieldLines, type LineTable } from '@/utils/fieldLines'
 import { pictureTable } from '@/utils/pictures'
 import { ENTRY_TYPE_KEY, type EntryType } from '@/api/printInstall'
 import { storage } from '@/platform'
@@ -66,20 +67,21 @@ export function stateStamp(record: Row, entryType: EntryType): string {
 
 export const stampUrl = (name: string) => (name ? (pictures[name] ?? '') : '')
 
-export function infoLines(record: Row): DetailLine[] {
-  const admin = record.admin_info && typeof record.admin_info === 'object' ? record.admin_info.nickname : undefined
-  return [
-    { title: '供应商名称', value: shown(record.supplier_name) },
-    { title: '负责人', value: shown(empty(record.supplier_admin_name) ? admin : record.supplier_admin_name) },
-    { title: '项目', value: shown('type_project_name' in record ? record.type_project_name : record.printtype_name) },
-    { title: '要求完成时间', value: shown(record.end_at) },
-    { title: '预计完成时间', value: shown(record.end_at_supplier) },
-    { title: '实际完成时间', value: shown(record.finish_at) },
-    { title: '创建日期', value: shown(record.created_at) },
-    { title: '创建人', value: shown(record.admin_name) },
-    { title: '备注', value: shown(record.description) },
-  ]
-}
+const adminName = (record: Row) => (record.admin_info && typeof record.admin_info === 'object' ? record.admin_info.nickname : undefined)
+
+const INFO_LINES: LineTable<Row> = [
+  ['供应商名称', 'supplier_name'],
+  ['负责人', (record) => (empty(record.supplier_admin_name) ? adminName(record) : record.supplier_admin_name)],
+  ['项目', (record) => ('type_project_name' in record ? record.type_project_name : record.printtype_name)],
+  ['要求完成时间', 'end_at'],
+  ['预计完成时间', 'end_at_supplier'],
+  ['实际完成时间', 'finish_at'],
+  ['创建日期', 'created_at'],
+  ['创建人', 'admin_name'],
+  ['备注', 'description'],
+]
+
+export const infoLines = (record: Row): DetailLine[] => fieldLines(record, INFO_LINES, shown, 'title')
 
 export interface RequirementView {
   lines: DetailLine[]

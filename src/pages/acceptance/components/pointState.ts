@@ -59,3 +59,33 @@ export function dateText(record: { first_begin_at?: string; begin_at?: string; f
 
 /** An entry's name: `name`, else `point_name`, else "--". */
 export const entryName = (entry: { name?: string; point_name?: string }) => entry.name || entry.point_name || '--'
+
+/** Which actual dates a point card shows, with glyphs to change them, for the record and for each of its points. */
+export interface DateFlags {
+  showBeginAt: boolean
+  showFinishAt: boolean
+  showBeginIcon: boolean
+  showFinishIcon: boolean
+  showChildBeginAt: boolean
+  showChildFinishAt: boolean
+  showChildBeginIcon: boolean
+  showChildFinishIcon: boolean
+}
+
+/** Both dates everywhere, no glyphs. */
+export const PLAIN_DATES: DateFlags = {
+  showBeginAt: true,
+  showFinishAt: true,
+  showBeginIcon: false,
+  showFinishIcon: false,
+  showChildBeginAt: true,
+  showChildFinishAt: true,
+  showChildBeginIcon: false,
+  showChildFinishIcon: false,
+}
+
+/** The dates line of the record itself, or (`points`) of each of its points. */
+export const datesLook = (flags: DateFlags, points = false) =>
+  points
+    ? { showBegin: flags.showChildBeginAt, showFinish: flags.showChildFinishAt, beginIcon: flags.showChildBeginIcon, finishIcon: flags.showChildFinishIcon }
+    : { showBegin: flags.showBeginAt, showFinish: flags.showFinishAt, beginIcon: flags.showBeginIcon, finishIcon: flags.showFinishIcon }

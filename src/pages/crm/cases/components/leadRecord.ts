@@ -1,6 +1,7 @@
 // A lead as the lead endpoints send it, and the texts that the lead pages draw from it.
 import { regionNames } from '@/components/sRegionTree'
 import type { Id } from '@/api/crmTypes'
+import { fieldLines, type LineTable } from '@/utils/fieldLines'
 
 export interface LeadAttachments {
   image?: Array<{ path: string; url: string }>
@@ -74,17 +75,17 @@ export function cardLines(lead: Partial<LeadRecord>, tab: number): CardLine[] {
   return lines
 }
 
+const HEAD_LINES: LineTable<Partial<LeadRecord>> = [
+  ['客户名称', 'customer_name'],
+  ['线索来源', 'source_name'],
+  ['客户行业', 'industry_name'],
+  ['意向投放城市', (lead) => intentionCityText(lead.intention_city)],
+  ['分配人', 'allot_name'],
+  ['跟进人', 'follow_name'],
+]
+
 /** The head rows of the lead detail. */
-export function headRows(lead: Partial<LeadRecord>): Array<{ title: string; value: string }> {
-  return [
-    { title: '客户名称', value: orDashes(lead.customer_name) },
-    { title: '线索来源', value: orDashes(lead.source_name) },
-    { title: '客户行业', value: orDashes(lead.industry_name) },
-    { title: '意向投放城市', value: intentionCityText(lead.intention_city) },
-    { title: '分配人', value: orDashes(lead.allot_name) },
-    { title: '跟进人', value: orDashes(lead.follow_name) },
-  ]
-}
+export const headRows = (lead: Partial<LeadRecord>): Array<{ title: string; value: string }> => fieldLines(lead, HEAD_LINES, orDashes, 'title')
 
 const HISTORY_TEXT: Readonly<Record<number, string>> = {
   1: '新建线索',
