@@ -123,7 +123,7 @@ for (const list of LISTS) {
       // scroll to the end until every page has come; the page on top (the entry page stays beneath it)
       const scroller = 'section.page .page__body'
       const figures = appendFigures(await appendAll(page, scroller, TOTAL))
-      const toFloor = floorMedian ? { 'median to the floor': figures.median / floorMedian } : {}
+      const toFloor: Record<string, number> = floorMedian ? { 'median to the floor': figures.median / floorMedian } : {}
       report(`${list.name}, reply to rows on screen, CPU 4x (ms)`, { ...figures, ...toFloor, 'last to first 100': figures['last 100'] / figures['first 100'] })
       await cdp.send('HeapProfiler.collectGarbage')
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
