@@ -4,7 +4,7 @@ import { resetDb } from '~mock/db'
 import { signIn, testGlobal } from '@/test/kit'
 import OrderCard from './OrderCard.vue'
 
-const row = { id: 9201, code: 'DD20261220001', customer_name: '成都A&B=创意传媒有限公司', access: ['edit', 'lock', 'del'] }
+const row = { id: 9201, code: 'DD20261220001', customer_name: '成都A&B=创意传媒有限公司', access: ['edit', 'lock', 'confirm_edit', 'del'] }
 
 const mountCard = () => mount(OrderCard, { props: { row, index: 3 }, global: testGlobal })
 const entry = (wrapper: ReturnType<typeof mountCard>, label: string) => wrapper.findAll('.order-menu').find((b) => b.text() === label)!
@@ -21,8 +21,11 @@ describe('an order card\'s action bar', () => {
       ['查看', 'icon-eye'],
       ['修改', 'icon-edit'],
       ['锁定', 'icon-lock-line'],
+      ['点位调整审核', 'icon-lock-line'],
       ['删除', 'icon-delete'],
     ])
+    // only a label longer than five characters is clipped for its ellipsis
+    expect(wrapper.findAll('.order-menu__label--long').map((l) => l.text())).toEqual(['点位调整审核'])
     await entry(wrapper, '查看').trigger('click')
     expect(wrapper.emitted('click')).toEqual([[row, 3]])
     // a tap on a label reaches its entry
