@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { resetDb } from '~mock/db'
+import { signIn, testGlobal } from '@/test/kit'
+import OrderCard from './OrderCard.vue'
+
+const row = { id: 9201, code: 'DD20261220001', customer_name: '成都A&B=创意传媒有限公司', access: ['edit', 'lock', 'confirm_edit', 'del'] }
+
+const mountCard = () => mount(OrderCard, { props: { row, index: 3 }, global: testGlobal })
+const entry = (wrapper: ReturnType<typeof mountCard>, label: string) => wrapper.findAll('.order-menu').find((b) => b.text() === label)!
+
+beforeEach(() => {
+  resetDb()
+  signIn()
+})
+
+describe('an order card\'s action bar', () => {
+  it('draws each allowed entry with its glyph and runs the entry tapped, once, without opening the order as well', async () => {
+    const wrapper = mountCard()
+    expect(wrapper.findAll('.order-menu').map((b) => [b.text(), b.classes().find((c) => c.startsWith('icon-'))])).toEqual([
+      ['查看', 'icon-eye'],
+      ['修改', 'icon-edit'],
+      ['锁定', 'icon-lock-line'],
+      ['点位调整审核', 'icon-lock-line'],
+      ['删除', 'icon-delete'],
+    ])
+    // only a label longer than five characters is clipped for its ellipsis
+    expect(wrapper.findAll('.order-menu__label--long').map((l) => l.text())).toEqual(['点位调整审核'])
+    await entry(wrapper, '查看').trigger('click')
+    expect(wrapper.emitted('click')).toEqual([[row, 3]])
+    // a tap on a label reaches its entry
+    await entry(wrapper, '锁定').find('.order-menu__label').trigger('click')
+    expect(wrapper.emitted('handle')).toEqual([[{ type: 'popup', name: 'OrderLocking', record: { ...row, title: '锁定' } }]])
+    // the bar between entries runs nothing
+    await wrapper.find('.order-card__menu').trigger('click')
+    expect(wrapper.emitted('click')).toHaveLength(1)
+    expect(wrapper.emitted('handle')).toHaveLength(1)
+  })
+})
