@@ -97,6 +97,9 @@ describe('the drawers', () => {
     expect(peopleAsked()).toBe(0)
     await button(w, '转审')!.trigger('click')
     await until(() => peopleAsked() === 1)
+    // the opening's list has answered: a reload while it is still on its way would share it
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await flushPromises()
     await openDrawer(w)!.find('.s-drawer__close').trigger('click')
     await until(() => peopleAsked() === 2)
     await flushPromises()
