@@ -2,7 +2,7 @@
 // special locks and picture changes.
 import request, { path, type Page } from './request'
 import { getOrderDetail } from './common'
-import type { OrderCart } from '@/store/vora'
+import type { OrderCart } from './orderTypes'
 
 type Id = number | string
 type Query = Record<string, unknown>
