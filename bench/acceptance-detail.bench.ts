@@ -7,7 +7,7 @@ import IconFont from '@/components/IconFont'
 import DetailAcceptanceList from '@/pages/acceptance/components/DetailAcceptanceList.vue'
 import DetailFileList from '@/pages/acceptance/components/DetailFileList.vue'
 import type { AcceptanceFile, AcceptanceGroup } from '@/api/projectCheckTypes'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { signIn } from '@/test/kit'
 import { summarise, report } from './stats'
 

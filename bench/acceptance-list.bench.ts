@@ -6,7 +6,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import IconFont from '@/components/IconFont'
 import List from '@/pages/acceptance/components/AcceptanceList.vue'
 import type { AcceptanceOrder } from '@/api/projectCheckTypes'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { summarise, report } from './stats'
 
 const PAGE = 20

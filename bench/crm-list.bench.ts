@@ -7,7 +7,7 @@ import PagingList from '@/components/PagingList.vue'
 import IconFont from '@/components/IconFont'
 import CustomerList from '@/pages/crm/components/CustomerList.vue'
 import type { CustomerListRow } from '@/api/crmTypes'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { summarise, report } from './stats'
 import { signInDemoUser, timeAppends, timeRedraws } from './listHarness'
 

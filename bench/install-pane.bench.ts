@@ -7,7 +7,7 @@ import IconFont from '@/components/IconFont'
 import Station from '@/pages/worker/components/Station.vue'
 import { INSTALL_STATUS, type StationRecord } from '@/pages/worker/components/installItem'
 import type { InstallItem } from '@/api/installWorker'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { summarise, report } from './stats'
 
 const STATIONS = 200

@@ -57,7 +57,7 @@ it('materials list: appends of 10 picture cases with 9 pictures each up to 500',
 })
 
 it('materials list: a batch of 50 album downloads', async () => {
-  const { saveBatchToAlbum } = await import('@/utils/albumBatch')
+  const { saveBatchToAlbum } = await import('@/session/albumBatch')
   const urls = Array.from({ length: 50 }, (_, i) => `https://files.example/p${i}.png#${(i * 7) % 20}`)
   const runs: number[] = []
   for (let run = 0; run < 10; run++) {

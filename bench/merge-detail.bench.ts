@@ -7,7 +7,7 @@ import IconFont from '@/components/IconFont'
 import MergeStations from '@/pages/worker/components/MergeStations.vue'
 import { mergeTree, type StationNode } from '@/pages/worker/components/mergePoints'
 import type { MergeDetail } from '@/api/installWorker'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { measure, report, summarise } from './stats'
 
 const STATIONS = 30

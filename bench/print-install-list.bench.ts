@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import IconFont from '@/components/IconFont'
 import ListBlock, { type PrintInstallRow } from '@/pages/printInstall/components/ListBlock.vue'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { pinia } from '@/store'
 import { summarise, report } from './stats'
 

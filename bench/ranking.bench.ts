@@ -8,7 +8,7 @@ import IconFont from '@/components/IconFont'
 import Medal from '@/components/Medal.vue'
 import RankItem from '@/pages/ranking/components/RankItem.vue'
 import type { ContractList, RankingRow } from '@/api/ranking'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { summarise, report } from './stats'
 
 const PAGE = 20

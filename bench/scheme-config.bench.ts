@@ -7,7 +7,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import ConfigMediaRow from '@/pages/quotation/components/ConfigMediaRow.vue'
 import CartList from '@/pages/quotation/components/CartList.vue'
 import type { PoolCity } from '@/pages/quotation/otherMedia'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { summarise, report } from './stats'
 
 const PAGE = 10

@@ -6,7 +6,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import ConfirmList from '@/pages/quotation/components/ConfirmList.vue'
 import { periodEntry, submitValue, takePrice, blockMedia, type CardUpdate } from '@/pages/quotation/confirm'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { testGlobal } from '@/test/kit'
 import { measure, summarise, report } from './stats'
 

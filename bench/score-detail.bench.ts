@@ -6,7 +6,7 @@ import IconFont from '@/components/IconFont'
 import ScoreTimeline from '@/pages/score/components/ScoreTimeline.vue'
 import { groupByMonth } from '@/pages/score/detailRules'
 import type { ScoreContractRow } from '@/api/score'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { measure, report } from './stats'
 
 const TOTAL = 2000

@@ -7,7 +7,7 @@ import PagingList from '@/components/PagingList.vue'
 import IconFont from '@/components/IconFont'
 import TaskBlock from '@/pages/task/components/TaskBlock.vue'
 import type { TaskRecord } from '@/api/task'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 import { summarise, report } from './stats'
 
 const PAGE = 10

@@ -8,7 +8,7 @@ import ScoreItem from '@/components/score/ScoreItem.vue'
 import Medal from '@/components/Medal.vue'
 import FormIcon from '@/components/FormIcon.vue'
 import ApprovalWidget from '@/pages/index/components/home/ApprovalWidget.vue'
-import { pictureNamed, pictureTable } from './pictures'
+import { pictureNamed, pictureTable } from '@/utils/pictures'
 
 /** Every address the page's pictures point at, inline and in style sheets of the markup. */
 const addresses = (html: string) => [...html.matchAll(/(?:src="|url\()([^")]*)/g)].map((m) => m[1])

@@ -32,7 +32,7 @@ vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: opener }))
 vi.resetModules()
 const files = await import('./files')
 const { ALBUM_NAME } = await import('./phoneFiles')
-const { saveBatchToAlbum } = await import('@/utils/albumBatch')
+const { saveBatchToAlbum } = await import('@/session/albumBatch')
 
 const ALBUMS_PATH = '/storage/emulated/0/Pictures'
 /** The phone's albums; `createAlbum` adds one. */

@@ -1,6 +1,6 @@
 import { storage } from '@/platform'
 import { useUserStore, USET_INFO, type PermissionEntry } from '@/store/user'
-import { empty } from './empty'
+import { empty } from '@/utils/empty'
 
 /**
  * True when the signed-in user holds the permission "<module>.<action>". Until the first profile reload

@@ -6,7 +6,7 @@ import { fileUpload } from '@/api/common'
 import type { Envelope } from '@/api/request'
 import type { UserInfo } from '@/api/userTypes'
 import { useUserStore } from '@/store'
-import { useBusy } from './busy'
+import { useBusy } from '@/utils/busy'
 
 const CROPPER = `/pages/user/avatar-cropper/avatar-cropper?${stringifyQuery({ destWidth: 200, rectWidth: 200, fileType: 'jpg' })}`
 

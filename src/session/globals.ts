@@ -1,6 +1,6 @@
 import type { App } from 'vue'
-import { empty } from './empty'
-import { get, type Path } from './get'
+import { empty } from '@/utils/empty'
+import { get, type Path } from '@/utils/get'
 import { auth } from './auth'
 import request from '@/api/request'
 

@@ -6,7 +6,7 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { findRoute } from '@/pages'
 import { pinia } from '@/store'
 import { getActivePinia } from 'pinia'
-import { installGlobals } from '@/utils/globals'
+import { installGlobals } from '@/session/globals'
 
 export async function mountPage(
   component: Component,

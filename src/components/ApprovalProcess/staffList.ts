@@ -3,7 +3,7 @@ import { inject, ref, type Ref } from 'vue'
 import { getUserList, type UserEntry } from '@/api/common'
 import { rowsOf } from '@/api/lookup'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { withMask } from '@/utils'
+import { withMask } from '@/session/withMask'
 
 const loads = new WeakMap<object, Promise<UserEntry[]>>()
 

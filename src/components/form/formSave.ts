@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { navigateBack, showModal, showToast, type EventChannel } from '@/platform'
 import type { Envelope } from '@/api/request'
-import { withMask } from '@/utils'
+import { withMask } from '@/session/withMask'
 
 export const SUCCESS_PAUSE_MS = 1500
 

@@ -2,7 +2,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { navigateBack, useOpenerChannel } from '@/platform'
 import { getOrgUesr, type OrgTreeNode } from '@/api/common'
-import { withMask } from '@/utils'
+import { withMask } from '@/session/withMask'
 import { ROOT_CRUMB, crumbLevel, resultOf, type Crumb, type PickerNode, type PickerState } from './orgPicker'
 
 export function useOrgPicker(prepare: (tree: OrgTreeNode[]) => PickerState, query: { is_group: number; is_post: number }) {

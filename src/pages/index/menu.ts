@@ -1,6 +1,6 @@
 // The application menu: every module a user can open from the workbench, and the entries per role.
 import { appEvents, navigateTo, showToast } from '@/platform'
-import { auth } from '@/utils/auth'
+import { auth } from '@/session/auth'
 import { pictureTable } from '@/utils/pictures'
 
 export interface MenuEntry {

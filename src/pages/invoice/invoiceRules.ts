@@ -1,7 +1,7 @@
 // What the invoice pages show: application status and kind tags, the card actions, the list query,
 // and the rows and checks of invoice titles.
 import dayjs from 'dayjs'
-import { auth } from '@/utils'
+import { auth } from '@/session/auth'
 import { fieldLines, type LineTable } from '@/utils/fieldLines'
 import { pictureTable } from '@/utils/pictures'
 import type { FilterOption } from '@/components/SearchFilter'

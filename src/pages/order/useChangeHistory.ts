@@ -2,7 +2,7 @@
 // the withdrawal behind its question, and what follows an audit.
 import { computed, ref, type Ref } from 'vue'
 import { showToast } from '@/platform'
-import { withMask } from '@/utils'
+import { withMask } from '@/session/withMask'
 import { useBusy } from '@/utils/busy'
 import { getOrderDetail, type OrderBasic, type OrderRecord } from '@/api/order'
 import type { Envelope } from '@/api/request'

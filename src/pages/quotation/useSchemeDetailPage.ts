@@ -2,7 +2,7 @@
 // its head rows, the tab to open first, and the tabs' "reset" passed on to the opener.
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { onLoad, useOpenerChannel } from '@/platform'
-import { withMask } from '@/utils'
+import { withMask } from '@/session/withMask'
 import { latestOnly, Superseded } from '@/utils/latest'
 import { empty } from '@/utils/empty'
 import type { Envelope } from '@/api/request'

@@ -3,7 +3,7 @@
 import { computed, ref, type Ref } from 'vue'
 import type { CaseRecord } from '@/api/cases'
 import { useBusy } from '@/utils/busy'
-import { saveBatchToAlbum } from '@/utils/albumBatch'
+import { saveBatchToAlbum } from '@/session/albumBatch'
 import type { CardChange, CardType } from '../caseCard'
 
 export function useDownloadHost(rows: Ref<CaseRecord[]>, options: { albumPath?: (path: string) => string } = {}) {

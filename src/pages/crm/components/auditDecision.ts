@@ -1,6 +1,6 @@
 // Sending a CRM audit decision: a reply with code 255 is a question, and a yes sends the same body again.
 import type { Envelope } from '@/api/request'
-import { withMask } from '@/utils'
+import { withMask } from '@/session/withMask'
 
 export const QUESTION_CODE = 255
 

@@ -5,7 +5,7 @@ import type { Envelope, Page } from '@/api/request'
 import { claimCustomer } from '@/api/seas'
 import type { ClaimRequest, CustomerListRow, Id } from '@/api/crmTypes'
 import { useBusy } from '@/utils/busy'
-import { withMask } from '@/utils'
+import { withMask } from '@/session/withMask'
 import type { IndexedRow } from './customerCard'
 
 /** The claim drawer's form. */

@@ -1,7 +1,7 @@
 // The choice lists of a CRM form, asked together under the loading indicator (no mask).
 import type { Envelope } from '@/api/request'
 import { settleLookups } from '@/api/lookup'
-import { withMask } from '@/utils'
+import { withMask } from '@/session/withMask'
 
 /**
  * Resolves with every list, a failed one as an empty list. The indicator closes when all have answered,

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { Envelope } from '@/api/request'
 import { getSeasList } from '@/api/seas'
 import { getCluesPoolList } from '@/api/clues'
-import { withMask } from '@/utils'
+import { withMask } from '@/session/withMask'
 
 export type FeedName = 'seas' | 'cluesPool'
 

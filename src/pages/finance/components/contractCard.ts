@@ -1,5 +1,5 @@
 // What the contract cards show: salespeople, status tags, the kind of a row and the actions of its bar.
-import { auth } from '@/utils'
+import { auth } from '@/session/auth'
 
 type Row = Record<string, any>
 

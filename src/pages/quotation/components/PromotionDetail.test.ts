@@ -6,7 +6,7 @@ import PromotionDetail from './PromotionDetail.vue'
 
 const { previewImage, openAttachment } = vi.hoisted(() => ({ previewImage: vi.fn(), openAttachment: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), previewImage }))
-vi.mock('@/utils/openAttachment', () => ({ openAttachment }))
+vi.mock('@/session/openAttachment', () => ({ openAttachment }))
 
 const promotion = (changes: Record<string, unknown> = {}) => ({
   id: 41,

@@ -5,7 +5,7 @@ import { computed, inject, provide, reactive, ref, watch, type InjectionKey } fr
 import { showToast } from '@/platform'
 import { cloneDeep } from '@/utils/cloneDeep'
 import { useBusy } from '@/utils/busy'
-import { withMask } from '@/utils'
+import { withMask } from '@/session/withMask'
 import type { Envelope } from '@/api/request'
 import { mainCount, type PriceRule } from '../priceCount'
 import type { Period } from '../period'

@@ -1,7 +1,7 @@
 // Sending a task form under the loading mask, with the task forms' own word for a refused save.
 import { showToast } from '@/platform'
 import { isEnvelope, type Envelope } from '@/api/request'
-import { withMask } from '@/utils/withMask'
+import { withMask } from '@/session/withMask'
 
 /**
  * True when the server took the task. A reply other than "success", or a refusal carrying the reply

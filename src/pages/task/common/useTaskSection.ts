@@ -4,7 +4,7 @@ import { storeToRefs } from 'pinia'
 import { getTaskList, type TaskRecord } from '@/api/task'
 import { useVoraStore } from '@/store/vora'
 import { latestOnly, Superseded } from '@/utils/latest'
-import { withMask } from '@/utils/withMask'
+import { withMask } from '@/session/withMask'
 
 export const SECTION_LIMIT = 5
 
