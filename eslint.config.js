@@ -28,4 +28,19 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // helpers know nothing of the app: the signed-in user's services live in src/session/
+    files: ['src/utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/store', '@/store/*', '@/api', '@/api/*', '@/pages', '@/pages/*', '@/pages.ts', '@/session', '@/session/*', '@/components', '@/components/*'], message: 'src/utils holds helpers that know nothing of the app; put this in src/session/ or where it is used.' },
+            { group: ['../*'], message: 'src/utils imports only other helpers and @/platform.' },
+          ],
+        },
+      ],
+    },
+  },
 ]
