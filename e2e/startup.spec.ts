@@ -34,6 +34,9 @@ test('the server chosen on the sign-in logo is used after a reload', async ({ pa
   await page.waitForTimeout(1000)
   await logo.dispatchEvent('pointerup')
   await page.locator('.van-action-sheet:visible').getByText('新需求').click()
+  // the choice is stored once the sheet has closed
+  await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('environment'))).not.toBeNull()
   await page.reload()
   const sent = page.waitForRequest((r) => /\/api\/login\?/.test(r.url()))
   await topPage(page).getByPlaceholder('请输入您的用户名').fill('demo')
