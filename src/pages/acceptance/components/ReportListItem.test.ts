@@ -17,7 +17,7 @@ vi.mock('@/platform/files', async (original) => ({
     if (files.download === 'throws') throw new Error('offline')
     return files.download === 'ok' ? { statusCode: 200, tempFilePath: 'blob:report' } : { statusCode: 404, tempFilePath: '' }
   },
-  openDocument: ({ filePath }: { filePath: string }) => void files.opened.push(filePath),
+  openDocument: async ({ filePath }: { filePath: string }) => void files.opened.push(filePath),
 }))
 
 const picture = (n: number) => ({ url: `https://files.example.com/sign-${n}.png`, path: `sign-${n}.png`, old_name: `sign-${n}.png` })

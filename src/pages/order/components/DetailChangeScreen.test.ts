@@ -12,7 +12,7 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   downloadFile: vi.fn(),
   saveFile: vi.fn(),
-  openDocument: vi.fn(),
+  openDocument: vi.fn(async () => {}),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: vi.fn(),

@@ -18,7 +18,7 @@ vi.mock('@/platform/files', async (original) => ({
   ...(await original<typeof import('@/platform/files')>()),
   downloadFile: async ({ url }: { url: string }) =>
     url.includes('broken') ? { statusCode: 500, tempFilePath: '' } : { statusCode: 200, tempFilePath: `blob:${url}` },
-  openDocument: ({ filePath }: { filePath: string }) => void documents.push(filePath),
+  openDocument: async ({ filePath }: { filePath: string }) => void documents.push(filePath),
 }))
 
 const ok = (data: unknown) => HttpResponse.json({ status: 'success', code: 200, msg: '', data })
