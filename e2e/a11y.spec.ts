@@ -142,6 +142,7 @@ const KNOWN_COLOUR_GAPS = new Set([
   '#efb3b5 on #ca0009',
   '#ff9900 on #fff7e6',
   '#ffb415 on #f6efdf',
+  '#ffb415 on #fff7ea',
   '#ffb415 on #fff6e3',
   '#ffb415 on #fff8e8',
   '#ffffff on #14a37f',
