@@ -26,7 +26,7 @@ test('a failed upload among two leaves one entry in the attachment list', async 
   await form.locator('textarea').fill('希望订单列表可以按合同状态筛选')
   const attach = async (name: string) => {
     const chooser = page.waitForEvent('filechooser')
-    await form.getByRole('button', { name: '添加附件' }).click()
+    await form.getByRole('button', { name: '请选择' }).click()
     await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: Buffer.from(`png ${name}`) }])
   }
   await injectFault(page, { method: 'POST', path: 'basic/file/upload', exact: true, kind: 'http500', times: 1 })
@@ -81,7 +81,7 @@ test('a chosen picture shows as itself and a PDF by its name', async ({ page }) 
   await startSignedIn(page, 1, '#/pages/feedback/Create')
   const form = topPage(page)
   const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '添加附件' }).click()
+  await form.getByRole('button', { name: '请选择' }).click()
   await (await chooser).setFiles([
     { name: 'shot.PNG', mimeType: 'image/png', buffer: PNG },
     { name: '合同.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
