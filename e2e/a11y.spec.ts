@@ -80,8 +80,7 @@ const DESIGN_COLOURS = new Set([
   '#ffb415 on #f6efdf', // change history: "待审核" at a tenth over the page
   '#ff5b05 on #ffffff', // team attendance: the second row's number
   '#999999 on #ffffff', // grey secondary text: inactive tabs, sub-titles, undone stages
-  '#999999 on #f5f5f5',
-  '#999999 on #f8f8f8',
+  '#999999 on #f5f5f5', // grey times and headings on the grey page ground
   '#d53d3c on #fbeee6', // ranking: the chosen ranking type
   '#f95454 on #ffffff', // ranking: the amounts
   '#f69a9a on #fef4f4', // task home: the period buttons not chosen
