@@ -59,106 +59,52 @@ function opener(route: string): (page: Page) => Promise<void> {
   return (page) => startReturning(page, `#/${route}${query ? `?${query}` : ''}`)
 }
 
-/** Text on background that the screens' design names on purpose (both colours are the design's own, e.g. "#999"
- * text on white): their contrast is kept as designed. */
+/** Text on background that the screens' design names on purpose (e.g. "#999" text on white): their contrast is
+ * kept as designed. Any other pair fails. */
 const DESIGN_COLOURS = new Set([
-  '#0081ff on #ffffff',
-  '#1890ff on #ffffff',
-  '#289ae6 on #ffffff',
-  '#2979ff on #ffffff',
-  '#2b91e2 on #eef6fd',
-  '#2b91e2 on #f0fbf7',
-  '#2b91e2 on #f5f5f5',
-  '#2b91e2 on #ffffff',
-  '#2baf94 on #ffffff',
-  '#3ab449 on #ffffff',
-  '#409ce5 on #eef6fd',
-  '#40c49e on #ffffff',
-  '#888888 on #ffffff',
-  '#999999 on #f5f5f5',
-  '#999999 on #f8f8f8',
-  '#999999 on #ffffff',
-  '#bbbbbb on #ffffff',
-  '#cccccc on #ffffff',
-  '#d53d3c on #fbeee6',
-  '#e54d42 on #ffffff',
-  '#f5a938 on #ffffff',
-  '#f69a9a on #f5f5f5',
-  '#f69a9a on #fef4f4',
-  '#f95454 on #ffffff',
-  '#ff5b05 on #ffffff',
-  '#ffb415 on #fff9ec',
-  '#ffb415 on #ffffff',
-  '#ffffff on #0081ff',
-  '#ffffff on #1890ff',
-  '#ffffff on #2b91e2',
-  '#ffffff on #39b549',
-  '#ffffff on #3ab449',
-  '#ffffff on #40c49e',
-  '#ffffff on #46c8a3',
-  '#ffffff on #999999',
-  '#ffffff on #e33230',
-  '#ffffff on #e33923',
-  '#ffffff on #e54c41',
-  '#ffffff on #e54d42',
-  '#ffffff on #ff6215',
-  '#ffffff on #ffb415',
+  '#1890ff on #ffffff', // audit flow: a waiting step's title
+  '#2baf94 on #ffffff', // audit flow: a passed step's title
+  '#f5a938 on #ffffff', // audit flow: the current step's title
+  '#cccccc on #ffffff', // audit flow: a step without a state; a read notice's "[已读]"
+  '#289ae6 on #ffffff', // message text: the placeholders
+  '#2b91e2 on #ffffff', // acceptance: the line tags, outlined in blue
+  '#2b91e2 on #eaf4fc', // progress detail: the blue tag on its tenth tint
+  '#2b91e2 on #f0fbf7', // project detail: "待上刊"
+  '#409ce5 on #eef6fd', // acceptance list: "未完成"
+  '#40c49e on #ffffff', // progress list: a done stage's label and date
+  '#40c49e on #ecf9f5', // progress detail: the green tag on its tenth tint
+  '#40c49e on #e8f8f3', // contract list: "已通过" on its faint ground
+  '#ffb415 on #fff6e3', // contract list: "待审核" on a faint yellow
+  '#ffb415 on #fff7ea', // point selection: "待上传签收单"
+  '#ffb415 on #fff8e8', // approval list: "待审核" on a tenth-opacity ground
+  '#ffb415 on #f6efdf', // change history: "待审核" at a tenth over the page
+  '#ff5b05 on #ffffff', // team attendance: the second row's number
+  '#999999 on #ffffff', // grey secondary text: inactive tabs, sub-titles, undone stages
+  '#999999 on #f5f5f5', // grey times and headings on the grey page ground
+  '#d53d3c on #fbeee6', // ranking: the chosen ranking type
+  '#f95454 on #ffffff', // ranking: the amounts
+  '#f69a9a on #fef4f4', // task home: the period buttons not chosen
+  '#e58084 on #ca0009', // statistics bars not chosen, at half opacity on the red header
+  '#ffffff on #0081ff', // customer state 2; task state 1
+  '#ffffff on #ffb415', // customer states 1 and 4; task state 2; feedback "待解决"
+  '#ffffff on #39b549', // customer state 5
+  '#ffffff on #40c49e', // feedback "已解决"
+  '#ffffff on #2b91e2', // the clock-in button in range
+  '#ffffff on #1890ff', // audit timeline: an "info" step
+  '#ffffff on #46c8a3', // audit timeline: a "success" step
+  '#ffffff on #e33230', // "栎川智投"; the to-do count pill
+  '#ffffff on #e33923', // metro line 2's tag
+  '#ffffff on #ff6215', // audit tiles' count badge
 ])
 
-/**
- * Known gaps, left green on purpose until they are fixed; any other finding fails.
- * - colour pairs not yet matched to the design: Vant's own colours (#969799, #ee0a24, #1989fa, #c8c9cc), tinted
- *   or half-transparent backgrounds and texts that axe blends into colours no design names;
- * - Vant's picker draws its columns as lists whose entries are buttons.
- */
-const KNOWN_COLOUR_GAPS = new Set([
-  '#0081ff on #eaf4ff',
-  '#14a37f on #e6f7f1',
-  '#1890ff on #e8f4ff',
-  '#1989fa on #ecf5ff',
-  '#19be6b on #ffffff',
-  '#1c7ed6 on #e7f3ff',
-  '#2b91e2 on #eaf4fc',
-  '#3ab449 on #eaf7ec',
-  '#40c49e on #e4f2f0',
-  '#40c49e on #e8f8f3',
-  '#40c49e on #ecf9f5',
-  '#419aed on #e8f3ff',
-  '#8a8f99 on #f2f2f2',
-  '#969799 on #f0f0f0',
-  '#969799 on #f5f5f5',
-  '#969799 on #f5f6f8',
-  '#969799 on #ffffff',
-  '#999999 on #f5f6f8',
-  '#999999 on #f7f8fa',
-  '#aaaaaa on #fafafa',
-  '#aaaaaa on #ffffff',
-  '#c8c9cc on #ffffff',
-  '#e58084 on #ca0009',
-  '#e6a23c on #fdf4e3',
-  '#e6a23c on #fff7e0',
-  '#ea999d on #ca0009',
-  '#ee0a24 on #ffffff',
-  '#efb3b5 on #ca0009',
-  '#ff9900 on #fff7e6',
-  '#ffb415 on #f6efdf',
-  '#ffb415 on #fff7ea',
-  '#ffb415 on #fff6e3',
-  '#ffb415 on #fff8e8',
-  '#ffffff on #14a37f',
-  '#ffffff on #1989fa',
-  '#ffffff on #3a7cf3',
-  '#ffffff on #e58084',
-  '#ffffff on #ee0a24',
-  '#ffffff on #f18f00',
-  '#ffffff on #ff9900',
-])
+/** Known gaps, left green on purpose until they are fixed: Vant's picker draws its columns as lists whose entries are
+ * buttons. */
 const KNOWN_GAPS: Array<{ rule: string; route: string }> = [
   { rule: 'list', route: 'pages/quotation/Picker' },
 ]
 
 function isKnown(route: string, finding: Finding): boolean {
-  if (finding.id === 'color-contrast') return DESIGN_COLOURS.has(finding.summary) || KNOWN_COLOUR_GAPS.has(finding.summary)
+  if (finding.id === 'color-contrast') return DESIGN_COLOURS.has(finding.summary)
   return KNOWN_GAPS.some((gap) => gap.rule === finding.id && gap.route === route)
 }
 

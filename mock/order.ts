@@ -200,9 +200,9 @@ function save(body: Row, id: number, before?: DemoOrder) {
 }
 
 const STATUS_ORDER: Record<number, { name: string; color: string }> = {
-  1: { name: '正式订单', color: '#1989FA' },
-  2: { name: '草稿', color: '#999999' },
-  3: { name: '已取消', color: '#C8C9CC' },
+  1: { name: '正式订单', color: '#156FCA' },
+  2: { name: '草稿', color: '#767676' },
+  3: { name: '已取消', color: '#5F6368' },
 }
 
 /** What the demo user may do with an order, by its state. */
@@ -264,7 +264,7 @@ function listRow(order: DemoOrder): Row {
     customer_info: customers.map((c) => ({ id: c.id, name: c.name })),
     status_order: STATUS_ORDER[order.status],
     status_label: [
-      order.type === 2 ? { name: '移动订单', color: '#FF9900', background: '#FFF7E6' } : { name: '正式订单', color: '#1989FA', background: '#ECF5FF' },
+      order.type === 2 ? { name: '移动订单', color: '#A05F00', background: '#FFF7E6' } : { name: '正式订单', color: '#156FCA', background: '#ECF5FF' },
       order.is_pin ? { name: '拼团', color: '#CA0009', background: '#FFF0F0' } : { name: '' },
     ],
     line_count_info: lineCounts(order),
@@ -457,7 +457,7 @@ export const orderHandlers = [
           order.dispatched.push({
             id: ++nextRecordId, admin_id: Number(id), user_name: user?.nickname || user?.truename || '', allot_name: '王晓明',
             created_at: dayjs().format('YYYY-MM-DD HH:mm'), description: String(body.description ?? ''),
-            status: { name: kind === 'allocating_supervise' ? '待审核' : '外采待审核', color: '#FF9900' },
+            status: { name: kind === 'allocating_supervise' ? '待审核' : '外采待审核', color: '#A05F00' },
           })
         }
         return ok(null, '派单成功')

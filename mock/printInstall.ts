@@ -128,8 +128,8 @@ const ofKind = (base: Base) => records().filter((r) => r.kind === KIND_OF_BASE[b
 
 const KIND_WORD = { print: '印刷', install: '安装' } as const
 const TYPE_LABELS: Record<number, [string, string, string]> = {
-  1: ['正常', '#3AB449', '#EAF7EC'],
-  2: ['失误', '#E54D42', '#FCEDEC'],
+  1: ['正常', '#287D32', '#EAF7EC'],
+  2: ['失误', '#B83C33', '#FCEDEC'],
   3: ['无订单', '#2A5CAA', '#E9EEF7'],
 }
 const WORK_NAMES: Record<number, string> = { 1: '上画', 2: '下画', 3: '换画', 4: '调换位置' }

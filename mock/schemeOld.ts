@@ -17,7 +17,7 @@ function oldContent(): Row {
         number: 10,
         data: [
           { line_name: '1号线', color: '#2A5CAA', number: 6, price_install_count: 1800, price_category_count: 144000, price_total: 145800, data: [{ level_name: 's级', period: '12月', data: [[station('升仙湖', 2, ['A口灯箱', 'B口灯箱']), station('天府广场', 4)]], price_category: 144000, price_install: 1800, get_install: 0 }] },
-          { line_name: '2号线', color: '#F18F00', number: 4, price_install_count: 0, price_category_count: 96000, price_total: 96000, data: [{ level_name: 'a级', period: '12月', data: [[station('春熙路', 4)]], price_category: 96000, price_install: 1200, get_install: 1 }] },
+          { line_name: '2号线', color: '#A86300', number: 4, price_install_count: 0, price_category_count: 96000, price_total: 96000, data: [{ level_name: 'a级', period: '12月', data: [[station('春熙路', 4)]], price_category: 96000, price_install: 1200, get_install: 1 }] },
         ],
       },
       3: {
