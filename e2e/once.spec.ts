@@ -4,7 +4,9 @@
 // the page asks for again count once for each page.
 import type { Page } from '@playwright/test'
 import { apiPath, expect, test, type Watch } from './guard'
-import { ENTRY_REPEATS, ENTRY_ROUTE, entryPage } from './road'
+import { topPage } from './helpers'
+import { ENTRY_ROUTE, entryPage, signIn } from './road'
+import { openContractPage } from './road/contract'
 import { ROAD } from './roadTable'
 import { startInstaller } from './road/install'
 
@@ -46,8 +48,7 @@ for (const step of ROAD) {
     await step.shown(page)
     await quiet(page, watch)
     const over = step.route !== ENTRY_ROUTE
-    const repeats = [...(step.repeats ?? []), ...(over ? ENTRY_REPEATS : [])]
-    expect(watch.repeatedGets(repeats, over ? entryAddresses : []), 'sent twice as the page opened').toEqual([])
+    expect(watch.repeatedGets(step.repeats, over ? entryAddresses : []), 'sent twice as the page opened').toEqual([])
     const submit = step.submit
     if (!submit) return
     await submit.fill(page)
@@ -59,3 +60,38 @@ for (const step of ROAD) {
     expect(watch.repeatedGets(submit.repeats), 'sent twice after the submit').toEqual([])
   })
 }
+
+test('signing in lands on the workbench with each request sent once, the widgets\' shared ones included', async ({ page, watch }) => {
+  await signIn.open(page)
+  await signIn.shown(page)
+  await signIn.submit!.fill(page)
+  await signIn.submit!.button(page).click()
+  await signIn.submit!.done(page)
+  await expect(topPage(page).locator('[data-widget]').first()).toBeVisible()
+  await quiet(page, watch)
+  const sent = (path: string) => watch.requests('GET', path).map((r) => new URL(r.url()).search)
+  // asked for by two widgets, or by the city switch and the receivables widget
+  expect(sent('contract/stats/totalcash')).toEqual(['?time_type=5'])
+  expect(sent('contract/stats/cash')).toEqual(['?time_type=5&type=1'])
+  expect(sent('business/score/home_department')).toEqual(['?type=5'])
+  expect(sent('org/organization_ajax/lists_company')).toEqual([''])
+  expect(watch.repeatedGets(), 'sent twice from the tap to the workbench').toEqual([])
+})
+
+test('the contract list\'s filter "确认" sends its list request once', async ({ page, watch }) => {
+  await openContractPage(page, '#/pages/finance/Lists?type=1')
+  const list = topPage(page)
+  await expect(list.locator('.contract-card').first()).toBeVisible()
+  await quiet(page, watch)
+  watch.mark()
+  const before = watch.requests('GET', 'contract/contract').length
+  await list.locator('.search-filter__icon').click()
+  const drawer = page.locator('.search-filter__drawer:visible')
+  await drawer.locator('.filter-option', { hasText: '合同状态' }).getByText('待审核', { exact: true }).click()
+  await drawer.locator('.search-filter__confirm').click()
+  await expect(drawer).toBeHidden()
+  await quiet(page, watch)
+  const asked = watch.requests('GET', 'contract/contract').slice(before)
+  expect(asked.map((r) => new URL(r.url()).searchParams.get('status'))).toEqual(['1'])
+  expect(watch.repeatedGets(), 'sent twice after "确认"').toEqual([])
+})

@@ -107,11 +107,6 @@ const loginPage = (page: Page) => page.locator('[data-page="pages/user/Login"]')
 /** The demo customer followed by the demo user with a name holding "&" and "=". */
 export const OWN_CUSTOMER_ID = 1001
 
-/** The entry page's city switch and its 回款 widget each load the organisations as they come up. */
-export const ENTRY_REPEATS: Repeat[] = [
-  { request: 'org/organization_ajax/lists_company', reason: 'the city switch and the 回款 widget load the organisations as each comes up; once the first reply is in, the second asks anew' },
-]
-
 export const signIn: RoadStep = {
   name: 'sign-in',
   route: 'pages/user/Login',
@@ -137,7 +132,6 @@ export const signIn: RoadStep = {
     async done(page) {
       await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     },
-    repeats: ENTRY_REPEATS,
   },
 }
 
@@ -148,7 +142,6 @@ export const entryPage: RoadStep = {
   name: 'entry page',
   route: ENTRY_ROUTE,
   load: 'org/account_user/details',
-  repeats: ENTRY_REPEATS,
   async open(page) {
     await startReturning(page)
   },

@@ -30,14 +30,24 @@ describe('a shared request in flight', () => {
   it('a failure reaches both callers', async () => {
     const { share } = pendingShare()
     const reply = deferred<unknown>()
-    const both = Promise.allSettled([share('k', () => reply.promise), share('k', () => reply.promise)])
-    reply.reject({ status: 'error', msg: '故障' })
-    expect((await both).map((r) => r.status)).toEqual(['rejected', 'rejected'])
+    let started = 0
+    const start = () => (started++, reply.promise)
+    const both = Promise.allSettled([share('k', start), share('k', start)])
+    const refusal = { status: 'error', msg: '故障' }
+    reply.reject(refusal)
+    expect(await both).toEqual([
+      { status: 'rejected', reason: refusal },
+      { status: 'rejected', reason: refusal },
+    ])
+    expect(started).toBe(1)
   })
 
   it.each([
     ['once the first has settled', async (share: ReturnType<typeof pendingShare>) => {
       await share.share('k', () => Promise.resolve(1))
+    }],
+    ['once the first has failed', async (share: ReturnType<typeof pendingShare>) => {
+      await share.share('k', () => Promise.reject(new Error('network'))).catch(() => {})
     }],
     ['after every share was ended', async (share: ReturnType<typeof pendingShare>) => {
       void share.share('k', () => new Promise(() => {}))
@@ -77,6 +87,21 @@ describe('the request client shares GETs in flight', () => {
     const seen = countCalls('stats/cash')
     await Promise.all([request.get('stats/cash', { a: 1 }), request.get('stats/cash', { a: 1 }), request.get('stats/cash', { a: 2 })])
     expect(seen).toEqual(['GET ?a=1', 'GET ?a=2'])
+  })
+
+  it('a refusal reaches both callers of one request', async () => {
+    storage.set('Access-Token', 'demo-1-t')
+    const seen: string[] = []
+    server.use(
+      http.get('*/api/stats/cash', async () => {
+        seen.push('GET')
+        await delay(20)
+        return HttpResponse.json({ status: 'error', msg: '无权查看' })
+      }),
+    )
+    const both = await Promise.allSettled([request.get('stats/cash'), request.get('stats/cash')])
+    expect(both.map((r) => r.status === 'rejected' && (r.reason as { msg?: string }).msg)).toEqual(['无权查看', '无权查看'])
+    expect(seen).toEqual(['GET'])
   })
 
   it('a save between two reloads makes the second ask anew', async () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { appEvents, storage } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { mountPage } from '@/test/mountPage'
 import { server } from '~mock/node'
-import { api, fail } from '~mock/http'
+import { api, fail, ok } from '~mock/http'
 import { db } from '~mock/db'
 import { widgetComponents } from './components/home/widgetComponents'
 import { recordRequests, signIn, until } from '@/test/kit'
@@ -261,5 +261,56 @@ describe('the city switch', () => {
     expect(wrapper.find('.city-switch__current').text()).toBe('--')
     expect(wrapper.find('[data-test="org-name"]').text()).toBe('--')
     expect(tiles(wrapper)).toHaveLength(0)
+  })
+})
+
+describe('the organisations, one request for the page', () => {
+  // the receivables widget comes up once the rule is in, after the city switch's list has arrived
+  function ruleAfterOrganisations(rule: string[]) {
+    server.use(
+      http.get(api('basic/workbench/rule'), async () => {
+        await delay(50)
+        return ok([{ post_name: 'sell_general', rule }])
+      }),
+    )
+  }
+  const organisationRequests = (requests: ReturnType<typeof recordRequests>) =>
+    requests.find('GET', 'org/organization_ajax/lists_company').length
+
+  it('the city switch and the receivables widget show the one reply; a new open of the page asks again', async () => {
+    signIn({ is_ba: 1 })
+    ruleAfterOrganisations(['should'])
+    const requests = recordRequests()
+    const { wrapper } = await mountEntry()
+    await until(() => wrapper.find('.received').exists() && requests.find('GET', 'contract/stats/received').length > 0)
+    await flushPromises()
+    const names = db.organizations.map((o) => o.name)
+    expect(organisationRequests(requests)).toBe(1)
+    expect(wrapper.find('.received .family-tabs').text()).toContain(names[1])
+    appEvents.emit('switchOrg', true)
+    await flushPromises()
+    expect(wrapper.findAll('.city-switch__tile').map((t) => t.text())).toEqual(names)
+    expect(requests.find('GET', 'contract/stats/received')[0].query.org_id).toBe(String(db.organizations[0].id))
+
+    await mountEntry()
+    await flushPromises()
+    requests.stop()
+    expect(organisationRequests(requests)).toBe(2)
+  })
+
+  it('a failed list reaches both: the city switch keeps its loading mark, the widget loads no first figures', async () => {
+    signIn({ is_ba: 1 })
+    ruleAfterOrganisations(['should'])
+    server.use(http.get(api('org/organization_ajax/lists_company'), () => fail('加载失败', 500, 500)))
+    const requests = recordRequests()
+    const { wrapper } = await mountEntry()
+    await until(() => wrapper.find('.received').exists())
+    await flushPromises()
+    expect(organisationRequests(requests)).toBe(1)
+    expect(requests.find('GET', 'contract/stats/received')).toHaveLength(0)
+    appEvents.emit('switchOrg', true)
+    await flushPromises()
+    expect(wrapper.find('.city-switch__loading').exists()).toBe(true)
+    requests.stop()
   })
 })
