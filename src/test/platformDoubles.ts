@@ -3,8 +3,9 @@
 //   const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 //   vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 // Every record is emptied before each test.
-import { beforeEach } from 'vitest'
+import { beforeEach, vi } from 'vitest'
 import { createChannelPair, type EventChannel } from '@/platform/channel'
+import type * as Platform from '@/platform'
 import type * as Feedback from '@/platform/feedback'
 import type * as Router from '@/platform/router'
 import type * as Lifecycle from '@/platform/lifecycle'
@@ -105,5 +106,19 @@ export async function lifecycleDouble(original: ImportOriginal): Promise<typeof 
 export function mediaDouble(name: string) {
   return {
     chooseImage: async () => ({ tempFilePaths: chosenImages.files, tempFiles: chosenImages.files.map((path) => ({ path, size: 4, name })) }),
+  }
+}
+
+/** The whole platform with spies for the file calls (`openDocument` answers at once), the loading mask and the toasts. */
+export async function fileCallsDouble(original: ImportOriginal) {
+  const actual = await original<typeof Platform>()
+  return {
+    ...actual,
+    downloadFile: vi.fn(),
+    saveFile: vi.fn(),
+    openDocument: vi.fn(async () => {}),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showToast: vi.fn(),
   }
 }
