@@ -2,15 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { DownloadFile } from './download'
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  downloadFile: vi.fn(),
-  saveFile: vi.fn(),
-  openDocument: vi.fn(async () => {}),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
+const { fileCallsDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform', (original) => fileCallsDouble(original))
 
 const downloadFile = vi.mocked(platform.downloadFile)
 const saveFile = vi.mocked(platform.saveFile)

@@ -2,14 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { OPEN_FAILED, openAttachment } from './openAttachment'
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  downloadFile: vi.fn(),
-  openDocument: vi.fn(async () => {}),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
+const { fileCallsDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform', (original) => fileCallsDouble(original))
 
 const FILE = { url: 'https://files.example.com/order/9201/confirm.pdf', name: '春节换画确认单.pdf' }
 

@@ -1,5 +1,6 @@
 // Opening an attached file: downloaded to a temporary file, then shown in the system's document viewer.
-import { downloadFile, hideLoading, isWebUrl, openDocument, showLoading, showToast } from '@/platform'
+import { hideLoading, isWebUrl, openDocument, showLoading, showToast } from '@/platform'
+import { downloadToTemp } from '@/utils/downloadToTemp'
 import { getFileTypeWithExt } from '@/utils/fileType'
 
 export const OPEN_FAILED = '系统繁忙，请稍后再试！'
@@ -31,13 +32,7 @@ export async function openAttachment(file: { url?: unknown; old_name?: unknown; 
     return
   }
   showLoading({ title: '正在打开...', mask: true })
-  let localPath = ''
-  try {
-    const result = await downloadFile({ url: file.url })
-    if (result.statusCode === 200) localPath = result.tempFilePath
-  } catch {
-    localPath = ''
-  }
+  const localPath = await downloadToTemp(file.url)
   if (!localPath) {
     showToast(failText)
     return

@@ -3,8 +3,9 @@
 //   const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 //   vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 // Every record is emptied before each test.
-import { beforeEach } from 'vitest'
+import { beforeEach, vi } from 'vitest'
 import { createChannelPair, type EventChannel } from '@/platform/channel'
+import type * as Platform from '@/platform'
 import type * as Feedback from '@/platform/feedback'
 import type * as Router from '@/platform/router'
 import type * as Lifecycle from '@/platform/lifecycle'
@@ -27,7 +28,7 @@ export const toasts: string[] = []
 export const toastsShown: Array<string | { title: string; mask?: boolean; duration?: number }> = []
 /** Answers of the next modals, in turn (with `modals: 'answered'`); a modal without one is cancelled. */
 export const modalAnswers: boolean[] = []
-/** How many loading masks are open (with `masks: true`). */
+/** 1 while the loading mask is open, else 0 (with `masks: true`); as in the app, a mask shown again replaces the one open. */
 export const mask = { open: 0 }
 export const opened: OpenedPage[] = []
 /** The addresses of the pages opened, in order. */
@@ -62,7 +63,7 @@ const textOf = (o: string | { title: string }) => (typeof o === 'string' ? o : o
 
 /**
  * showToast records its text. `modals`: 'answered' takes each answer from `modalAnswers`, 'confirmed' confirms every one;
- * `masks` counts the open loading masks instead of showing them.
+ * `masks` records whether the loading mask is open instead of showing it.
  */
 export async function feedbackDouble(original: ImportOriginal, options: { modals?: 'answered' | 'confirmed'; masks?: boolean } = {}) {
   const actual = await original<typeof Feedback>()
@@ -74,8 +75,8 @@ export async function feedbackDouble(original: ImportOriginal, options: { modals
     }
   }
   if (options.masks) {
-    double.showLoading = () => void mask.open++
-    double.hideLoading = () => void (mask.open = Math.max(0, mask.open - 1))
+    double.showLoading = () => void (mask.open = 1)
+    double.hideLoading = () => void (mask.open = 0)
   }
   return double
 }
@@ -105,5 +106,19 @@ export async function lifecycleDouble(original: ImportOriginal): Promise<typeof 
 export function mediaDouble(name: string) {
   return {
     chooseImage: async () => ({ tempFilePaths: chosenImages.files, tempFiles: chosenImages.files.map((path) => ({ path, size: 4, name })) }),
+  }
+}
+
+/** The whole platform with spies for the file calls (`openDocument` answers at once), the loading mask and the toasts. */
+export async function fileCallsDouble(original: ImportOriginal) {
+  const actual = await original<typeof Platform>()
+  return {
+    ...actual,
+    downloadFile: vi.fn(),
+    saveFile: vi.fn(),
+    openDocument: vi.fn(async () => {}),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showToast: vi.fn(),
   }
 }

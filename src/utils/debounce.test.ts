@@ -39,4 +39,16 @@ describe('debounce', () => {
     vi.advanceTimersByTime(100)
     expect(fn.mock.calls).toEqual([[[1]], [[2]]])
   })
+
+  it('drops a waiting run when cancelled, and runs for a call after it', () => {
+    const fn = vi.fn()
+    const debounced = debounce(fn, 100)
+    debounced(1)
+    debounced.cancel()
+    vi.advanceTimersByTime(500)
+    expect(fn).not.toHaveBeenCalled()
+    debounced(2)
+    vi.advanceTimersByTime(100)
+    expect(fn.mock.calls).toEqual([[[2]]])
+  })
 })

@@ -1,18 +1,12 @@
 // Opening a document of the materials: downloaded and kept anew at every tap, then shown in the viewer.
-import { downloadFile, hideLoading, openDocument, saveFile, showLoading, showToast } from '@/platform'
+import { hideLoading, openDocument, saveFile, showLoading, showToast } from '@/platform'
+import { downloadToTemp } from '@/utils/downloadToTemp'
 import type { FileRow } from './fileRows'
 
 export async function openCaseFile(file: Pick<FileRow, 'url' | 'name' | 'path'>): Promise<void> {
   showLoading({ title: '下载中...', mask: true })
-  let tempFilePath = ''
-  try {
-    const result = await downloadFile({ url: file.url })
-    if (result.statusCode === 200) tempFilePath = result.tempFilePath
-  } catch {
-    tempFilePath = ''
-  } finally {
-    hideLoading()
-  }
+  const tempFilePath = await downloadToTemp(file.url)
+  hideLoading()
   if (!tempFilePath) {
     showToast('下载失败')
     return

@@ -83,3 +83,13 @@ describe('a saved quotation after an abandoned new one', () => {
     expect(price.body.other_media.map((row: { id: number }) => row.id)).toEqual([-1])
   })
 })
+
+describe('closing the page', () => {
+  it('before its first content and price timers run, asks the server for nothing more', async () => {
+    const wrapper = await mountConfirm({ id: '12', customer_id: '1002', period_type: '2', period_data: '4' })
+    wrapper.unmount()
+    await new Promise((resolve) => setTimeout(resolve, 900))
+    expect(log.find('POST', 'business/scheme/12/content')).toEqual([])
+    expect(pricesOf('12')).toEqual([])
+  })
+})

@@ -8,15 +8,8 @@ import { api } from '~mock/http'
 import { mountInPage, signIn, until } from '@/test/kit'
 import DetailChangeScreen from './DetailChangeScreen.vue'
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  downloadFile: vi.fn(),
-  saveFile: vi.fn(),
-  openDocument: vi.fn(async () => {}),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
+const { fileCallsDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform', (original) => fileCallsDouble(original))
 
 const downloadFile = vi.mocked(platform.downloadFile)
 const FILE_URL = `${fileStoreOrigin(import.meta.env)}/demo/frames-confirmation.pdf`
