@@ -1,7 +1,10 @@
-// Two fingers zoom every screen, wherever they land: a logo held for a long press, a list, a chart, a tab bar.
+// Two fingers zoom every screen, wherever they land: a logo held for a long press, a list, a chart, a tab bar. A
+// browser zoom of 200% keeps every control of a main screen within reach and uncovered, and nothing scrolls sideways.
 import { expect, test, type Page } from './fixtures'
 import { pinchOut, startSignedIn, topPage } from './helpers'
 import { expectNothingBusy } from './guard'
+import { field } from './formKit'
+import { startReturning } from './road'
 import { ROAD } from './roadTable'
 
 const places = [
@@ -25,8 +28,6 @@ for (const place of places) {
   })
 }
 
-// A browser zoom of 200%: every control of a main screen stays within reach and uncovered, and nothing scrolls
-// sideways.
 /** A browser zoom of 200% on a 390 x 844 phone: half the CSS pixels, each drawn four device pixels wide. */
 const ZOOMED_PHONE = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 }
 
@@ -113,8 +114,28 @@ function lostControls(page: Page): Promise<{ controls: number; lost: LostControl
 /** The first screen of each page of the main road, once. */
 const SCREENS = ROAD.filter((step, i) => ROAD.findIndex((other) => other.route === step.route) === i)
 
+/** Picker pop-ups, whose wheels and toolbar are drawn in pixels over a layout drawn in screen widths. */
+const OPEN_PICKERS = [
+  { name: 'the area picker of a form', hash: '#/pages/crm/customer/Create', open: (page: Page) => field(topPage(page), '所在地区').click(), wheels: 3 },
+  // the date page opens its picker by itself
+  { name: 'the date picker of the date page', hash: '#/pages/quotation/Picker', open: async () => {}, wheels: 3 },
+]
+
 test.describe('at 200% zoom', () => {
   test.use(ZOOMED_PHONE)
+  for (const picker of OPEN_PICKERS) {
+    test(`${picker.name} loses no control`, async ({ page }) => {
+      await startReturning(page, picker.hash)
+      await expectNothingBusy(page)
+      await picker.open(page)
+      await expect(page.locator('.van-popup:visible .van-picker-column')).toHaveCount(picker.wheels)
+      await page.waitForTimeout(300)
+      const { controls, lost } = await lostControls(page)
+      expect(lost).toEqual([])
+      // the pop-up's own cancel and confirm
+      expect(controls).toBeGreaterThanOrEqual(2)
+    })
+  }
   for (const step of SCREENS) {
     test(`${step.route} loses no control`, async ({ page }) => {
       await step.open(page)
