@@ -2,9 +2,9 @@
 // or serious may show, but for the colour pairs the screens use on purpose (listed once below).
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { topPage } from './helpers'
+import { fingerDrag, topPage } from './helpers'
 import { expectNothingBusy } from './guard'
 import { field } from './formKit'
 import { OWN_CUSTOMER_ID, startReturning, type RoadStep } from './road'
@@ -209,23 +209,6 @@ const OPEN_PICKERS = [
   },
 ]
 
-/** Swipes a finger 90px up across `wheel`, in small steps as a finger moves. */
-async function slowSwipeUp(page: Page, wheel: Locator) {
-  const box = (await wheel.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const from = box.y + box.height / 2
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', from)
-  for (let moved = 10; moved <= 90; moved += 10) {
-    await touch('touchMove', from - moved)
-    await page.waitForTimeout(50)
-  }
-  await touch('touchEnd', from - 90)
-  await cdp.detach()
-}
-
 for (const picker of OPEN_PICKERS) {
   test(`axe finds nothing critical or serious with ${picker.name} open`, async ({ page }) => {
     await startReturning(page, picker.hash)
@@ -243,7 +226,8 @@ for (const picker of OPEN_PICKERS) {
     const first = wheels.first()
     const chosen = first.getByRole('option', { selected: true })
     const before = await chosen.textContent()
-    await slowSwipeUp(page, first.locator('xpath=..'))
+    const box = (await first.locator('xpath=..').boundingBox())!
+    await fingerDrag(page, box.x + box.width / 2, box.y + box.height / 2, box.y + box.height / 2 - 90, 15)
     await expect(chosen).not.toHaveText(before!)
     await expect(chosen).toHaveClass(/van-picker-column__item--selected/)
   })
