@@ -4,8 +4,9 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { topPage } from './helpers'
+import { fingerDrag, topPage } from './helpers'
 import { expectNothingBusy } from './guard'
+import { field } from './formKit'
 import { OWN_CUSTOMER_ID, startReturning, type RoadStep } from './road'
 import { ROAD } from './roadTable'
 
@@ -97,15 +98,8 @@ const DESIGN_COLOURS = new Set([
   '#ffffff on #ff6215', // audit tiles' count badge
 ])
 
-/** Known gaps, left green on purpose until they are fixed: Vant's picker draws its columns as lists whose entries are
- * buttons. */
-const KNOWN_GAPS: Array<{ rule: string; route: string }> = [
-  { rule: 'list', route: 'pages/quotation/Picker' },
-]
-
-function isKnown(route: string, finding: Finding): boolean {
-  if (finding.id === 'color-contrast') return DESIGN_COLOURS.has(finding.summary)
-  return KNOWN_GAPS.some((gap) => gap.rule === finding.id && gap.route === route)
+function isKnown(finding: Finding): boolean {
+  return finding.id === 'color-contrast' && DESIGN_COLOURS.has(finding.summary)
 }
 
 interface Finding {
@@ -139,6 +133,46 @@ for (const route of ROUTES) {
     await page.waitForTimeout(400)
     const findings = await axeFindings(page)
     if (process.env.AXE_REPORT) console.log(`AXE ${route} ${JSON.stringify(findings)}`)
-    expect(findings.filter((finding) => !isKnown(route, finding))).toEqual([])
+    expect(findings.filter((finding) => !isKnown(finding))).toEqual([])
+  })
+}
+
+// the route sweep meets a date picker open (the date page); the other pickers are met open only after a tap
+const OPEN_PICKERS = [
+  {
+    name: 'the area picker of a form (a select picker of three wheels)',
+    hash: '#/pages/crm/customer/Create',
+    open: (page: Page) => field(topPage(page), '所在地区').click(),
+    wheels: 3,
+  },
+  {
+    name: 'the amount type picker of the ranking (a picker with its own toolbar)',
+    hash: '#/pages/ranking/index',
+    open: (page: Page) => topPage(page).locator('[data-test="amount-type"]').click(),
+    wheels: 1,
+  },
+]
+
+for (const picker of OPEN_PICKERS) {
+  test(`axe finds nothing critical or serious with ${picker.name} open`, async ({ page }) => {
+    await startReturning(page, picker.hash)
+    await expectNothingBusy(page)
+    await picker.open(page)
+    const wheels = page.locator('.van-popup:visible .van-picker-column__wrapper')
+    await expect(wheels).toHaveCount(picker.wheels)
+    for (const wheel of await wheels.all()) await expect(wheel.getByRole('option', { selected: true })).toHaveCount(1)
+    await expectNothingBusy(page)
+    await page.waitForTimeout(400)
+    expect((await axeFindings(page)).filter((finding) => !isKnown(finding))).toEqual([])
+    // a finger still turns the wheel, and the entry it stops on is the one selected (the wheel reports its stop
+    // when its motion ends, so it keeps its motion here)
+    await page.addStyleTag({ content: '.van-picker-column__wrapper { transition-duration: 0.1s !important }' })
+    const first = wheels.first()
+    const chosen = first.getByRole('option', { selected: true })
+    const before = await chosen.textContent()
+    const box = (await first.locator('xpath=..').boundingBox())!
+    await fingerDrag(page, box.x + box.width / 2, box.y + box.height / 2, box.y + box.height / 2 - 90, 15)
+    await expect(chosen).not.toHaveText(before!)
+    await expect(chosen).toHaveClass(/van-picker-column__item--selected/)
   })
 }

@@ -11,6 +11,7 @@ import { deviceStorage } from './platform/storage'
 import { CACHE_OWNER_KEY } from '@/session/userCaches'
 import { ENTRY_PAGE, LOGIN_PAGE, routeTable } from './pages'
 import IconFont from './components/IconFont'
+import { installPickerRoles } from './components/pickerRoles'
 import './styles/global.css'
 import './styles/iconfont.css'
 // the sign-in page comes with the app's own code, so a first start opens it in the same task, with nothing more to
@@ -26,6 +27,7 @@ async function main() {
   app.use(pinia)
   installGlobals(app)
   installControls(app)
+  installPickerRoles()
   app.component('IconFont', IconFont)
   setPlacePicker(({ keyword }) => loadOnline(() => import('./platform/openMapPicker')).then((picker) => picker.openMapPicker(keyword)))
 
