@@ -92,6 +92,7 @@ const DESIGN_COLOURS = new Set([
   '#ffffff on #40c49e', // feedback "已解决"
   '#ffffff on #2b91e2', // the clock-in button in range
   '#ffffff on #1890ff', // audit timeline: an "info" step
+  '#2979ff on #ffffff', // the select picker's 确认
   '#ffffff on #46c8a3', // audit timeline: a "success" step
   '#ffffff on #e33230', // "栎川智投"; the to-do count pill
   '#ffffff on #e33923', // metro line 2's tag
@@ -109,7 +110,30 @@ interface Finding {
   summary: string
 }
 
+/** Waits until the screen has not changed for `quietMs` (a list may still draw its rows after the last request). */
+async function settled(page: Page, quietMs = 300) {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quiet)
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer)
+          timer = setTimeout(done, quiet)
+        })
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true })
+        const giveUp = setTimeout(done, 5000)
+        function done() {
+          observer.disconnect()
+          clearTimeout(giveUp)
+          resolve()
+        }
+      }),
+    quietMs,
+  )
+}
+
 async function axeFindings(page: Page): Promise<Finding[]> {
+  await settled(page)
   await page.evaluate(axeSource)
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[]; failureSummary?: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } }> }> }> }> } }).axe
