@@ -2,7 +2,7 @@
 // The long lists in Chromium with the CPU slowed 4x, each against the demo server holding 1,000 of its rows: the
 // time from each page's reply to its rows on screen (and whether it stays flat as the list grows), the page's heap
 // with every row drawn, then the frame times of a fling through the whole list. Needs the demo build
-// (`npm run build:demo`).
+// (`npm run build:demo`); its fake server answers without posting each reply back to the page (quietServer.ts).
 // First, the same clock on the floor list (floor.html): the least an append costs in this browser on this machine.
 // Goal, in the same run: each list's median append at most 1.25x the floor's, the last hundred rows within 10% of
 // the first hundred, and no frame of the fling over 50 ms.
@@ -15,6 +15,7 @@ import { serveBuild } from '../first-screen/measure.mjs'
 import { summarise, report } from '../stats'
 import { appendAll, startAppendClock, type Append } from './appendClock'
 import { serveFloor } from './floor'
+import { quietDemoBuild } from './quietServer'
 
 const TOTAL = 1000
 const ACCOUNT = 1
@@ -105,7 +106,8 @@ it('the floor list: empty rows appended with no framework, the least an append c
 
 for (const list of LISTS) {
   it(`${list.name} in a real browser: appends up to 1,000 rows and a fling through them`, async () => {
-    const site = await serveBuild('dist-demo')
+    const build = quietDemoBuild('dist-demo')
+    const site = await serveBuild(build.dir)
     const browser = await launch()
     try {
       const context = await browser.newContext(PHONE)
@@ -153,6 +155,7 @@ for (const list of LISTS) {
     } finally {
       await browser.close()
       site.close()
+      build.remove()
     }
   }, 600000)
 }
