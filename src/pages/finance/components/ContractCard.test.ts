@@ -6,7 +6,7 @@ import ContractCard from './ContractCard.vue'
 
 const row = { id: 7, status: 1, type_name: '普通合同', customer: { name: '成都新程电子商务有限公司' }, access: ['cancel', 'confirm', 'invoice', 'check'] }
 
-const mountCard = (busy = false) => mount(ContractCard, { props: { row, busy }, global: testGlobal })
+const mountCard = (busy = false) => mount(ContractCard, { props: { row, busy, grants: { cancel: true, invoice: true } }, global: testGlobal })
 const button = (wrapper: ReturnType<typeof mountCard>, text: string) => wrapper.findAll('.contract-card__bar button').find((b) => b.text() === text)!
 
 beforeEach(() => {

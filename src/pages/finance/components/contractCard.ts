@@ -25,14 +25,22 @@ export const contactTypeOf = (typeName: unknown) => KIND_BY_NAME[String(typeName
 
 export type CardAction = 'cancel' | 'confirm' | 'invoice' | 'check'
 
+/** The user's keys that a card's bar needs, read once for a whole list rather than once a card. */
+export interface CardGrants {
+  cancel: boolean
+  invoice: boolean
+}
+
+export const cardGrants = (): CardGrants => ({ cancel: auth('general-contract.cancel'), invoice: auth('general-contract.invoice') })
+
 /** The buttons of a card's bar: none unless `access` holds more than one code. */
-export function cardActions(access: unknown): Array<{ action: CardAction; text: string }> {
+export function cardActions(access: unknown, grants: CardGrants = cardGrants()): Array<{ action: CardAction; text: string }> {
   const codes = Array.isArray(access) ? access : []
   if (codes.length <= 1) return []
   const buttons: Array<{ action: CardAction; text: string; when: boolean }> = [
-    { action: 'cancel', text: '取消', when: codes.includes('cancel') && auth('general-contract.cancel') },
+    { action: 'cancel', text: '取消', when: codes.includes('cancel') && grants.cancel },
     { action: 'confirm', text: '合同确认', when: codes.includes('confirm') },
-    { action: 'invoice', text: '申请开票', when: codes.includes('invoice') && auth('general-contract.invoice') },
+    { action: 'invoice', text: '申请开票', when: codes.includes('invoice') && grants.invoice },
     { action: 'check', text: '审核', when: codes.includes('check') },
   ]
   return buttons.filter((b) => b.when).map(({ action, text }) => ({ action, text }))
