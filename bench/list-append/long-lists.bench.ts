@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The long lists in Chromium with the CPU slowed 4x, each against the demo server holding 1,000 of its rows: the
-// time from each page's reply to its rows on screen (and whether it stays flat as the list grows), the page's heap
-// with every row drawn, then the frame times of a fling through the whole list. Needs the demo build
+// time from each page's reply to its rows on screen (and whether it stays flat as the list grows), the frame times
+// of a fling through the whole list, then the page's heap with every row drawn. Needs the demo build
 // (`npm run build:demo`); its fake server answers without posting each reply back to the page (quietServer.ts).
 // First, the same clock on the floor list (floor.html): the least an append costs in this browser on this machine.
 // Goal, in the same run: each list's median append at most 1.25x the floor's, the last hundred rows within 10% of
@@ -127,9 +127,6 @@ for (const list of LISTS) {
       const figures = appendFigures(await appendAll(page, scroller, TOTAL))
       const toFloor: Record<string, number> = floorMedian ? { 'median to the floor': figures.median / floorMedian } : {}
       report(`${list.name}, reply to rows on screen, CPU 4x (ms)`, { ...figures, ...toFloor, 'last to first 100': figures['last 100'] / figures['first 100'] })
-      await cdp.send('HeapProfiler.collectGarbage')
-      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-      report(`${list.name}, page heap with 1,000 rows (MB)`, { used: heap.usedSize / 1e6 })
 
       // a fling: the list moves 300 px a frame from top to bottom; each frame's time as the page sees it
       const frames: number[] = await page.evaluate(
@@ -152,6 +149,12 @@ for (const list of LISTS) {
       )
       const fling = summarise(frames)
       report(`${list.name}, fling through 1,000 rows, CPU 4x (frame ms)`, { frames: frames.length, median: fling.median, p95: fling.p95, max: Math.max(...frames), 'over 50': frames.filter((f) => f > 50).length })
+
+      // the heap last: a forced collection makes the browser follow with a compacting one seconds later, which would
+      // land in the fling as a frame of hundreds of ms
+      await cdp.send('HeapProfiler.collectGarbage')
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+      report(`${list.name}, page heap with 1,000 rows (MB)`, { used: heap.usedSize / 1e6 })
     } finally {
       await browser.close()
       site.close()

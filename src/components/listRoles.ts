@@ -11,40 +11,88 @@ function isOwnPart(element: Element): boolean {
   return [...element.classList].some((name) => OWN_PARTS.test(name))
 }
 
-/** Marks the rows held in `box` as items; gives the roles of its children that are no item. */
-function markRows(box: Element): { items: number; others: number } {
-  const found = { items: 0, others: 0 }
-  for (const child of box.children) {
-    if (child.matches(WRAPPERS)) {
-      const inner = markRows(child)
-      found.items += inner.items
-      found.others += inner.others
-      continue
+/** Marks `row` as an item unless it is one of the list's own parts, has a role, or holds nothing yet. */
+function markRow(row: Element) {
+  if (!isOwnPart(row) && !row.hasAttribute('role') && row.childNodes.length > 0) row.setAttribute('role', 'listitem')
+}
+
+/** The rows of `node`: the node itself, or the rows inside it where it is a box of rows. */
+function* rowsOf(node: Node): Generator<Element> {
+  if (!(node instanceof Element)) return
+  if (node.matches(WRAPPERS)) for (const child of node.children) yield* rowsOf(child)
+  else yield node
+}
+
+/** The rows of a list that have a role, each with whether it is an item. */
+class RowRoles {
+  private readonly roles = new Map<Element, boolean>()
+  private others = 0
+
+  constructor(private readonly list: Element) {}
+
+  /** Marks the rows of `node` and counts those still in the list, each once. */
+  add(node: Node) {
+    for (const row of rowsOf(node)) {
+      markRow(row)
+      const role = row.getAttribute('role')
+      if (role && this.list.contains(row)) this.count(row, role === 'listitem')
     }
-    if (!isOwnPart(child) && !child.hasAttribute('role') && child.childNodes.length > 0) child.setAttribute('role', 'listitem')
-    const role = child.getAttribute('role')
-    if (role === 'listitem') found.items++
-    else if (role) found.others++
   }
-  return found
+
+  /** Forgets the rows of `node` that have left the list. */
+  remove(node: Node) {
+    for (const row of rowsOf(node)) {
+      if (this.list.contains(row) || !this.roles.has(row)) continue
+      if (this.roles.get(row) === false) this.others--
+      this.roles.delete(row)
+    }
+  }
+
+  /** The list is a `list` while it holds items and nothing else with a role. */
+  apply() {
+    if (this.roles.size > 0 && this.others === 0) this.list.setAttribute('role', 'list')
+    else this.list.removeAttribute('role')
+  }
+
+  private count(row: Element, isItem: boolean) {
+    const was = this.roles.get(row)
+    if (was === isItem) return
+    if (was === false) this.others--
+    if (!isItem) this.others++
+    this.roles.set(row, isItem)
+  }
 }
 
 /** Marks the rows of `list` as its items, and the list as a list while it holds items only. */
-export function markListRows(list: Element) {
-  const { items, others } = markRows(list)
-  if (items > 0 && others === 0) list.setAttribute('role', 'list')
-  else list.removeAttribute('role')
+export function markListRows(list: Element): RowRoles {
+  const roles = new RowRoles(list)
+  for (const child of list.children) roles.add(child)
+  roles.apply()
+  return roles
 }
 
-/** Keeps the rows of the list at `root` (the list element, or an element holding it as `.van-list`) marked. */
+/** Keeps the rows of the list at `root` (the list element, or an element holding it as `.van-list`) marked. Only
+ * the rows a change adds or takes away are looked at, so an append costs the same however many rows are held. */
 export function useListRoles(root: Ref<HTMLElement | { $el: HTMLElement } | undefined>) {
   let observer: MutationObserver | undefined
   onMounted(() => {
     const el = root.value instanceof HTMLElement ? root.value : root.value?.$el
     const list = el?.matches?.('.van-list') ? el : el?.querySelector?.('.van-list')
     if (!list) return
-    markListRows(list)
-    observer = new MutationObserver(() => markListRows(list))
+    const roles = markListRows(list)
+    const holdsRows = (box: Node | null) => box === list || (box instanceof Element && box.matches(WRAPPERS))
+    observer = new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (holdsRows(change.target)) {
+          change.removedNodes.forEach((node) => roles.remove(node))
+          change.addedNodes.forEach((node) => roles.add(node))
+        } else if (holdsRows(change.target.parentNode)) {
+          // a row that was empty when it came may hold something now
+          roles.add(change.target)
+        }
+      }
+      roles.apply()
+    })
     observer.observe(list, { childList: true, subtree: true })
   })
   onBeforeUnmount(() => observer?.disconnect())
