@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { resetDb } from '~mock/db'
@@ -35,5 +36,19 @@ describe('an order card\'s action bar', () => {
     await wrapper.find('.order-card__menu').trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
     expect(wrapper.emitted('handle')).toHaveLength(1)
+  })
+})
+
+describe('an order card\'s entries and the user\'s permissions', () => {
+  it('shows only the entries the user holds, and follows a new permission list, also on a card already drawn', async () => {
+    signIn({}, { without: ['order.edit'] })
+    const wrapper = mountCard()
+    const labels = () => wrapper.findAll('.order-menu').map((b) => b.text())
+    expect(labels()).toEqual(['查看', '锁定', '点位调整审核', '删除'])
+    signIn({}, { without: ['order.lock', 'order.get'] })
+    await nextTick()
+    expect(labels()).toEqual(['修改', '点位调整审核', '删除'])
+    // a card drawn after the change asks the new list too
+    expect(mountCard().findAll('.order-menu').map((b) => b.text())).toEqual(['修改', '点位调整审核', '删除'])
   })
 })
