@@ -9,7 +9,7 @@ import { ROAD } from './roadTable'
 
 const places = [
   { name: 'the logo of the sign-in page', hash: '', signedIn: false, target: '.login__logo' },
-  { name: 'a row of the customer list', hash: '#/pages/crm/customer/index', signedIn: true, target: '.list-row' },
+  { name: 'a row of the customer list', hash: '#/pages/crm/customer/index', signedIn: true, target: '.crm-card' },
   { name: 'a chart of the workbench', hash: '', signedIn: true, target: '.e-chart__box' },
   { name: 'the tab bar of the invoice home', hash: '#/pages/invoice/index', signedIn: true, target: '.s-tabbar__bar' },
 ]
