@@ -24,17 +24,23 @@ export function startAppendClock(context: BrowserContext, rowClass: string, repl
       }
       let waiting: { reply: number; rows: number } | undefined
       let drawnBefore = 0
-      // rows are counted as they are added and taken away, so counting them costs a frame nothing
+      // rows drawn so far, counted as they are added (each element once), so counting them costs a frame nothing. A
+      // list that lets rows far above the screen go is counted the same: while it is measured it only grows at its
+      // end, and a row that went is not drawn again.
       let count = 0
-      const rowsIn = (nodes: NodeList) => {
-        let n = 0
-        nodes.forEach((node) => {
-          if (node instanceof Element) n += (node.classList.contains(rowClass) ? 1 : 0) + node.getElementsByClassName(rowClass).length
-        })
-        return n
+      const seen = new WeakSet<Element>()
+      const countRow = (row: Element) => {
+        if (!seen.has(row)) count++
+        seen.add(row)
       }
       new MutationObserver((changes) => {
-        for (const change of changes) count += rowsIn(change.addedNodes) - rowsIn(change.removedNodes)
+        for (const change of changes) {
+          change.addedNodes.forEach((node) => {
+            if (!(node instanceof Element)) return
+            if (node.classList.contains(rowClass)) countRow(node)
+            for (const row of node.getElementsByClassName(rowClass)) countRow(row)
+          })
+        }
       }).observe(document, { childList: true, subtree: true })
       const look = () => {
         const reply = newReply()

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import RowBlocks from './RowBlocks.vue'
+import { AWAY_MARGIN, FILL_STEP } from '@/utils/awayBlocks'
 
 type Row = { id: number }
 const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, n) => ({ id: from + n }))
@@ -44,5 +45,107 @@ describe('row blocks drawn by one piece', () => {
     w.vm.$forceUpdate()
     await nextTick()
     expect(drawn).toEqual(rows(11, 10).map((row) => row.id))
+  })
+})
+
+/** An intersection observer the test reports to by hand, and animation frames it runs by hand. */
+function fakeObserver() {
+  const made: { callback: IntersectionObserverCallback; options?: IntersectionObserverInit; watched: Set<Element>; disconnected: boolean }[] = []
+  class FakeObserver {
+    private readonly record: (typeof made)[number]
+    constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+      this.record = { callback, options, watched: new Set(), disconnected: false }
+      made.push(this.record)
+    }
+    observe(element: Element) { this.record.watched.add(element) }
+    unobserve(element: Element) { this.record.watched.delete(element) }
+    disconnect() { this.record.disconnected = true }
+  }
+  const frames: FrameRequestCallback[] = []
+  vi.stubGlobal('IntersectionObserver', FakeObserver)
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+  vi.stubGlobal('cancelAnimationFrame', () => {})
+  /** Tells the observer where `block` is: in range or not, `height` px tall, in a scroller `shown` or not. */
+  const report = async (block: Element, inRange: boolean, height: number, shown = true) => {
+    const { callback } = made[0]
+    callback([{ target: block, isIntersecting: inRange, boundingClientRect: { height }, rootBounds: { height: shown ? 800 : 0 } } as never], null as never)
+    await nextTick()
+  }
+  const nextFrame = async () => {
+    frames.splice(0).forEach((run) => run(0))
+    await nextTick()
+  }
+  return { made, report, nextFrame }
+}
+
+describe('row blocks far off screen', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  const rowCounts = (w: ReturnType<typeof mountBlocks>['w']) => w.findAll('.row-block').map((b) => b.findAll('p').length)
+
+  it('watches every block from the nearest scrolling ancestor, within its margin above and below', () => {
+    const { made } = fakeObserver()
+    const scroller = document.createElement('div')
+    scroller.style.overflowY = 'auto'
+    document.body.append(scroller)
+    const list = shallowRef(rows(1, 25))
+    mount(defineComponent(() => () => h(RowBlocks<Row>, { rows: list.value }, { default: ({ row }: { row: Row }) => h('p', row.id) })), { attachTo: scroller })
+    expect(made).toHaveLength(1)
+    expect(made[0].options).toEqual({ root: scroller, rootMargin: `${AWAY_MARGIN}px 0px` })
+    expect([...made[0].watched]).toEqual([...scroller.querySelectorAll('.row-block')])
+    scroller.remove()
+  })
+
+  it('a block out of range holds its height and none of its rows; back in range it draws a few rows a frame until whole', async () => {
+    const { report, nextFrame } = fakeObserver()
+    const { w, drawn } = mountBlocks(rows(1, 25))
+    const first = w.findAll('.row-block')[0]
+    await report(first.element, false, 1234)
+    expect(rowCounts(w)).toEqual([0, 10, 5])
+    expect(first.attributes('style')).toContain('height: 1234px')
+
+    drawn.length = 0
+    await report(first.element, true, 1234)
+    expect(rowCounts(w)).toEqual([FILL_STEP, 10, 5])
+    expect(first.attributes('style')).toContain('min-height: 1234px')
+    const counts = [FILL_STEP]
+    while (counts[counts.length - 1] < 10) {
+      await nextFrame()
+      counts.push(rowCounts(w)[0])
+    }
+    expect(counts.every((n, i) => i === 0 || n - counts[i - 1] === Math.min(FILL_STEP, 10 - counts[i - 1]))).toBe(true)
+    expect(first.attributes('style') ?? '').not.toContain('height')
+    // the rows come back with their own index; the other blocks are not drawn again
+    expect(new Set(drawn)).toEqual(new Set(rows(1, 10).map((row) => row.id)))
+    expect(w.findAll('p').slice(0, 3).map((p) => p.text())).toEqual(['0:1', '1:2', '2:3'])
+  })
+
+  it('a block that goes while it fills holds the height it reached', async () => {
+    const { report, nextFrame } = fakeObserver()
+    const { w } = mountBlocks(rows(1, 20))
+    const first = w.findAll('.row-block')[0]
+    await report(first.element, false, 900)
+    await report(first.element, true, 900)
+    await report(first.element, false, 950)
+    await nextFrame()
+    expect(rowCounts(w)).toEqual([0, 10])
+    expect(first.attributes('style')).toContain('height: 950px')
+  })
+
+  it.each([
+    ['a scroller not shown (its page under another)', 500, false],
+    ['a block that draws nothing', 0, true],
+  ])('an entry from %s changes nothing', async (_, height, shown) => {
+    const { report } = fakeObserver()
+    const { w } = mountBlocks(rows(1, 20))
+    await report(w.findAll('.row-block')[0].element, false, height, shown)
+    expect(rowCounts(w)).toEqual([10, 10])
+  })
+
+  it('stops watching when the list goes', () => {
+    const { made } = fakeObserver()
+    const { w } = mountBlocks(rows(1, 20))
+    w.unmount()
+    expect(made[0].disconnected).toBe(true)
   })
 })
