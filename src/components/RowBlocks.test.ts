@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import RowBlocks from './RowBlocks.vue'
 import { AWAY_MARGIN, FILL_STEP } from '@/utils/awayBlocks'
+import { fakeObserver } from '@/test/fakeObserver'
 
 type Row = { id: number }
 const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, n) => ({ id: from + n }))
@@ -48,35 +49,6 @@ describe('row blocks drawn by one piece', () => {
   })
 })
 
-/** An intersection observer the test reports to by hand, and animation frames it runs by hand. */
-function fakeObserver() {
-  const made: { callback: IntersectionObserverCallback; options?: IntersectionObserverInit; watched: Set<Element>; disconnected: boolean }[] = []
-  class FakeObserver {
-    private readonly record: (typeof made)[number]
-    constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-      this.record = { callback, options, watched: new Set(), disconnected: false }
-      made.push(this.record)
-    }
-    observe(element: Element) { this.record.watched.add(element) }
-    unobserve(element: Element) { this.record.watched.delete(element) }
-    disconnect() { this.record.disconnected = true }
-  }
-  const frames: FrameRequestCallback[] = []
-  vi.stubGlobal('IntersectionObserver', FakeObserver)
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
-  vi.stubGlobal('cancelAnimationFrame', () => {})
-  /** Tells the observer where `block` is: in range or not, `height` px tall, in a scroller `shown` or not. */
-  const report = async (block: Element, inRange: boolean, height: number, shown = true) => {
-    const { callback } = made[0]
-    callback([{ target: block, isIntersecting: inRange, boundingClientRect: { height }, rootBounds: { height: shown ? 800 : 0 } } as never], null as never)
-    await nextTick()
-  }
-  const nextFrame = async () => {
-    frames.splice(0).forEach((run) => run(0))
-    await nextTick()
-  }
-  return { made, report, nextFrame }
-}
 
 describe('row blocks far off screen', () => {
   afterEach(() => vi.unstubAllGlobals())

@@ -6,19 +6,12 @@
 // so watching costs no forced layout. A list that is not shown (its page under another) keeps its blocks as they are.
 import { onBeforeUnmount, shallowReactive } from 'vue'
 import { ROW_BLOCK } from './rowBlocks'
+import { scrollerOf } from './scroller'
 
 /** How far above and below the scroller's visible part a block's rows stay drawn, in px. */
 export const AWAY_MARGIN = 1500
 /** Rows drawn a frame of a block that comes back. */
 export const FILL_STEP = 3
-
-/** The nearest ancestor of `element` that scrolls vertically (the viewport when none does). */
-function scrollerOf(element: Element): Element | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    if (/^(auto|scroll)$/.test(getComputedStyle(parent).overflowY)) return parent
-  }
-  return null
-}
 
 export function useAwayBlocks() {
   /** The height each away block holds, by block index. */
