@@ -3,6 +3,8 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { afterPaint } from '@/test/kit'
 import PagingList from './PagingList.vue'
+import ListEnd from './ListEnd.vue'
+import { fakeObserver } from '@/test/fakeObserver'
 
 function mountList(fetch: (page: number, limit: number) => Promise<string[]>) {
   return mount(PagingList<string>, {
@@ -38,7 +40,7 @@ describe('a list without further pages', () => {
     const fetch = vi.fn<(page: number, limit: number) => Promise<string[]>>().mockResolvedValue(['a', 'b'])
     const w = mount(PagingList<string>, { props: { fetch, pageSize: 2, loadMore: false } })
     await flushPromises()
-    await w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await w.findComponent(ListEnd).vm.$emit('near')
     await flushPromises()
     expect(fetch.mock.calls).toEqual([[1, 2]])
     await w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
@@ -59,9 +61,9 @@ describe('a fetch that says where the list ends', () => {
       .mockResolvedValue({ rows: ['z'], last: true })
     const w = mount(PagingList<string>, { props: { fetch, pageSize: 2 } })
     await flushPromises()
-    await w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await w.findComponent(ListEnd).vm.$emit('near')
     await flushPromises()
-    await w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await w.findComponent(ListEnd).vm.$emit('near')
     await flushPromises()
     expect(fetch.mock.calls.map(([page]) => page)).toEqual(pages)
   })
@@ -82,7 +84,7 @@ describe('a stepwise list', () => {
     })
     await flushPromises()
     expect(w.findAll('p')).toHaveLength(10)
-    await w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await w.findComponent(ListEnd).vm.$emit('near')
     await flushPromises()
     const box = w.find('p').element.parentElement!
     expect(w.findAll('p').map((p) => p.text()).slice(9)).toEqual(['1-9', '2-0'])
@@ -130,5 +132,57 @@ describe('a reload from code with the indicator', () => {
     vm.reload()
     await flushPromises()
     expect(indicatorShown(w)).toBe(false)
+  })
+})
+
+describe('the end of the list', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  /** A list of pages of two rows (the third short, so the last) in a scroller; the observer and the end mark. */
+  async function mountScrolled() {
+    const { made, report } = fakeObserver()
+    const fetch = vi.fn((n: number) => Promise.resolve(n < 3 ? [`${n}a`, `${n}b`] : [`${n}a`]))
+    const w = mount(
+      { components: { PagingList }, template: '<div class="scroller" style="overflow-y: auto"><PagingList :fetch="fetch" :page-size="2" v-slot="{ list }">{{ list.join() }}</PagingList></div>', setup: () => ({ fetch }) },
+      { attachTo: document.body },
+    )
+    await flushPromises()
+    const mark = w.find('.van-list__placeholder').element
+    return { w, made, fetch, mark, near: (inRange: boolean, shown = true) => report(mark, inRange, 0, shown).then(flushPromises) }
+  }
+
+  it('is watched from the list scroller once a page is shown; after the first page a near end asks on the next scroll', async () => {
+    const { w, made, fetch, mark, near } = await mountScrolled()
+    const scroller = w.find('.scroller').element
+    expect(made).toHaveLength(1)
+    expect(made[0].options).toEqual({ root: scroller, rootMargin: '100000px 0px 300px 0px' })
+    expect([...made[0].watched]).toEqual([mark])
+    await near(true)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    scroller.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2])
+    expect(w.text()).toContain('1a,1b,2a,2b')
+    w.unmount()
+  })
+
+  it('is watched anew after each later page, which asks for the next at once while the end is near, and not after the last', async () => {
+    const { w, made, fetch, near } = await mountScrolled()
+    await near(true)
+    w.find('.scroller').element.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    // page 2 is in: a fresh observation reports where the end is now; out of range, or in a scroller not shown, says
+    // nothing
+    expect(made[0].observed).toBe(2)
+    await near(false)
+    await near(true, false)
+    expect(fetch).toHaveBeenCalledTimes(2)
+    await near(true)
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 3])
+    // the last page is in: the end is no longer watched, and a late report asks for nothing
+    expect(made[0].watched.size).toBe(0)
+    await near(true)
+    expect(fetch).toHaveBeenCalledTimes(3)
+    w.unmount()
   })
 })

@@ -5,6 +5,7 @@ import { server } from '../../../mock/node'
 import { api } from '../../../mock/http'
 import { db } from '../../../mock/db'
 import SearchFilter from '@/components/SearchFilter/SearchFilter.vue'
+import ListEnd from '@/components/ListEnd.vue'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Home from './index.vue'
 import List from './List.vue'
@@ -41,7 +42,7 @@ describe('the materials home', () => {
     expect(sent('cases/all/index')[0].query).toEqual({ page: '1', limit: '5' })
     expect(w.text()).toContain('最新案例')
 
-    w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    w.findComponent(ListEnd).vm.$emit('near')
     await until(() => sent('cases/all/index').some((r) => r.query.page === '2'))
     expect(sent('cases/all/num')).toHaveLength(sent('cases/all/index').length)
 
@@ -147,7 +148,7 @@ describe('the document files page', () => {
     expect(page.window.title).toBe('方案与提案模板')
     expect(sent('cases/document')[0].query).toMatchObject({ page: '1', limit: '10', document_type_id: '402' })
     expect(w.findAll('[data-test="file"] img').map((img) => img.attributes('data-kind'))).toEqual(['ppt', 'xlsx', 'word', 'zip'])
-    w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    w.findComponent(ListEnd).vm.$emit('near')
     await flushPromises()
     expect(sent('cases/document')).toHaveLength(1)
   })
@@ -157,9 +158,9 @@ describe('the document files page', () => {
     server.use(http.get(api('cases/document'), ({ request }) => ok({ rows: new URL(request.url).searchParams.get('page') === '1' ? cases : [], total: 10 })))
     const { w } = await openPage(FileDetails, 'pages/attachment/FileDetails', { id: '1', title: '空' })
     await until(() => sent('cases/document').length === 1)
-    w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    w.findComponent(ListEnd).vm.$emit('near')
     await until(() => sent('cases/document').length === 2)
-    w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    w.findComponent(ListEnd).vm.$emit('near')
     await flushPromises()
     expect(sent('cases/document').map((r) => r.query.page)).toEqual(['1', '2'])
     expect(w.find('.van-empty').exists()).toBe(true)
