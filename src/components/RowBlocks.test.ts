@@ -68,7 +68,7 @@ describe('row blocks far off screen', () => {
     scroller.remove()
   })
 
-  it('a block out of range holds its height and none of its rows; back in range it draws a few rows a frame until whole', async () => {
+  it('a block out of range holds its height and none of its rows; back in range it draws a few rows a frame, from the next, until whole', async () => {
     const { report, nextFrame } = fakeObserver()
     const { w, drawn } = mountBlocks(rows(1, 25))
     const first = w.findAll('.row-block')[0]
@@ -78,9 +78,9 @@ describe('row blocks far off screen', () => {
 
     drawn.length = 0
     await report(first.element, true, 1234)
-    expect(rowCounts(w)).toEqual([FILL_STEP, 10, 5])
+    expect(rowCounts(w)).toEqual([0, 10, 5])
     expect(first.attributes('style')).toContain('min-height: 1234px')
-    const counts = [FILL_STEP]
+    const counts = [0]
     while (counts[counts.length - 1] < 10) {
       await nextFrame()
       counts.push(rowCounts(w)[0])
@@ -90,6 +90,24 @@ describe('row blocks far off screen', () => {
     // the rows come back with their own index; the other blocks are not drawn again
     expect(new Set(drawn)).toEqual(new Set(rows(1, 10).map((row) => row.id)))
     expect(w.findAll('p').slice(0, 3).map((p) => p.text())).toEqual(['0:1', '1:2', '2:3'])
+  })
+
+  it('blocks that come back together share the rows of a frame, the first to come first', async () => {
+    const { report, nextFrame } = fakeObserver()
+    const { w } = mountBlocks(rows(1, 30))
+    const [first, second] = w.findAll('.row-block')
+    for (const block of [second, first]) await report(block.element, false, 1000)
+    for (const block of [second, first]) await report(block.element, true, 1000)
+    const seen: number[][] = []
+    while (rowCounts(w).slice(0, 2).some((n) => n < 10)) {
+      await nextFrame()
+      const [a, b] = rowCounts(w)
+      seen.push([a, b])
+    }
+    // every frame draws FILL_STEP rows in all (the last what is left), the second block (back first) before the first
+    const added = seen.map(([a, b], i) => a + b - (i ? seen[i - 1][0] + seen[i - 1][1] : 0))
+    expect(added.slice(0, -1).every((n) => n === FILL_STEP)).toBe(true)
+    expect(seen.every(([a, b]) => a === 0 || b === 10)).toBe(true)
   })
 
   it('a block that goes while it fills holds the height it reached', async () => {

@@ -1,16 +1,18 @@
 // The blocks of a long list that are far from its scroller's visible part hold only their height: their rows leave
-// the page until the block comes within `AWAY_MARGIN` of it again, and then come back `FILL_STEP` rows a frame
-// (the block holding its height meanwhile), so a fast scroll draws a few rows a frame rather than a whole block.
-// The page keeps about the same number of rows however long the list grows, so the browser has as many to
-// restyle, paint and collect after a thousand rows as after a few. Heights come from the observer's own measure,
-// so watching costs no forced layout. A list that is not shown (its page under another) keeps its blocks as they are.
+// the page until the block comes within `AWAY_MARGIN` of it again, and then come back `FILL_STEP` rows a frame in
+// all, to the blocks in the order they came back (each holding its height meanwhile), so a fast scroll draws a few
+// rows a frame rather than a whole block, or a few rows of each of two blocks. A block that comes back draws its first
+// rows in the next frame, not in the one that saw it come. The page keeps about the same number of rows however long
+// the list grows, so the browser has as many to restyle, paint and collect after a thousand rows as after a few.
+// Heights come from the observer's own measure, so watching costs no forced layout. A list that is not shown (its page
+// under another) keeps its blocks as they are.
 import { onBeforeUnmount, shallowReactive } from 'vue'
 import { ROW_BLOCK } from './rowBlocks'
 import { scrollerOf } from './scroller'
 
 /** How far above and below the scroller's visible part a block's rows stay drawn, in px. */
 export const AWAY_MARGIN = 1500
-/** Rows drawn a frame of a block that comes back. */
+/** Rows drawn a frame, in all, of the blocks that come back. */
 export const FILL_STEP = 3
 
 export function useAwayBlocks() {
@@ -25,9 +27,13 @@ export function useAwayBlocks() {
 
   function fillStep() {
     frame = 0
+    let budget = FILL_STEP
     for (const [index, { rows, height }] of filling) {
-      if (rows + FILL_STEP >= ROW_BLOCK) filling.delete(index)
-      else filling.set(index, { rows: rows + FILL_STEP, height })
+      if (!budget) break
+      const added = Math.min(budget, ROW_BLOCK - rows)
+      budget -= added
+      if (rows + added >= ROW_BLOCK) filling.delete(index)
+      else filling.set(index, { rows: rows + added, height })
     }
     if (filling.size) frame = requestAnimationFrame(fillStep)
   }
@@ -41,7 +47,7 @@ export function useAwayBlocks() {
       const held = heights.get(index)
       if (entry.isIntersecting && held !== undefined) {
         heights.delete(index)
-        filling.set(index, { rows: FILL_STEP, height: held })
+        filling.set(index, { rows: 0, height: held })
       } else if (!entry.isIntersecting) {
         filling.delete(index)
         heights.set(index, entry.boundingClientRect.height)
@@ -84,7 +90,10 @@ export function useAwayBlocks() {
   }
 
   /** What block `index`'s drawing depends on besides its rows. */
-  const state = (index: number) => heights.get(index) ?? -(filling.get(index)?.rows ?? 0)
+  function state(index: number) {
+    const fill = filling.get(index)
+    return heights.get(index) ?? (fill ? -1 - fill.rows : 0)
+  }
 
   onBeforeUnmount(() => {
     observer?.disconnect()
