@@ -72,7 +72,7 @@ describe('a fetch that says where the list ends', () => {
 describe('a stepwise list', () => {
   afterEach(() => vi.restoreAllMocks())
 
-  it('hands its slot the first row of an appended page with a spacer for the rest, and every row after the next paint', async () => {
+  it('hands its slot the first row of an appended page with a spacer for the rest, and every row after a few paints', async () => {
     // rows of 100 px: the ten held end below the screen
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(1000)
     const page = (n: number) => Array.from({ length: 10 }, (_, i) => `${n}-${i}`)
@@ -89,7 +89,7 @@ describe('a stepwise list', () => {
     const box = w.find('p').element.parentElement!
     expect(w.findAll('p').map((p) => p.text()).slice(9)).toEqual(['1-9', '2-0'])
     expect(box.lastElementChild!.getAttribute('style')).toBe('height: 900px;')
-    await afterPaint()
+    for (let step = 0; step < 10 && box.lastElementChild!.tagName !== 'P'; step++) await afterPaint()
     expect(w.findAll('p')).toHaveLength(20)
     expect(box.lastElementChild!.tagName).toBe('P')
   })

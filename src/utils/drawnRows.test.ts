@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterPaint } from '@/test/kit'
-import { useDrawnRows } from './drawnRows'
+import { REST_STEP, useDrawnRows } from './drawnRows'
 
 const ROW_PX = 100
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, n) => ({ id: from + n }))
@@ -31,13 +31,21 @@ function mountList(start: { id: number }[], screenBelow = 150) {
 }
 
 describe('drawn rows', () => {
-  it('draws at once the appended rows that fill the screen, holds the rest\'s height, and draws the rest after the next paint', async () => {
+  it('draws at once the appended rows that fill the screen, holds the rest\'s height, and draws the rest a few rows each paint', async () => {
     const { list, seen } = mountList(rows(1, 3))
-    list.value = [...list.value, ...rows(4, 5)]
+    list.value = [...list.value, ...rows(4, 10)]
     await nextTick()
-    expect(seen()).toEqual({ rows: [1, 2, 3, 4, 5], spacer: 'height: 300px;' })
-    await afterPaint()
-    expect(seen()).toEqual({ rows: [1, 2, 3, 4, 5, 6, 7, 8], spacer: null })
+    expect(seen()).toEqual({ rows: rows(1, 5).map((r) => r.id), spacer: 'height: 800px;' })
+    const steps = []
+    while (seen().spacer) {
+      await afterPaint()
+      steps.push(seen())
+    }
+    expect(steps).toEqual([
+      { rows: rows(1, 5 + REST_STEP).map((r) => r.id), spacer: `height: ${(8 - REST_STEP) * ROW_PX}px;` },
+      { rows: rows(1, 5 + 2 * REST_STEP).map((r) => r.id), spacer: `height: ${(8 - 2 * REST_STEP) * ROW_PX}px;` },
+      { rows: rows(1, 13).map((r) => r.id), spacer: null },
+    ])
   })
 
   it('a second append before the rest is drawn goes on from the rows drawn, with one spacer for all the rest', async () => {
@@ -47,6 +55,7 @@ describe('drawn rows', () => {
     list.value = [...list.value, ...rows(9, 5)]
     await nextTick()
     expect(seen()).toEqual({ rows: [1, 2, 3, 4, 5, 6, 7], spacer: 'height: 600px;' })
+    await afterPaint()
     await afterPaint()
     expect(seen().rows).toHaveLength(13)
     expect(seen().spacer).toBeNull()

@@ -1,8 +1,12 @@
-// An appended page of a long list is drawn in two steps: at once, the rows that fill the screen below the rows
-// held (at least one), and the rest once that frame has been painted. Until then the rows not drawn yet hold
-// their place as one spacer, sized from the rows drawn so far, so the list's height (and its end check) is as
-// with every row drawn. Anything else (the first page, a reload, a replaced row) is drawn whole at once.
+// An appended page of a long list is drawn in steps: at once, the rows that fill the screen below the rows held (at
+// least one), then `REST_STEP` more after each paint until all are drawn, so no frame lays out a whole page of
+// rows. Until then the rows not drawn yet hold their place as one spacer, sized from the rows drawn so far, so the
+// list's height (and where its end is) is as with every row drawn. Anything else (the first page, a reload, a
+// replaced row) is drawn whole at once.
 import { computed, onBeforeUnmount, shallowRef, watch, type Ref } from 'vue'
+
+/** Rows of an appended page drawn after each paint, once the first are on screen. */
+export const REST_STEP = 3
 
 export function useDrawnRows<T>(rows: () => T[], box: Ref<HTMLElement | undefined>) {
   // how many rows are drawn while the rest of an append waits; null when every row is
@@ -17,6 +21,20 @@ export function useDrawnRows<T>(rows: () => T[], box: Ref<HTMLElement | undefine
     limit.value = null
   }
 
+  /** Runs `step` in a task once the next frame has been painted. */
+  function afterNextPaint(step: () => void) {
+    frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(step)
+    })
+  }
+
+  function drawMore() {
+    const next = (limit.value ?? Infinity) + REST_STEP
+    if (next >= rows().length) return drawAll()
+    limit.value = next
+    afterNextPaint(drawMore)
+  }
+
   watch(rows, (all, before) => {
     const held = Math.min(limit.value ?? before.length, before.length)
     const appended = held > 0 && all.length > before.length && all[0] === before[0] && all[held - 1] === before[held - 1]
@@ -28,9 +46,7 @@ export function useDrawnRows<T>(rows: () => T[], box: Ref<HTMLElement | undefine
     // the rows' end on screen, and the rows that fill the screen below it
     const end = box.value.getBoundingClientRect().top + heldHeight
     limit.value = Math.min(all.length, held + Math.max(1, Math.ceil((window.innerHeight - end) / rowHeight.value)))
-    frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(drawAll)
-    })
+    afterNextPaint(drawMore)
   })
   onBeforeUnmount(drawAll)
 
