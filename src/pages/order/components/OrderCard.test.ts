@@ -37,6 +37,17 @@ describe('an order card\'s action bar', () => {
     expect(wrapper.emitted('click')).toHaveLength(1)
     expect(wrapper.emitted('handle')).toHaveLength(1)
   })
+
+  it('draws its own bar on every card with the same entries, also once another such card has gone', async () => {
+    const first = mountCard()
+    const second = mountCard()
+    first.unmount()
+    const third = mountCard()
+    for (const card of [second, third]) expect(card.findAll('.order-menu').map((b) => b.text())).toEqual(['查看', '修改', '锁定', '点位调整审核', '删除'])
+    await entry(third, '删除').trigger('click')
+    expect(third.emitted('handle')).toBeUndefined()
+    expect(second.findAll('.order-menu')).toHaveLength(5)
+  })
 })
 
 describe('an order card\'s entries and the user\'s permissions', () => {
@@ -50,5 +61,15 @@ describe('an order card\'s entries and the user\'s permissions', () => {
     expect(labels()).toEqual(['修改', '点位调整审核', '删除'])
     // a card drawn after the change asks the new list too
     expect(mountCard().findAll('.order-menu').map((b) => b.text())).toEqual(['修改', '点位调整审核', '删除'])
+  })
+
+  it('a card with no entry draws an empty bar, and its entries once the user is granted them', async () => {
+    signIn({}, { without: ['order.get'] })
+    const wrapper = mount(OrderCard, { props: { row: { ...row, access: [] }, index: 0 }, global: testGlobal })
+    expect(wrapper.find('.order-card__menu').exists()).toBe(true)
+    expect(wrapper.findAll('.order-menu')).toHaveLength(0)
+    signIn()
+    await nextTick()
+    expect(wrapper.findAll('.order-menu').map((b) => b.text())).toEqual(['查看'])
   })
 })
