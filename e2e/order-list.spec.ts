@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, expectToast, toast } from './guard'
 import { startSignedIn, topPage } from './helpers'
 import { presetDemo, startReturning } from './road'
@@ -129,4 +129,23 @@ test('"派车" asks for the trains of each line once, by the type of the line\'s
   await drawer.locator('.allocation-train__card').first().locator('.van-field').click()
   const picker = page.locator('.s-select:visible')
   await expect(picker.locator('.van-picker-column__item')).toHaveText(['2号线01号车', '2号线02号车'])
+})
+
+test('a card is drawn as it comes near the screen, and keeps its height once drawn', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/order/Order?current=0')
+  const cards = topPage(page).locator('.order-card')
+  await expect(cards.first()).toBeVisible()
+  // the first page's last card, some nine cards below the screen
+  const far = cards.nth(9)
+  const drawn = (card: Locator) => card.locator('.order-card__code').evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))
+  const height = () => far.evaluate((el) => el.getBoundingClientRect().height)
+  expect(await drawn(cards.first())).toBe(true)
+  expect(await drawn(far)).toBe(false)
+
+  await far.scrollIntoViewIfNeeded()
+  await expect.poll(() => drawn(far)).toBe(true)
+  const ownHeight = await height()
+  await topPage(page).locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
+  await expect.poll(() => drawn(far)).toBe(false)
+  expect(await height()).toBe(ownHeight)
 })
