@@ -44,9 +44,10 @@ describe('an order card\'s action bar', () => {
     first.unmount()
     const third = mountCard()
     for (const card of [second, third]) expect(card.findAll('.order-menu').map((b) => b.text())).toEqual(['查看', '修改', '锁定', '点位调整审核', '删除'])
-    await entry(third, '删除').trigger('click')
-    expect(third.emitted('handle')).toBeUndefined()
-    expect(second.findAll('.order-menu')).toHaveLength(5)
+    // a tap on a cloned bar reaches its own card's entry
+    await entry(third, '锁定').trigger('click')
+    expect(third.emitted('handle')).toEqual([[{ type: 'popup', name: 'OrderLocking', record: { ...row, title: '锁定' } }]])
+    expect(second.emitted('handle')).toBeUndefined()
   })
 })
 
