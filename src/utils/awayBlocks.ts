@@ -13,7 +13,7 @@ import { scrollerOf } from './scroller'
 /** How far above and below the scroller's visible part a block's rows stay drawn, in px. */
 export const AWAY_MARGIN = 1500
 /** Rows drawn a frame, in all, of the blocks that come back. */
-export const FILL_STEP = 3
+export const FILL_STEP = 2
 
 export function useAwayBlocks() {
   /** The height each away block holds, by block index. */
