@@ -69,7 +69,11 @@ const filterValues = (q: Record<string, any>) => {
 
 function listReply({ q, viewer, url }: Ctx) {
   const { list, context, auditStatus } = customerList(q, viewer)
-  return paged(collapseConflicts(list.filter((c) => matchesFilter(c, filterValues(q))), viewer, context, auditStatus), url)
+  // rows are built for the page sent only
+  return paged(collapseConflicts(list.filter((c) => matchesFilter(c, filterValues(q)))), url, ({ customer, names }) => {
+    const row = listRow(customer, viewer, context, auditStatus)
+    return names ? { ...row, name: names } : row
+  })
 }
 
 function screeningLists(type: number, viewer: Viewer) {

@@ -149,19 +149,20 @@ export function listRow(c: CrmCustomer, viewer: Viewer, context: RowContext, aud
   return row
 }
 
-/** Conflict groups are listed once, under the names of all their customers. */
-export function collapseConflicts(list: CrmCustomer[], viewer: Viewer, context: RowContext, auditStatus?: number) {
+/** Conflict groups are listed once, under the names of all their customers: the customers listed, each with the names it
+ * lists under when it stands for a group. */
+export function collapseConflicts(list: CrmCustomer[]): Array<{ customer: CrmCustomer; names?: string[] }> {
   const seen = new Set<string>()
-  const rows: Array<Record<string, unknown>> = []
+  const entries: Array<{ customer: CrmCustomer; names?: string[] }> = []
   for (const c of list) {
     if (c.merge_audit_code && c.audit_state === 'pending') {
       if (seen.has(c.merge_audit_code)) continue
       seen.add(c.merge_audit_code)
       const group = crm().customers.filter((x) => x.merge_audit_code === c.merge_audit_code && x.audit_state === 'pending')
-      rows.push({ ...listRow(c, viewer, context, auditStatus), name: group.map((x) => x.name) })
-    } else rows.push(listRow(c, viewer, context, auditStatus))
+      entries.push({ customer: c, names: group.map((x) => x.name) })
+    } else entries.push({ customer: c })
   }
-  return rows
+  return entries
 }
 
 const KIND_TITLE: Record<CrmAudit['kind'], string> = { add: '新建客户', edit: '修改客户', contacts: '修改联系人', claim: '申领客户' }

@@ -10,11 +10,13 @@ export const ok = (data: unknown = null, msg = '操作成功') => HttpResponse.j
 export const fail = (msg: string, code = 400, httpStatus = 200) =>
   HttpResponse.json({ status: 'error', code, msg, data: null }, { status: httpStatus })
 
-export function paged<T>(rows: T[], url: URL) {
+/** The page of `rows` the query asks for; with `rowOf`, each row of the page is built from its entry. */
+export function paged<T, R = T>(rows: T[], url: URL, rowOf?: (entry: T) => R) {
   const q = parseBracketQuery(url.searchParams)
   const page = Math.max(1, Number(q.page) || 1)
   const limit = Math.max(1, Number(q.limit) || 10)
-  return ok({ rows: rows.slice((page - 1) * limit, page * limit), total: rows.length })
+  const entries = rows.slice((page - 1) * limit, page * limit)
+  return ok({ rows: rowOf ? entries.map(rowOf) : entries, total: rows.length })
 }
 
 export function query(request: Request): Record<string, any> {
