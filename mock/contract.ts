@@ -263,8 +263,8 @@ function auditHandlers(kind: string, base: string) {
 
 export const contractHandlers = [
   route('get', 'contract/index', ({ q }) => ok(home(q))),
-  ...[13, 24].map((family) => route('get', `contract/index/${family}`, ({ q, url }) => paged(listed(family, q).map(listRow), url))),
-  ...Object.entries(KIND_BASES).map(([kind, base]) => route('get', base, ({ q, url }) => paged(listed(Number(kind), q).map(listRow), url))),
+  ...[13, 24].map((family) => route('get', `contract/index/${family}`, ({ q, url }) => paged(listed(family, q), url, listRow))),
+  ...Object.entries(KIND_BASES).map(([kind, base]) => route('get', base, ({ q, url }) => paged(listed(Number(kind), q), url, listRow))),
   ...Object.entries(KIND_BASES).map(([kind, base]) =>
     route('put', `${base}/:id/cancel`, ({ params }) => {
       const found = contracts().find((c) => sameId(c.id, params.id) && sameId(c.contract_type, kind))

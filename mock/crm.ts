@@ -265,10 +265,10 @@ const crmCustomerHandlers = [
       .filter((c) => c.place === 'history' && (viewer.is_ba || c.former_follow_id === viewer.id || visibleOrgs(viewer).includes(c.organization_id)))
       .filter((c) => matchesFilter(c, filterValues(q)))
       .filter((c) => q.status === undefined || q.status === '' || String(statusOf(c).crm_status) === String(q.status))
-    return paged(list.sort(byNewest).map((c) => listRow(c, viewer, 'history')), url)
+    return paged(list.sort(byNewest), url, (c) => listRow(c, viewer, 'history'))
   }),
-  route('get', 'crm/seas', ({ q, viewer, url }) => paged(placeList('seas', q).map((c) => listRow(c, viewer, 'seas')), url)),
-  route('get', 'crm/pool', ({ q, viewer, url }) => paged(placeList('pool', q).map((c) => listRow(c, viewer, 'pool')), url)),
+  route('get', 'crm/seas', ({ q, viewer, url }) => paged(placeList('seas', q), url, (c) => listRow(c, viewer, 'seas'))),
+  route('get', 'crm/pool', ({ q, viewer, url }) => paged(placeList('pool', q), url, (c) => listRow(c, viewer, 'pool'))),
   route('get', 'crm/screening', ({ q, viewer }) => {
     const lists: Record<string, unknown> = screeningLists(Number(q.type) || 1, viewer)
     if (!q.res_type) return ok(lists)
@@ -433,7 +433,7 @@ const crmCustomerHandlers = [
       .filter((a) => sameId(a.customer_id, params.id) && (a.kind === 'edit' || a.kind === 'contacts'))
       .filter((a) => (type === 0 ? a.status !== 1 : a.status === 1 && (type === 2 ? a.kind === 'contacts' : a.kind === 'edit')))
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
-    return paged(edits.map((a) => auditEntry(a)), url)
+    return paged(edits, url, (a) => auditEntry(a))
   }),
   route('get', 'crm/customer/:id/edit_info', ({ params }) => {
     const edit = crm().audits.find((a) => String(a.id) === params.id && a.kind === 'edit')

@@ -54,7 +54,7 @@ function matches(k: CrmContact, keyword: string) {
 
 export const crmContactHandlers = [
   route('get', 'crm/cuscontacts', ({ q, viewer, url }) => {
-    if (q.customer_id) return paged(contactsOf(q.customer_id).map(contactRow), url)
+    if (q.customer_id) return paged(contactsOf(q.customer_id), url, contactRow)
     const mine = crm().contacts.filter((k) => {
       const c = customerById(k.customer_id)
       return c && c.place === 'customer' && (c.follow_id === viewer.id || (viewer.is_ba && visibleOrgs(viewer).includes(c.organization_id)))

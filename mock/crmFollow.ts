@@ -117,7 +117,7 @@ export const crmFollowHandlers = [
       const c = customerById(f.customer_id)
       return c && matchesFilter(c, customerFilter)
     })
-    return paged(list.sort((a, b) => b.created_at.localeCompare(a.created_at)).map((f) => customerFollowRow(f)), url)
+    return paged(list.sort((a, b) => b.created_at.localeCompare(a.created_at)), url, (f) => customerFollowRow(f))
   }),
   route('get', 'crm/cusfollow/:id', ({ params }) => {
     const f = findFollow(params.id)
@@ -162,7 +162,7 @@ export const crmFollowHandlers = [
     else list = list.filter((f) => viewer.is_ba || f.admin_id === viewer.id || crm().leads.find((l) => l.id === f.clues_id)?.allot_id === viewer.id)
     if (q.keyword) list = list.filter((f) => Boolean(crm().leads.find((l) => l.id === f.clues_id)?.name.includes(q.keyword)))
     if (q.admin_id) list = list.filter((f) => String(f.admin_id) === String(q.admin_id))
-    return paged([...list].sort((a, b) => b.created_at.localeCompare(a.created_at)).map((f) => leadFollowRow(f)), url)
+    return paged([...list].sort((a, b) => b.created_at.localeCompare(a.created_at)), url, (f) => leadFollowRow(f))
   }),
   route('get', 'crm/cluesfollow/:id', ({ params }) => {
     const f = findLeadFollow(params.id)

@@ -74,7 +74,7 @@ function leadList(place: LeadPlace) {
     }
     const key = place === 'discard' ? 'deleted_at' : 'created_at'
     const rows = list.filter((l) => matches(l, q)).sort((a, b) => b[key].localeCompare(a[key]))
-    return paged(rows.map((l) => leadRow(l, viewer)), url)
+    return paged(rows, url, (l) => leadRow(l, viewer))
   })
 }
 

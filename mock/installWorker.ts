@@ -196,7 +196,7 @@ export const installWorkerHandlers = [
     const ids = idList(q.merge_ids)
     return ok({ rows: data().merges.filter((g) => ids.includes(String(g.id))).map((g) => ({ id: g.id, media_name: g.media_name })) })
   }),
-  route('get', 'install_worker/merge/lists/:groupId', ({ params, q, url }) => paged(mergeJobsOf(params.groupId, q.status).map(mergeItemRow), url)),
+  route('get', 'install_worker/merge/lists/:groupId', ({ params, q, url }) => paged(mergeJobsOf(params.groupId, q.status), url, mergeItemRow)),
   route('get', 'install_worker/merge/details/:groupId', ({ params, q }) => {
     const detail = mergeDetail(params.groupId, q)
     return detail ? ok(detail) : fail('合并组不存在', 404)
@@ -219,7 +219,7 @@ export const installWorkerHandlers = [
   route('get', 'install_worker/send/station', ({ q }) => ok(dispatchStations(1, q))),
   route('get', 'install_worker/nosend/lists/:stationId/:stationType', ({ params, url }) => {
     const jobs = dispatchJobsOf(0, params)
-    return jobs ? paged(jobs.map((j) => itemRow(j as unknown as InstallJob)), url) : fail('站点不存在', 404)
+    return jobs ? paged(jobs, url, (j) => itemRow(j as unknown as InstallJob)) : fail('站点不存在', 404)
   }),
   // the dispatched lists come whole
   route('get', 'install_worker/send/lists/:stationId/:stationType', ({ params }) => {
@@ -231,7 +231,7 @@ export const installWorkerHandlers = [
     if (!jobs || /^\d+$/.test(params.list)) return fail('参数错误')
     const station = data().stations.find((s) => sameId(s.id, params.stationId) && sameId(s.type, params.stationType))
     if (!station) return fail('站点不存在', 404)
-    return paged(jobs.filter((j) => j.station_id === station.id).map(itemRow), url)
+    return paged(jobs.filter((j) => j.station_id === station.id), url, itemRow)
   }),
   route('put', 'install_worker/wait/nofinish', ({ body }) => {
     const ids: unknown[] = Array.isArray(body.ids) ? body.ids : []

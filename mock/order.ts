@@ -431,7 +431,7 @@ export const orderHandlers = [
       industry: db.industries.map((i) => ({ id: i.id, name: i.name })),
     }),
   ),
-  route('get', 'business/order', ({ q, url }) => paged(listOf(q).map(listRow), url)),
+  route('get', 'business/order', ({ q, url }) => paged(listOf(q), url, listRow)),
   route('get', 'business/order/:id', ({ params, q, viewer }) => withOrder(params.id, (order) => ok(detailOf(order, q, viewer)))),
   route('put', 'business/order/:id/cancel', ({ params }) =>
     withOrder(params.id, (order) => {

@@ -114,7 +114,7 @@ export const workReportHandlers = [
     reports.splice(at, 1)
     return ok(null, '删除成功')
   }),
-  ...views.map((view) => route('get', `oa/${view}`, (ctx) => paged(filtered(view, ctx).map((r) => rowOf(r, ctx.viewer.id)), ctx.url))),
+  ...views.map((view) => route('get', `oa/${view}`, (ctx) => paged(filtered(view, ctx), ctx.url, (r) => rowOf(r, ctx.viewer.id)))),
   ...views.map((view) =>
     route('get', `oa/${view}/:id`, ({ params, viewer }) => {
       const report = visible(view, viewer.id).find((r) => String(r.id) === params.id)
