@@ -3,8 +3,9 @@
 // time from each page's reply to its rows on screen (and whether it stays flat as the list grows), the frame times
 // of a fling through the whole list, then the page's heap with every row drawn. Needs the demo build
 // (`npm run build:demo`); its fake server answers without posting each reply back to the page (quietServer.ts).
-// First, the same clock on the floor list (floor.html): the least an append costs in this browser on this machine.
-// Goal, in the same run: each list's median append at most 1.25x the floor's, the last hundred rows within 10% of
+// Each list is measured right after the same clock on the floor list (floor.html), the least an append costs in this
+// browser on this machine, so a list is held to a floor taken moments before it rather than minutes.
+// Goal, in the same run: each list's median append at most 1.25x its floor's, the last hundred rows within 10% of
 // the first hundred, and no frame of the fling over 50 ms.
 import { it } from 'vitest'
 import { chromium, type Browser } from '@playwright/test'
@@ -81,9 +82,8 @@ function appendFigures(appends: Append[]) {
   return { first: appends[0]?.ms ?? 0, median, p95, 'first 100': tenth(0), 'last 100': tenth(TOTAL - TOTAL / 10), rows: appends[appends.length - 1]?.count ?? 0 }
 }
 
-let floorMedian = 0
-
-it('the floor list: empty rows appended with no framework, the least an append costs here', async () => {
+/** The floor list's appends, empty rows appended with no framework: the least an append costs here now. */
+async function floorAppends(): Promise<ReturnType<typeof appendFigures>> {
   const site = await serveFloor(TOTAL)
   let browser: Browser | undefined
   try {
@@ -95,17 +95,17 @@ it('the floor list: empty rows appended with no framework, the least an append c
     await page.goto(site.address)
     await page.waitForSelector('.row')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const figures = appendFigures(await appendAll(page, '.scroller', TOTAL))
-    floorMedian = figures.median
-    report('floor list, reply to rows on screen, CPU 4x (ms)', figures)
+    return appendFigures(await appendAll(page, '.scroller', TOTAL))
   } finally {
     await browser?.close()
     site.close()
   }
-}, 600000)
+}
 
 for (const list of LISTS) {
   it(`${list.name} in a real browser: appends up to 1,000 rows and a fling through them`, async () => {
+    const floor = await floorAppends()
+    report(`floor list before the ${list.name}, reply to rows on screen, CPU 4x (ms)`, floor)
     const build = quietDemoBuild('dist-demo')
     const site = await serveBuild(build.dir)
     const browser = await launch()
@@ -125,8 +125,11 @@ for (const list of LISTS) {
       // scroll to the end until every page has come; the page on top (the entry page stays beneath it)
       const scroller = 'section.page .page__body'
       const figures = appendFigures(await appendAll(page, scroller, TOTAL))
-      const toFloor: Record<string, number> = floorMedian ? { 'median to the floor': figures.median / floorMedian } : {}
-      report(`${list.name}, reply to rows on screen, CPU 4x (ms)`, { ...figures, ...toFloor, 'last to first 100': figures['last 100'] / figures['first 100'] })
+      report(`${list.name}, reply to rows on screen, CPU 4x (ms)`, {
+        ...figures,
+        'median to the floor': figures.median / floor.median,
+        'last to first 100': figures['last 100'] / figures['first 100'],
+      })
 
       // a fling: the list moves 300 px a frame from top to bottom; each frame's time as the page sees it
       const frames: number[] = await page.evaluate(
