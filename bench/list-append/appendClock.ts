@@ -61,18 +61,40 @@ export function startAppendClock(context: BrowserContext, rowClass: string, repl
   )
 }
 
-/** Scrolls the last element matching `scroller` to its end until `total` rows are drawn; returns the appends. */
-export async function appendAll(page: Page, scroller: string, total: number): Promise<Append[]> {
+/** A list being measured: its page, and the selector of its scroller (the last element matching it). */
+export interface MeasuredList {
+  page: Page
+  scroller: string
+}
+
+/**
+ * Scrolls each list to its end in turn, one page of rows each, until each has `total` rows drawn; returns each
+ * list's appends. Lists that take turns append under the same load of the machine, so their ratio holds even where
+ * the machine's speed moves from one minute to the next.
+ */
+export async function appendInTurn(lists: MeasuredList[], total: number): Promise<Append[][]> {
   for (let guard = 0; guard < 200; guard++) {
-    const count: number = await page.evaluate(() => (window as any).__rows ?? 0)
-    if (count >= total) break
-    await page.evaluate((s) => {
-      const el = [...document.querySelectorAll<HTMLElement>(s)].pop()!
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    }, scroller)
-    await page.waitForFunction((n) => (window as any).__rows > n, count, { timeout: 15000, polling: 100 })
+    let growing = false
+    for (const { page, scroller } of lists) growing = (await appendPage(page, scroller, total)) || growing
+    if (!growing) break
   }
-  await page.waitForTimeout(300)
-  return page.evaluate(() => (window as any).__appends)
+  return Promise.all(
+    lists.map(async ({ page }) => {
+      await page.waitForTimeout(300)
+      return page.evaluate(() => (window as any).__appends as Append[])
+    }),
+  )
+}
+
+/** Asks for the list's next page by scrolling to its end and waits for its rows; false once `total` are drawn. */
+async function appendPage(page: Page, scroller: string, total: number): Promise<boolean> {
+  const count: number = await page.evaluate(() => (window as any).__rows ?? 0)
+  if (count >= total) return false
+  await page.evaluate((s) => {
+    const el = [...document.querySelectorAll<HTMLElement>(s)].pop()!
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  }, scroller)
+  await page.waitForFunction((n) => (window as any).__rows > n, count, { timeout: 15000, polling: 100 })
+  return true
 }

@@ -3,18 +3,19 @@
 // time from each page's reply to its rows on screen (and whether it stays flat as the list grows), the frame times
 // of a fling through the whole list, then the page's heap with every row drawn. Needs the demo build
 // (`npm run build:demo`); its fake server answers without posting each reply back to the page (quietServer.ts).
-// Each list is measured right after the same clock on the floor list (floor.html), the least an append costs in this
-// browser on this machine, so a list is held to a floor taken moments before it rather than minutes.
+// Each list is measured in turn with the same clock on the floor list (floor.html), the least an append costs in this
+// browser on this machine: the two take turns a page at a time, so a list is held to a floor taken under the same
+// load of the machine.
 // Goal, in the same run: each list's median append at most 1.25x its floor's, the last hundred rows within 10% of
 // the first hundred, and no frame of the fling over 50 ms.
 import { it } from 'vitest'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium } from '@playwright/test'
 import { crmFixtures } from '~mock/fixtures/crm'
 import { orderFixtures } from '~mock/fixtures/order'
 import { contractFixtures } from '~mock/fixtures/contract'
 import { serveBuild } from '../first-screen/measure.mjs'
 import { summarise, report } from '../stats'
-import { appendAll, startAppendClock, type Append } from './appendClock'
+import { appendInTurn, startAppendClock, type Append, type MeasuredList } from './appendClock'
 import { serveFloor } from './floor'
 import { quietDemoBuild } from './quietServer'
 
@@ -82,33 +83,26 @@ function appendFigures(appends: Append[]) {
   return { first: appends[0]?.ms ?? 0, median, p95, 'first 100': tenth(0), 'last 100': tenth(TOTAL - TOTAL / 10), rows: appends[appends.length - 1]?.count ?? 0 }
 }
 
-/** The floor list's appends, empty rows appended with no framework: the least an append costs here now. */
-async function floorAppends(): Promise<ReturnType<typeof appendFigures>> {
+/** The floor list of empty rows, appended with no framework, open in a browser of its own and slowed like the list. */
+async function openFloor(): Promise<MeasuredList & { close(): Promise<void> }> {
   const site = await serveFloor(TOTAL)
-  let browser: Browser | undefined
-  try {
-    browser = await launch()
-    const context = await browser.newContext(PHONE)
-    await startAppendClock(context, 'row', /\/rows\?/)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await page.goto(site.address)
-    await page.waitForSelector('.row')
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    return appendFigures(await appendAll(page, '.scroller', TOTAL))
-  } finally {
-    await browser?.close()
-    site.close()
-  }
+  const browser = await launch()
+  const context = await browser.newContext(PHONE)
+  await startAppendClock(context, 'row', /\/rows\?/)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.goto(site.address)
+  await page.waitForSelector('.row')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { page, scroller: '.scroller', close: async () => { await browser.close(); site.close() } }
 }
 
 for (const list of LISTS) {
   it(`${list.name} in a real browser: appends up to 1,000 rows and a fling through them`, async () => {
-    const floor = await floorAppends()
-    report(`floor list before the ${list.name}, reply to rows on screen, CPU 4x (ms)`, floor)
     const build = quietDemoBuild('dist-demo')
     const site = await serveBuild(build.dir)
     const browser = await launch()
+    let floor: Awaited<ReturnType<typeof openFloor>> | undefined
     try {
       const context = await browser.newContext(PHONE)
       await context.addInitScript(({ token, data }) => {
@@ -122,16 +116,23 @@ for (const list of LISTS) {
       await page.waitForSelector(`.${list.rowClass}`)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
-      // scroll to the end until every page has come; the page on top (the entry page stays beneath it)
+      // scroll to the end until every page has come, the list and the floor list taking turns a page at a time;
+      // the list's scroller is the page on top (the entry page stays beneath it)
       const scroller = 'section.page .page__body'
-      const figures = appendFigures(await appendAll(page, scroller, TOTAL))
+      floor = await openFloor()
+      const [floorAppends, listAppends] = await appendInTurn([floor, { page, scroller }], TOTAL)
+      await floor.close()
+      floor = undefined
+      const floorFigures = appendFigures(floorAppends)
+      const figures = appendFigures(listAppends)
+      report(`floor list in turn with the ${list.name}, reply to rows on screen, CPU 4x (ms)`, floorFigures)
       report(`${list.name}, reply to rows on screen, CPU 4x (ms)`, {
         ...figures,
-        'median to the floor': figures.median / floor.median,
+        'median to the floor': figures.median / floorFigures.median,
         'last to first 100': figures['last 100'] / figures['first 100'],
       })
 
-      // a fling: the list moves 300 px a frame from top to bottom; each frame's time as the page sees it
+      // a fling, run alone: the list moves 300 px a frame from top to bottom; each frame's time as the page sees it
       const frames: number[] = await page.evaluate(
         (s) =>
           new Promise<number[]>((resolve) => {
@@ -159,6 +160,7 @@ for (const list of LISTS) {
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
       report(`${list.name}, page heap with 1,000 rows (MB)`, { used: heap.usedSize / 1e6 })
     } finally {
+      await floor?.close()
       await browser.close()
       site.close()
       build.remove()
