@@ -16,7 +16,7 @@ export function paged<T, R = T>(rows: T[], url: URL, rowOf?: (entry: T) => R) {
   const page = Math.max(1, Number(q.page) || 1)
   const limit = Math.max(1, Number(q.limit) || 10)
   const entries = rows.slice((page - 1) * limit, page * limit)
-  return ok({ rows: rowOf ? entries.map(rowOf) : entries, total: rows.length })
+  return ok({ rows: rowOf ? entries.map((entry) => rowOf(entry)) : entries, total: rows.length })
 }
 
 export function query(request: Request): Record<string, any> {
