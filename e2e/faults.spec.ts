@@ -9,9 +9,11 @@ import { ROAD } from './roadTable'
 const BUSY = '系统繁忙，请稍后再试'
 /** The message the fake server's fault bodies carry. */
 const FAULT_MSG = '故障注入'
-/** The client's time-out in these tests, instead of 60000 ms: long enough for a reply from a busy machine, short
- * enough that a hung request's toast comes well within the expectation's wait. */
+/** The client's time-out in these tests, instead of 60000 ms: long enough for a reply from a busy machine. */
 const TIMEOUT_MS = 2500
+/** The wait for a failure's toast: a hung request's comes only once the client gives up, so its wait is the
+ * expectation's usual one (7000 ms) on top of the time-out, however long a busy machine takes to send it. */
+const toastWait = (kind: FaultKind) => (kind === 'hang' ? { timeout: TIMEOUT_MS + 7000 } : {})
 
 interface Failure {
   kind: FaultKind
@@ -44,7 +46,7 @@ for (const step of loads) {
       test(failure.kind, async ({ page }) => {
         await presetDemo(page, { timeoutMs: TIMEOUT_MS, faults: [{ method: 'GET', path: step.load, exact: true, kind: failure.kind, times: 1 }] })
         await step.open(page)
-        await expectToast(page, failure.toast)
+        await expectToast(page, failure.toast, toastWait(failure.kind))
         await expectSettled(page, step.route)
         if (!failure.rejects || !step.reload) return
         // the user asks again and the page shows its data
@@ -71,7 +73,7 @@ for (const step of submits) {
         await injectFault(page, submitFault(submit, { kind: failure.kind, times: 1 }))
         await submit.button(page).click()
         if (submit.ignoresFailure) return submit.done(page)
-        await expectToast(page, failure.toast)
+        await expectToast(page, failure.toast, toastWait(failure.kind))
         await expectSettled(page, step.route)
         for (const { field, value } of typed) await expect(field).toHaveValue(value)
         await submit.kept?.(page)
@@ -107,7 +109,7 @@ test.describe('failures inside a submit', () => {
       await choosePhotos(page)
       await expect(form.locator('.image-upload__tile[data-status="failed"]')).toHaveCount(1)
       await expect(form.locator('.image-upload__tile[data-status="done"]')).toHaveCount(1)
-      await expectToast(page, kind === 'hang' ? BUSY : FAULT_MSG)
+      await expectToast(page, kind === 'hang' ? BUSY : FAULT_MSG, toastWait(kind))
       await expectSettled(page, followUp.route)
       for (const { field, value } of typed) await expect(field).toHaveValue(value)
       await followUp.submit!.button(page).click()

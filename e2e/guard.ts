@@ -167,11 +167,15 @@ export const toast = (page: Page, text: string | RegExp) =>
 
 /**
  * A toast with this text was shown since the last call (it may already be gone: a slow machine can miss
- * a 2000 ms toast between two looks); the toasts seen so far are then forgotten.
+ * a 2000 ms toast between two looks); the toasts seen so far are then forgotten. `timeout` replaces the
+ * expectation's usual wait.
  */
-export async function expectToast(page: Page, text: string) {
+export async function expectToast(page: Page, text: string, { timeout }: { timeout?: number } = {}) {
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts), { message: `toast "${text}"` })
+    .poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts), {
+      message: `toast "${text}"`,
+      ...(timeout === undefined ? {} : { timeout }),
+    })
     .toContainEqual(expect.stringContaining(text))
   await page.evaluate(() => ((window as unknown as { __toasts: string[] }).__toasts.length = 0))
 }
