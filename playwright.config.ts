@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { EXPECT_WAIT_MS } from './e2e/waits'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -18,7 +19,7 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
-  expect: { timeout: 7000 },
+  expect: { timeout: EXPECT_WAIT_MS },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

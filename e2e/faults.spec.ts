@@ -5,6 +5,7 @@ import { injectFault, setClientTimeout, topPage } from './helpers'
 import { expect, expectNothingBusy, expectSettled, expectToast, test } from './guard'
 import { auditDecision, choosePhotos, customerList, fillFollowUpFields, followUp, presetDemo, submitFault, type RoadStep } from './road'
 import { ROAD } from './roadTable'
+import { EXPECT_WAIT_MS } from './waits'
 
 const BUSY = '系统繁忙，请稍后再试'
 /** The message the fake server's fault bodies carry. */
@@ -12,8 +13,8 @@ const FAULT_MSG = '故障注入'
 /** The client's time-out in these tests, instead of 60000 ms: long enough for a reply from a busy machine. */
 const TIMEOUT_MS = 2500
 /** The wait for a failure's toast: a hung request's comes only once the client gives up, so its wait is the
- * expectation's usual one (7000 ms) on top of the time-out, however long a busy machine takes to send it. */
-const toastWait = (kind: FaultKind) => (kind === 'hang' ? { timeout: TIMEOUT_MS + 7000 } : {})
+ * expectation's usual one on top of the time-out, however long a busy machine takes to send it. */
+const toastWait = (kind: FaultKind) => (kind === 'hang' ? { timeout: TIMEOUT_MS + EXPECT_WAIT_MS } : {})
 
 interface Failure {
   kind: FaultKind
