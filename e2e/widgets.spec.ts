@@ -147,18 +147,17 @@ test.describe('operations cards', () => {
 
   test('the public pool pages through crm/seas eight at a time and wraps to page 1', async ({ page }) => {
     const asked: string[] = []
-    let total = 0
-    page.on('response', async (r) => {
-      if (!r.url().includes('/api/crm/seas?')) return
-      asked.push(new URL(r.url()).search)
-      total = (await r.json()).data.total
+    page.on('request', (r) => {
+      if (r.url().includes('/api/crm/seas?')) asked.push(new URL(r.url()).search)
     })
+    const firstReply = page.waitForResponse((r) => r.url().includes('/api/crm/seas?'))
     await startWithRule(page, ['seas'])
     const card = home(page).locator('[data-widget="Seas"]')
     await expect(card.locator('.seas__line').first()).toBeVisible()
     await expect.poll(() => asked).toEqual(['?new_add=true&page=1&limit=8'])
-    const pages = Math.ceil(total / 8)
-    test.skip(pages < 2, 'the demo pool has one page today')
+    // the demo pool holds fifteen customers gone to the seas in the last two weeks
+    const pages = Math.ceil((await (await firstReply).json()).data.total / 8)
+    expect(pages).toBeGreaterThan(1)
     for (let n = 2; n <= pages + 1; n++) {
       await card.locator('.seas__more').click()
       await expect.poll(() => asked.at(-1)).toBe(`?new_add=true&page=${n > pages ? 1 : n}&limit=8`)
