@@ -7,7 +7,8 @@ import { onLoad } from './lifecycle'
 import PageStack from './PageStack.vue'
 
 /** The app's routes, each drawn by one light page, so the stack is tested without loading real pages. */
-const PageStub = defineComponent({ render: () => null })
+/** A page that draws nothing. */
+const PageStub: Component = () => null
 const lightTable = { findRoute, loadPage: async () => PageStub }
 
 /** A browser's session history: entries with a pointer; back() moves it and fires the pop as a browser does. */
