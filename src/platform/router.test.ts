@@ -7,7 +7,6 @@ import { onLoad } from './lifecycle'
 import PageStack from './PageStack.vue'
 
 /** The app's routes, each drawn by one light page, so the stack is tested without loading real pages. */
-/** A page that draws nothing. */
 const PageStub: Component = () => null
 const lightTable = { findRoute, loadPage: async () => PageStub }
 
