@@ -1,4 +1,4 @@
-// What the order row drawers share: starting afresh at every opening, the submit under the mask with its
+// What the row drawers share: starting afresh at every opening, the submit under the mask with its
 // success toast, and closing with "confirm" or "cancel".
 import { watch } from 'vue'
 import { showToast } from '@/platform'

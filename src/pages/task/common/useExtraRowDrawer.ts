@@ -6,7 +6,7 @@ import type { ExtraMember } from './extraPoints'
 
 type DateMember = 'putstart_at' | 'putend_at'
 
-export function useRowDrawer<R extends Record<DateMember, ExtraMember>>(
+export function useExtraRowDrawer<R extends Record<DateMember, ExtraMember>>(
   row: Ref<R>,
   complete: (row: R) => boolean,
   send: { close(): void; confirm(row: R): void },
