@@ -1,9 +1,9 @@
-// What the row drawers share: starting afresh at every opening, the submit under the mask with its
-// success toast, and closing with "confirm" or "cancel".
-import { watch } from 'vue'
+// What the row drawers share: each opening starts afresh with its own reply guard (useOpenings), the submit
+// under the mask with its success toast, and closing with "confirm" or "cancel".
 import { showToast } from '@/platform'
 import type { Envelope } from '@/api/request'
 import { sendForm } from '@/components/form/formSave'
+import { useOpenings, type OpeningSteps } from './useOpenings'
 
 type DrawerEmit = {
   (event: 'input', open: boolean): void
@@ -11,18 +11,16 @@ type DrawerEmit = {
   (event: 'cancel'): void
 }
 
-export function useRowDrawer(props: { value: boolean }, emit: DrawerEmit, onOpen: () => void) {
-  watch(
-    () => props.value,
-    (open) => {
-      if (open) onOpen()
-    },
-    { immediate: true },
-  )
+export function useRowDrawer(props: { value: boolean; record?: object }, emit: DrawerEmit, steps: OpeningSteps) {
+  const openings = useOpenings(() => (props.value ? (props.record ?? props) : null), steps)
 
-  /** Sends under "提交中"; on success shows `done`, closes and emits "confirm" with the payload. */
+  /**
+   * Sends under "提交中"; on success shows `done`, closes and emits "confirm" with the payload. A reply that
+   * comes after its opening was closed is dropped: the drawer may be open for another record by then.
+   */
   async function submit(send: () => Promise<Envelope>, done = '提交成功', ...payload: unknown[]) {
-    if (!(await sendForm(send, { title: '提交中' }))) return
+    const opening = openings.opening()
+    if (!(await sendForm(send, { title: '提交中' })) || !opening.current) return
     showToast(done)
     emit('input', false)
     emit('confirm', ...payload)
@@ -33,5 +31,5 @@ export function useRowDrawer(props: { value: boolean }, emit: DrawerEmit, onOpen
     emit('cancel')
   }
 
-  return { submit, cancel }
+  return { ...openings, submit, cancel }
 }

@@ -1,0 +1,58 @@
+// The openings of a drawer or pop-up opened for a record: each opening starts afresh, and a reply is applied
+// only while the opening (and the load) it was asked for is still the one on screen; a stale one is dropped quietly.
+import { ref, watch } from 'vue'
+import { Superseded, turns, type Turn } from '@/utils/latest'
+
+export interface OpeningSteps {
+  /** Empties what the previous opening chose and loaded; runs first at every opening. */
+  reset?: () => void
+  /** Loads what the opening shows; pass each request through `turn.keep`. */
+  load?: (turn: Turn) => Promise<unknown>
+}
+
+/**
+ * `openFor` gives the record the drawer is open for, or null while it is closed. Each change to another record
+ * begins a new opening; closing (cancel, mask, back key, swipe) ends it.
+ */
+export function useOpenings(openFor: () => object | null, steps: OpeningSteps) {
+  const openings = turns()
+  const loads = turns()
+  // nothing is open yet: a turn already overtaken
+  let opening: Turn = openings.begin()
+  openings.end()
+  const loading = ref(false)
+
+  /** Runs `load` again for the opening on screen; an earlier load still in flight is dropped. */
+  async function reload() {
+    if (!steps.load || !opening.current) return
+    const turn = loads.begin()
+    loading.value = true
+    try {
+      await steps.load(turn)
+    } catch (error) {
+      if (!(error instanceof Superseded)) throw error
+    } finally {
+      if (turn.current) loading.value = false
+    }
+  }
+
+  watch(
+    openFor,
+    (record) => {
+      loads.end()
+      loading.value = false
+      if (!record) return openings.end()
+      opening = openings.begin()
+      steps.reset?.()
+      void reload()
+    },
+    { immediate: true },
+  )
+
+  return {
+    loading,
+    reload,
+    /** The opening on screen now; hold it across an await and ask `current` (or `keep`) before applying a reply. */
+    opening: () => opening,
+  }
+}
