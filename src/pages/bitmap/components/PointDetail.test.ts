@@ -68,3 +68,26 @@ describe('"添加"', () => {
     expect(entryCount(toRaw(vora.order.list))).toBe(0)
   })
 })
+
+describe('a point opened after another', () => {
+  it('shows and adds only the second point, however late the first one\'s detail comes', async () => {
+    const vora = useVoraStore()
+    injectFault({ method: 'GET', path: 'resource/point/1001', exact: true, kind: 'slow', delayMs: 300, times: 1 })
+    const { wrapper, props } = await mountDetail({ id: 1001, params: ORDER_FLOW }, ORDER_FLOW)
+    props.value = true
+    await nextTick()
+    props.value = false
+    await nextTick()
+    Object.assign(props, { value: true, record: { id: 1004, params: ORDER_FLOW } })
+    await until(() => wrapper.find('.s-section').exists())
+    const second = wrapper.find('.s-section').text()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await flushPromises()
+    expect(wrapper.find('.s-section').text()).toBe(second)
+    expect(second).not.toBe('')
+    expect(feedback.toasts).toEqual([])
+    await addButton(wrapper).trigger('click')
+    const units = Object.values(toRaw(vora.order.list)).flatMap((city: any) => Object.values(city.children).flatMap((line: any) => Object.values(line.children).flatMap((media: any) => media.children)))
+    expect(units.map((u: any) => u.id)).toEqual([1004])
+  })
+})
