@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './guard'
-import { startSignedIn, topPage } from './helpers'
+import { injectFault, startSignedIn, topPage } from './helpers'
 
 const plan = (page: Page) => topPage(page).locator('.plan-map')
 const stickers = (page: Page) => plan(page).locator('.plan-point', { has: page.locator('.plan-icon[style*="rotate(45deg)"]') })
@@ -71,4 +71,27 @@ test('a city without lines asks for no plan, clears the one drawn and leaves no 
   await expect(plan(page).locator('.plan-map__picture')).toHaveCount(0)
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   expect(watch.requests('GET', /^resource\/plan\/0\//)).toHaveLength(0)
+})
+
+test("a point tapped while the previous point's detail is held shows only its own detail", async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/bitmap/index?customer_ids=1001&start_at=2027-01-04&end_at=2027-01-31')
+  const points = plan(page).locator('.plan-point')
+  await expect(points.first()).toBeVisible()
+  await injectFault(page, { method: 'GET', pattern: '^resource/point/\\d+$', kind: 'slow', delayMs: 2500, times: 1 })
+  const detail = page.locator('.s-drawer:visible').filter({ hasText: '点位详情' })
+  const name = detail.locator('.s-section__title').first()
+  await points.nth(0).click()
+  await detail.locator('.s-drawer__close').click()
+  await expect(detail).toHaveCount(0)
+  await points.nth(1).click()
+  await expect(name).not.toBeEmpty()
+  const second = await name.textContent()
+  // the first point's detail comes now, while the second point's drawer is open
+  await page.waitForTimeout(2800)
+  await expect(name).toHaveText(second!)
+  await detail.locator('.s-drawer__close').click()
+  await expect(detail).toHaveCount(0)
+  await points.nth(0).click()
+  await expect(name).not.toBeEmpty()
+  expect(await name.textContent()).not.toBe(second)
 })

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, expectToast, toast } from './guard'
-import { startSignedIn, topPage } from './helpers'
+import { injectFault, startSignedIn, topPage } from './helpers'
 import { presetDemo, startReturning } from './road'
 
 const CACHED_TILES = [
@@ -148,4 +148,26 @@ test('a card is drawn as it comes near the screen, and keeps its height once dra
   await topPage(page).locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
   await expect.poll(() => drawn(far)).toBe(false)
   expect(await height()).toBe(ownHeight)
+})
+
+test('a lock drawer opened for a second order while the first one\'s detail is held sends only the second order\'s remark', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/order/Order')
+  await injectFault(page, { method: 'GET', path: 'business/order_lock/9201', exact: true, kind: 'slow', delayMs: 2500, times: 1 })
+  const drawer = page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '锁定' }) })
+  const lockOf = (id: number) => topPage(page).locator(`.order-card[data-order-id="${id}"] .order-menu`, { hasText: /^锁定$/ })
+  await lockOf(9201).click()
+  await drawer.locator('.s-drawer__cancel').click()
+  await expect(drawer).toHaveCount(0)
+  await lockOf(9204).click()
+  await expect(drawer.locator('.order-head')).toContainText('未锁定')
+  // the first order's detail comes now, while the second order's drawer is open
+  await page.waitForTimeout(2800)
+  await expect(drawer.getByPlaceholder('请简要说明')).toHaveValue('')
+  await drawer.getByPlaceholder('请输入合同金额').fill('50000')
+  await drawer.getByPlaceholder('例：12封灯箱10幅/品牌入口2个').fill('灯箱2个')
+  await drawer.getByPlaceholder('请输入天数').fill('5')
+  await drawer.locator('.s-drawer__confirm').click()
+  await expectToast(page, '提交成功')
+  const [lock] = watch.requests('POST', 'business/order_lock')
+  expect(lock.postDataJSON()).toEqual({ price: '50000', media_num: '灯箱2个', day: '5', description: '', lock_at: '', order_id: 9204 })
 })
