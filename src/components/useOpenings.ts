@@ -8,13 +8,15 @@ export interface OpeningSteps {
   reset?: () => void
   /** Loads what the opening shows; pass each request through `turn.keep`. */
   load?: (turn: Turn) => Promise<unknown>
+  /** The record's identity (its id): another one handed over while the drawer stays open begins a new opening. */
+  key?: () => unknown
 }
 
 /**
- * `openFor` gives the record the drawer is open for, or null while it is closed. Each change to another record
- * begins a new opening; closing (cancel, mask, back key, swipe) ends it.
+ * `isOpen` is the drawer's open flag. Opening it begins an opening, closing it (cancel, mask, back key, swipe)
+ * ends it, and so does another `key` while it stays open.
  */
-export function useOpenings(openFor: () => object | null, steps: OpeningSteps) {
+export function useOpenings(isOpen: () => boolean, steps: OpeningSteps) {
   const openings = turns()
   const loads = turns()
   // nothing is open yet: a turn already overtaken
@@ -37,11 +39,13 @@ export function useOpenings(openFor: () => object | null, steps: OpeningSteps) {
   }
 
   watch(
-    openFor,
-    (record) => {
+    () => [isOpen(), steps.key?.()] as const,
+    ([open, key], before) => {
+      const [wasOpen, keyBefore] = before ?? [false, undefined]
+      if (open === wasOpen && (!open || key === keyBefore)) return
       loads.end()
       loading.value = false
-      if (!record) return openings.end()
+      if (!open) return openings.end()
       opening = openings.begin()
       steps.reset?.()
       void reload()

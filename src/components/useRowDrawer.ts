@@ -11,8 +11,8 @@ type DrawerEmit = {
   (event: 'cancel'): void
 }
 
-export function useRowDrawer(props: { value: boolean; record?: object }, emit: DrawerEmit, steps: OpeningSteps) {
-  const openings = useOpenings(() => (props.value ? (props.record ?? props) : null), steps)
+export function useRowDrawer(props: { value: boolean; record?: { id?: unknown } }, emit: DrawerEmit, steps: OpeningSteps) {
+  const openings = useOpenings(() => props.value, { key: () => props.record?.id, ...steps })
 
   /**
    * Sends under "提交中"; on success shows `done`, closes and emits "confirm" with the payload. A reply that
