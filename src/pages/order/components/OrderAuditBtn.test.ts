@@ -122,6 +122,26 @@ describe('transfer', () => {
     await flushPromises()
   }
 
+  it('copies picked in a transfer drawer closed without sending are not sent with the next transfer', async () => {
+    const { w } = await mountBar({ type: 'lock', auditId: 9201, aduitFlow: await changes('lock'), flowName: 'lock_flow' })
+    await button(w, '转审')!.trigger('click')
+    await flushPromises()
+    const drawer = openDrawer(w)!
+    await drawer.findAll('.people-field')[1].trigger('click')
+    await flushPromises()
+    const picker = openDrawer(w)!
+    await picker.findAll('.van-checkbox').find((row) => row.text() === '李娜')!.trigger('click')
+    await picker.find('.s-drawer__confirm').trigger('click')
+    await flushPromises()
+    expect(drawer.text()).toContain('李娜')
+    await drawer.find('.s-drawer__close').trigger('click')
+    await flushPromises()
+    await transfer(w)
+    await until(() => decisions().length === 1)
+    expect(decisions()[0].params.getAll('cc_userid[]')).toEqual([])
+    expect(decisions()[0].params.getAll('admin_ids[]')).toEqual(['4'])
+  })
+
   it("hands on the user's own entry of the step under way, with the record's codes", async () => {
     const flow = await changes('lock')
     const { w, onRefresh } = await mountBar({ type: 'lock', auditId: 9201, aduitFlow: flow, flowName: 'lock_flow' })
