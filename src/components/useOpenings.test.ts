@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Envelope } from '@/api/request'
 import { Superseded, turns } from '@/utils/latest'
 import { useRowDrawer } from './useRowDrawer'
@@ -46,7 +46,7 @@ function drawerWithHeldLoads() {
 
 async function mounted(record: Row) {
   const { Drawer, loads } = drawerWithHeldLoads()
-  const wrapper = mount(Drawer, { props: { value: true, record } })
+  const wrapper: VueWrapper<any> = mount(Drawer, { props: { value: true, record } })
   await nextTick()
   const reopen = async (next: Row) => {
     await wrapper.setProps({ value: false })
