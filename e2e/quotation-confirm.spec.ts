@@ -165,6 +165,41 @@ test.describe('a saved quotation', () => {
     await expect(topPage(page).locator('.confirm-list__name', { hasText: name })).toHaveCount(0)
   })
 
+  test('a saved medium confirmed unchanged in its editor keeps its count, fees and the totals', async ({ page, watch }) => {
+    await startReturning(page, savedSchemeHash('edit'))
+    const sum = topPage(page).locator('.scheme-confirm__card', { has: page.locator('.s-section', { hasText: '合计' }) })
+    const medium = topPage(page).locator('.confirm-list__station .confirm-list__medium').first()
+    await expect(medium).toBeVisible({ timeout: 20000 })
+    await expect.poll(() => contents(watch).length).toBe(1)
+    const before = { sum: await sum.innerText(), medium: await medium.innerText() }
+    const loaded = (await (await contents(watch)[0].response())!.json()).data
+    const first = loaded.media.flatMap((b: any) => b.list_general).flatMap((l: any) => l.station_data).flatMap((s: any) => s.media_data)[0]
+    // the editor computes with unit prices; the medium's totals come beside them
+    expect(first.price_media_total).toBeGreaterThan(Number(first.price_media))
+    await medium.locator('.confirm-list__chip').click()
+    await openDrawer(page).locator('.s-drawer__confirm').click()
+    await expect.poll(() => contents(watch).length).toBe(2)
+    const [entry] = contents(watch)[1].postDataJSON().update_general
+    expect(entry).toMatchObject({ id: first.id, number: first.number, price_install: Number(first.price_install) })
+    await contents(watch)[1].response()
+    await page.waitForTimeout(300)
+    expect({ sum: await sum.innerText(), medium: await medium.innerText() }).toEqual(before)
+  })
+
+  for (const mode of ['edit', 'again'] as const) {
+    test(`${mode} mode: the policy and activity cards offer the scopes the user holds`, async ({ page }) => {
+      await startReturning(page, savedSchemeHash(mode))
+      await expect(topPage(page).locator('.confirm-list')).toHaveCount(2, { timeout: 20000 })
+      const card = (title: string) => topPage(page).locator('.scheme-confirm__card', { has: page.locator('.policy-head__title', { hasText: title }) })
+      await card('价格政策').getByRole('button', { name: '折扣' }).click()
+      await expect(card('价格政策').locator('.confirm-area__box', { hasText: '集团' })).toBeVisible()
+      await card('优惠活动').locator('.van-switch').click()
+      await expect(card('优惠活动').locator('.confirm-area__box', { hasText: '成都' })).toBeVisible()
+      await card('特惠金额').locator('.van-switch').click()
+      await expect(card('特惠金额').locator('.confirm-area__box').first()).toBeVisible()
+    })
+  }
+
   test('again mode: "按周发布" puts every medium on four weeks, drops the discount and saves by PUT', async ({ page, watch }) => {
     await startReturning(page, savedSchemeHash('again'))
     await expect(topPage(page).locator('.confirm-list')).toHaveCount(2, { timeout: 20000 })

@@ -263,7 +263,7 @@ test.describe('workbench fixes', () => {
     expect(await offset()).toBeLessThan(before)
   })
 
-  test('after a city switch from 11 to 12, later refreshes of both rankings and 上画率 ask for org_id 12', async ({ page }) => {
+  test('after a city switch from 11 to 12, the refresh it starts and later ones of both rankings and 上画率 ask for org_id 12', async ({ page }) => {
     const RANKED = /\/api\/(contract\/stats\/(sales|customer)|resource\/statistics\/begin_scale)\b/
     const sent: Array<[string, string | undefined]> = []
     page.on('request', (r) => {
@@ -282,6 +282,8 @@ test.describe('workbench fixes', () => {
     await popup.locator('.van-nav-bar__left').click()
     await expect(popup).toBeHidden()
     await expect.poll(() => sent.length).toBe(6)
+    // the switch's own refresh, sent before the new profile has come
+    expect(sent.slice(3).map(([, org]) => org)).toEqual(['12', '12', '12'])
 
     for (let round = 0; round < 2; round++) {
       sent.length = 0

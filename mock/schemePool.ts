@@ -183,8 +183,17 @@ function poolList(rows: PoolRow[]) {
 /**
  * The media as the confirmation page reads them: general media by line and station, packages with their
  * lines, and the other media of each city (a city with other media only gets a block of its own).
+ * `price_media` and `price_install` are unit prices, as the page's editor computes with them; the
+ * medium's totals go in `price_media_total` and `price_install_total`.
  */
 export function affirmList(rows: PoolRow[], place: string, others: OtherMediaRow[] = []) {
+  const unitPrice = new Map(rows.map((e) => [e.id, e.rule?.price_media]))
+  const packageRow = (e: Row) => ({
+    ...e,
+    price_media: unitPrice.get(e.id) ?? e.price_media,
+    media_place: e.media_place ?? place,
+    line_data: [{ name: e.name, color: '#CA0009', media_data: (e.media_data ?? []).map((m: Row) => ({ name: m.name, level_data: [] })) }],
+  })
   const blocks = poolList(rows).map((city) => {
     const cityRows = rows.filter((e) => String(e.city_code) === String(city.city_code))
     return {
@@ -199,11 +208,11 @@ export function affirmList(rows: PoolRow[], place: string, others: OtherMediaRow
         station_number: line.station_number,
         station_data: line.station_item.map((st: Row) => ({
           name: st.name,
-          media_data: st.media_item.map((e: Row) => ({ ...e, name: e.rule_name ? e.name.slice(0, e.name.lastIndexOf('（')) : e.name, price_media: e.price_media_total, price_install: e.price_install_total, media_place: e.media_place ?? place })),
+          media_data: st.media_item.map((e: Row) => ({ ...e, name: e.rule_name ? e.name.slice(0, e.name.lastIndexOf('（')) : e.name, media_place: e.media_place ?? place })),
         })),
       })),
-      list_group: city.list_group.map((e: Row) => packageRow(e, place)),
-      list_meal: city.list_meal.map((e: Row) => packageRow(e, place)),
+      list_group: city.list_group.map(packageRow),
+      list_meal: city.list_meal.map(packageRow),
       list_other: others.filter((r) => String(r.city_code) === String(city.city_code)),
     }
   })
@@ -213,10 +222,6 @@ export function affirmList(rows: PoolRow[], place: string, others: OtherMediaRow
     blocks.push({ city_code: Number(row.city_code), province_code: Number(row.province_code), organization_name: String(row.organization_name ?? ''), cover_number: 0, price_arr: totals([], own), list_general: [], list_group: [], list_meal: [], list_other: own })
   }
   return blocks
-}
-
-function packageRow(e: Row, place: string) {
-  return { ...e, price_media_total: e.price_media_total, price_install_total: e.price_install_total, media_place: e.media_place ?? place, line_data: [{ name: e.name, color: '#CA0009', media_data: (e.media_data ?? []).map((m: Row) => ({ name: m.name, level_data: [] })) }] }
 }
 
 const DISCOUNT = 0.9

@@ -4,6 +4,7 @@ import { fail, ok } from './http'
 import { db } from './db'
 import { nowText, route, sameId, type Ctx } from './crmShared'
 import { affirmList, buildEntry, changeEntry, othersOf, poolOf, priceOf, totals } from './schemePool'
+import { policyAccess } from './schemeMarketing'
 import type { PoolRow } from './fixtures/scheme'
 import type { SavedScheme } from './fixtures/schemeRecords'
 import type { OtherMediaRow } from '../src/pages/quotation/otherMedia'
@@ -16,8 +17,11 @@ export const savedScheme = (id: unknown) => db.scheme.records.find((r) => sameId
 
 /** The priced entries of a saved quotation, built from its bodies on first use. */
 export function savedEntries(scheme: SavedScheme): PoolRow[] {
+  const period = { period_type: scheme.period_type, period_data: scheme.period_data }
+  // a package chosen by its content takes the quotation's period there too
+  const dated = (body: Row): Row => (Array.isArray(body.content) ? { ...body, content: body.content.map((c: Row) => ({ ...period, ...c })) } : body)
   scheme.entries ??= scheme.media.flatMap(({ kind, body }) => {
-    const entry = buildEntry(kind, { period_type: scheme.period_type, period_data: scheme.period_data, ...body })
+    const entry = buildEntry(kind, { ...period, ...dated(body) })
     return typeof entry === 'string' ? [] : [{ ...entry, media_place: 'scheme' }]
   })
   return scheme.entries as PoolRow[]
@@ -82,7 +86,8 @@ export const schemeSavedHandlers = [
       return ok({
         id: scheme.id,
         media: affirmList(rows, 'pool', others),
-        special: {},
+        // the policy scopes the user holds; a saved quotation keeps no policies of its own here
+        special: policyAccess(),
         auxiliary: { price_arr: totals(rows, others) },
         discount: scheme.discount,
         remark: scheme.remark,

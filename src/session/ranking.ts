@@ -8,6 +8,7 @@ import { useUserStore } from '@/store'
 import type { Envelope } from '@/api/request'
 import { latestOnly } from '@/utils/latest'
 import { empty } from '@/utils/empty'
+import { followedOrganisation } from './followedOrganisation'
 
 export interface RankEntry {
   name?: string
@@ -37,10 +38,8 @@ export function useRanking(ask: (query: Record<string, unknown>) => Promise<Enve
   const loading = ref(false)
   const latest = latestOnly()
 
-  const userOrg = () => (info.value ? info.value.org_info?.id : undefined)
-  const orgId = computed(() => (localdata.value.length ? localdata.value[current.value]?.id : userOrg()))
-  /** The user's organisation when the card last took it. */
-  let followedOrg = userOrg()
+  const { followed, follow } = followedOrganisation(() => (info.value ? info.value.org_info?.id : undefined))
+  const orgId = computed(() => (localdata.value.length ? localdata.value[current.value]?.id : followed.value))
 
   async function load() {
     const sentOrg = orgId.value
@@ -65,18 +64,16 @@ export function useRanking(ask: (query: Record<string, unknown>) => Promise<Enve
   }
 
   /** After a city switch the card ranks the organisation switched to, on the tab of it when there is one. */
-  function followCitySwitch() {
-    const mine = userOrg()
-    if (String(mine) === String(followedOrg)) return
-    followedOrg = mine
-    const at = localdata.value.findIndex((org) => String(org.id) === String(mine))
+  function followCitySwitch(switchedTo?: number | string) {
+    if (!follow(switchedTo)) return
+    const at = localdata.value.findIndex((org) => String(org.id) === String(followed.value))
     if (at >= 0) current.value = at
     else localdata.value = []
   }
 
-  /** Reload with the current choices (the workbench's refresh). */
-  function refresh() {
-    followCitySwitch()
+  /** Reload with the current choices (the workbench's refresh); `switchedTo` comes with a city switch. */
+  function refresh(switchedTo?: number | string) {
+    followCitySwitch(switchedTo)
     return load()
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { detailSelector, periodAt, rangeFor, rowKind, startPosition, yearList, SEASONS, MONTHS } from './periods'
 import { receivableDetail, rowDetail } from './scoreDetail'
+import type { ScoreRecord } from '@/api/score'
 
 const years = yearList(dayjs('2026-12-28'))
 
@@ -48,14 +49,20 @@ describe('row kinds and the detail position', () => {
     expect(detailSelector(type, [...s])).toEqual(shifted)
   })
 
-  it('a tap hands the last pick of the tab, else the row own period', () => {
-    const monthly = { type: 'month' as const, year: 2026, month: 12 }
-    const yearly = { type: 'year' as const, year: 2026 }
-    expect(rowDetail('my', yearly, 1, [10], { year: 2025, month: 6 })).toEqual({
-      type: 'my_year', dataType: 'year', defaultSelector: [11], fundingStatus: 2, filterOptionData: { year: 2025, month: 6 },
+  it.each<[string, ScoreRecord, number[], Record<string, number>]>([
+    ['a yearly row at its own year', { type: 'year', year: 2026 }, [10], { year: 2026 }],
+    ['a yearly row picked to 2025', { type: 'year', year: 2026 }, [9], { year: 2025 }],
+    ['a quarterly row of season 3', { type: 'season', year: 2026, month: 3 }, [10, 2], { year: 2026, season: 3 }],
+    ['a monthly row picked to June 2025', { type: 'month', year: 2026, month: 12 }, [9, 5], { year: 2025, month: 6 }],
+    ['a quarterly row picked to season 1 of 2024', { type: 'season', year: 2026, month: 4 }, [8, 0], { year: 2024, season: 1 }],
+  ])('a tap on %s asks for the period the row shows', (_name, record, selector, period) => {
+    expect(rowDetail('my', record, 1, selector).filterOptionData).toEqual(period)
+  })
+
+  it('a row detail carries its kind, its shifted position and its date type', () => {
+    expect(rowDetail('industry', { type: 'year', year: 2026 }, 1, [10])).toEqual({
+      type: 'industry_year', dataType: 'year', defaultSelector: [11], fundingStatus: 2, filterOptionData: { year: 2026 },
     })
-    expect(rowDetail('industry', monthly, 4, [10, 11], {}).filterOptionData).toEqual({ year: 2026, month: 12 })
-    expect(rowDetail('my', { type: 'season', year: 2026, month: 3 }, 2, [10, 2], {}).filterOptionData).toEqual({ year: 2026, season: 3 })
   })
 
   it('"本月应收" opens on the new year and January just after midnight of 1 January', () => {

@@ -61,6 +61,12 @@ export function ownPeriod(record: Pick<ScoreRecord, 'type' | 'year' | 'month'>):
   return { year }
 }
 
+/** The period a row's picker stands at; the row's own when the picker has no full position. */
+export function rowPeriod(record: Pick<ScoreRecord, 'type' | 'year' | 'month'>, selector: number[], years = yearList()): PickedPeriod {
+  const columns = record.type === 'season' || record.type === 'month' ? 2 : 1
+  return selector.length >= columns ? periodAt(record.type, selector, years) : ownPeriod(record)
+}
+
 /** Signing (1) at positions 0, 2 and 4, receipts (2) at the others. */
 export const rowKind = (position: number): 1 | 2 => (position % 2 === 0 ? 1 : 2)
 

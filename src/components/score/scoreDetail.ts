@@ -2,8 +2,7 @@
 import dayjs from 'dayjs'
 import { navigateTo } from '@/platform'
 import type { MemberScore, ReceivableOverview, ScoreRecord } from '@/api/score'
-import { empty } from '@/utils/empty'
-import { detailSelector, ownPeriod, rowKind, yearList, type PickedPeriod } from './periods'
+import { detailSelector, rowKind, rowPeriod, yearList, type PickedPeriod } from './periods'
 
 export const SCORE_DETAIL = '/pages/score/Detail'
 
@@ -23,14 +22,14 @@ export interface BasicData {
   [field: string]: unknown
 }
 
-/** The detail of a tapped row at `position`, standing at `selector` in the row's lists. */
-export function rowDetail(scope: string, record: ScoreRecord, position: number, selector: number[], lastPick: Partial<PickedPeriod>): BasicData {
+/** The detail of a tapped row at `position`, standing at `selector` in the row's lists: the period the row shows. */
+export function rowDetail(scope: string, record: ScoreRecord, position: number, selector: number[]): BasicData {
   return {
     type: `${scope}_${record.type}`,
     dataType: record.type,
     defaultSelector: detailSelector(record.type, selector),
     fundingStatus: rowKind(position),
-    filterOptionData: empty(lastPick) ? ownPeriod(record) : { ...lastPick },
+    filterOptionData: rowPeriod(record, selector),
   }
 }
 
@@ -46,15 +45,15 @@ export interface TeamDetailAsk {
   headInfo: TeamMemberHead
 }
 
-/** The detail of a member's tapped row: the last pick on any member's row, else the tapped row's own period. */
-export function teamDetail(ask: TeamDetailAsk, lastPick: Partial<PickedPeriod>, tappedPeriod: Partial<PickedPeriod>): BasicData {
+/** The detail of a member's tapped row, for the period the row shows. */
+export function teamDetail(ask: TeamDetailAsk): BasicData {
   return {
     type: `team_${ask.type}`,
     fundingStatus: ask.fundingStatus,
     headInfo: ask.headInfo,
     dataType: ask.type,
     defaultSelector: detailSelector(ask.type, ask.defaultSelector),
-    filterOptionData: { ...(empty(lastPick) ? tappedPeriod : lastPick) },
+    filterOptionData: rowPeriod(ask.item, ask.defaultSelector),
   }
 }
 

@@ -3,7 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { weekText, type AttendanceInfo } from '@/api/attendance'
 import { useDeviceDouble } from '@/platform/device'
 import { silentWifi, useWifiDouble } from '@/platform/wifi'
-import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { api, fail } from '~mock/http'
+import { useLocatorDouble } from '@/platform/location'
+import { mountPage } from '@/test/mountPage'
+import { recordRequests, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import AttendanceHome from './index.vue'
 import ClockIn from './components/ClockIn.vue'
 import { addressText, followRecord, startBody } from './clockIn'
 import { className, dayNames, weekGroups } from './ruleGroups'
@@ -106,5 +112,39 @@ describe('weekText', () => {
     ['funday', ''],
   ])('%s gives "%s"', (day, text) => {
     expect(weekText(day)).toBe(text)
+  })
+})
+
+describe('the clock-in home before its first state reply', () => {
+  it('a failed state load leaves the record empty: no card, no range line, tabs refused', async () => {
+    signIn()
+    server.use(http.get(api('attendance/clockin/info'), () => fail('考勤服务不可用', 500, 500)))
+    restores.push(
+      useLocatorDouble(async () => ({ longitude: 104.0657, latitude: 30.6574, address: { city: '成都市', poiName: '天府广场' } })),
+      useDeviceDouble({ getNetworkType: async () => 'cellular', getDeviceId: async () => 'd' }),
+    )
+    const states = recordRequests(/^attendance\/clockin\/info$/)
+    const { wrapper } = await mountPage(AttendanceHome, { path: 'pages/attendance/index', mount: { global: testGlobal } })
+    await until(() => states.sent.length === 1)
+    await flushPromises()
+    states.stop()
+    expect(wrapper.text()).not.toContain('今日休息')
+    expect(wrapper.text()).not.toContain('您未进入考勤范围')
+    expect(wrapper.find('.punch-card__button').exists()).toBe(false)
+    await wrapper.findAll('.att-tabber__item')[1].trigger('click')
+    await until(() => Boolean(document.body.textContent?.includes('无考勤相关数据，无法切换')))
+    expect(wrapper.findComponent(ClockIn).exists()).toBe(true)
+  })
+
+  it('the first successful reply brings the record with the address found', async () => {
+    signIn()
+    restores.push(
+      useLocatorDouble(async () => ({ longitude: 104.0657, latitude: 30.6574, address: { city: '成都市', poiName: '天府广场' } })),
+      useDeviceDouble({ getNetworkType: async () => 'cellular', getDeviceId: async () => 'd' }),
+    )
+    const { wrapper } = await mountPage(AttendanceHome, { path: 'pages/attendance/index', mount: { global: testGlobal } })
+    await until(() => wrapper.find('.punch-card__button').exists())
+    const card = wrapper.findComponent(ClockIn)
+    expect(card.props('record')).toMatchObject({ nowAddress: '成都市天府广场', longitude: 104.0657, latitude: 30.6574 })
   })
 })

@@ -11,6 +11,7 @@ import { widgetComponents } from './components/home/widgetComponents'
 import { recordRequests, signIn, until } from '@/test/kit'
 import { fakeWidget } from './fakeWidget.testutil'
 import EntryPage from './index.vue'
+import Home from './components/home/Home.vue'
 
 const mounted: Array<Awaited<ReturnType<typeof mountPage>>> = []
 async function mountEntry() {
@@ -215,6 +216,38 @@ describe('the city switch', () => {
     expect(wrapper.find('.city-switch__current').text()).toBe('重庆分公司')
     expect(wrapper.find('[data-test="org-name"]').text()).toBe('重庆分公司')
     expect(wrapper.find('[data-test="city-switch"]').isVisible()).toBe(true)
+  })
+
+  describe('the refresh a switch starts asks for the city chosen, whatever order the replies come in', () => {
+    const CARD_PATHS = ['contract/stats/sales', 'contract/stats/customer', 'resource/statistics/begin_scale']
+    // answered by the fake server's own handler after the wait
+    const slowly = (path: string, ms: number) =>
+      http.get(api(path), async () => {
+        await delay(ms)
+      })
+
+    it.each<[string, Array<ReturnType<typeof http.get>>]>([
+      ['the profile before the cards', CARD_PATHS.map((path) => slowly(path, 150))],
+      ['the profile after the cards', [slowly('org/account_user/details', 300)]],
+      ['a failed profile', [http.get(api('org/account_user/details'), () => fail('加载失败', 500, 500))]],
+    ])('%s', async (_name, replies) => {
+      server.use(http.get(api('basic/workbench/rule'), () => ok([{ post_name: 'sell_general', rule: ['sell_level', 'customer_level', 'begin_scale'] }])))
+      const requests = recordRequests(/^(contract\/stats\/(sales|customer)|resource\/statistics\/begin_scale)$/)
+      const { wrapper } = await openCitySwitch()
+      await until(() => CARD_PATHS.every((path) => requests.find('GET', path).length === 1))
+      server.use(...replies)
+      await tiles(wrapper).find((t) => t.text() === '重庆分公司')!.trigger('click')
+      await until(() => CARD_PATHS.every((path) => requests.find('GET', path).length === 2))
+      // a later reload, once those are answered (an equal request on its way is shared), stays on the city chosen
+      await new Promise((resolve) => setTimeout(resolve, 400))
+      const home = wrapper.findComponent(Home) as unknown as { vm: { refresh: () => void } }
+      home.vm.refresh()
+      await until(() => CARD_PATHS.every((path) => requests.find('GET', path).length === 3))
+      await new Promise((resolve) => setTimeout(resolve, 400))
+      await flushPromises()
+      requests.stop()
+      for (const path of CARD_PATHS) expect([path, requests.find('GET', path).map((r) => r.query.org_id)]).toEqual([path, ['11', '12', '12']])
+    })
   })
 
   it('a refused switch leaves the organisation, the profile and the workbench as they were', async () => {

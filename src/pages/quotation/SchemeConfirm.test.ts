@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { api, ok } from '~mock/http'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { useVoraStore } from '@/store/vora'
 import SchemeConfirm from './SchemeConfirm.vue'
 
-const { feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { feedbackDouble, routerDouble, lifecycleDouble, toastsShown, opened } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
@@ -91,5 +94,28 @@ describe('closing the page', () => {
     await new Promise((resolve) => setTimeout(resolve, 900))
     expect(log.find('POST', 'business/scheme/12/content')).toEqual([])
     expect(pricesOf('12')).toEqual([])
+  })
+})
+
+describe('before the content arrives', () => {
+  it.each([
+    ['edit', { id: '12', customer_id: '1002', period_type: '2', period_data: '4' }],
+    ['again', { id: '14', customer_id: '1003', type: 'again', period_type: '3', period_data: '2' }],
+  ])('%s mode shows no empty state and no "去添加" while the content reload waits', async (_mode, query) => {
+    const wrapper = await mountConfirm(query)
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(log.find('POST', `business/scheme/${query.id}/content`)).toEqual([])
+    expect(wrapper.text()).not.toContain('暂无已选报价')
+    expect(wrapper.text()).not.toContain('去添加')
+    await until(() => wrapper.findAll('.confirm-list').length > 0, 4000)
+    expect(opened).toEqual([])
+  })
+
+  it('a new quotation with an empty pool says so with a mask, then shows the empty state', async () => {
+    useVoraStore().SET_SCHEME({ other_media: {} })
+    server.use(http.get(api('business/scheme/list/pool_affirm'), () => ok({ results_content: [], auxiliary: { price_arr: {} } })))
+    const wrapper = await mountConfirm({ customer_id: '1001' })
+    await until(() => wrapper.text().includes('暂无已选报价'))
+    expect(toastsShown).toContainEqual({ title: '暂无已选媒体，请选择！', mask: true })
   })
 })

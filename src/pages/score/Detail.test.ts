@@ -54,11 +54,12 @@ describe('score detail', () => {
     expect(w.find('.score-timeline__sum').text()).toMatch(/^签约金额￥/)
   })
 
-  it('"月度回款任务" turns the period to months on their first entries and the heads to 回款', async () => {
-    const { w } = await open(teamYear)
+  it('"月度回款任务" turns the period to months on their first entries, the heads and the title to 回款', async () => {
+    const { w, page } = await open(teamYear)
     expect(await pick(w, 'task-kind', [5])).toEqual({ path: 'business/score/score_contract', page: '1', limit: '10', type: '2', date_type: 'month', year: '0', month: '0', admin_id: '3' })
     expect(w.find('[data-test="period"] .score-picker__label').text()).toBe('所有年份 所有月份')
     expect(w.find('.score-timeline__sum').text()).toMatch(/^回款金额￥/)
+    expect(page.window.title).toBe('团队月度回款')
     expect(await pick(w, 'period', [11, 12])).toMatchObject({ type: '2', date_type: 'month', year: '2026', month: '12' })
   })
 

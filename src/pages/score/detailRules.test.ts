@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import type { BasicData } from '@/components/score/scoreDetail'
 import type { ScoreContractRow } from '@/api/score'
-import { DETAIL_MONTHS, detailRequest, detailTitle, detailYears, groupByMonth, periodPick, periodRange, startTaskKind, TASK_KINDS, withTaskKind } from './detailRules'
+import { DETAIL_MONTHS, detailRequest, detailTitle, detailYears, groupByMonth, periodPick, periodRange, startTaskKind, TASK_KINDS, withTaskKind, type QueryScene } from './detailRules'
 
 const years = detailYears(dayjs('2026-12-28'))
 
@@ -15,6 +15,14 @@ describe('title', () => {
     [{ type: 'my_all' }, '我的所有应收'],
     [{ type: 'my_receivable' }, '我的本月应收'],
   ])('%o reads %s', (basic, title) => expect(detailTitle(basic)).toBe(title))
+
+  it.each<[QueryScene, string]>([
+    [{ type: 2, date_type: 'month' }, '团队月度回款'],
+    [{ type: 1, date_type: 'year', year: 2025 }, '团队年度签约'],
+    [{ year: 2025, season: 2 }, '团队季度回款'],
+  ])('a team quarterly receipts detail after picking %o reads %s', (scene, title) => {
+    expect(detailTitle({ type: 'team_season', dataType: 'season', fundingStatus: 2 }, scene)).toBe(title)
+  })
 })
 
 describe('lists', () => {

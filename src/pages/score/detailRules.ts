@@ -46,10 +46,11 @@ export function kindOf(basic: Pick<BasicData, 'type'>): DetailKind {
 
 export const isReceivableKind = (kind: string) => RECEIVABLE_KINDS.includes(kind)
 
-/** Scope word, kind word and, for a row, 签约 or 回款: "团队月度回款", "行业逾期应收". */
-export function detailTitle(basic: BasicData): string {
-  const funding = basic.fundingStatus === 1 ? '签约' : basic.fundingStatus === 2 ? '回款' : ''
-  return `${SCOPE_WORDS[scopeOf(basic)] ?? ''}${KIND_WORDS[kindOf(basic)] ?? ''}${funding}`
+/** Scope word, kind word and, for a row, 签约 or 回款: "团队月度回款", "行业逾期应收"; a task kind picked on the page counts. */
+export function detailTitle(basic: BasicData, scene: QueryScene = {}): string {
+  const fundingStatus = scene.type ?? basic.fundingStatus
+  const funding = fundingStatus === 1 ? '签约' : fundingStatus === 2 ? '回款' : ''
+  return `${SCOPE_WORDS[scopeOf(basic)] ?? ''}${KIND_WORDS[scene.date_type ?? kindOf(basic)] ?? ''}${funding}`
 }
 
 /** The choices made on the page. */

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountInPage, requestLog, signIn, until } from '@/test/kit'
 import { useVoraStore } from '@/store/vora'
@@ -50,5 +51,27 @@ describe('deleting in a city card', () => {
     await wrapper.findAll('.confirm-list__delete')[0].trigger('click')
     await flushPromises()
     expect(wrapper.findComponent(ConfirmList).emitted('handle')).toBeUndefined()
+  })
+})
+
+describe('the body height of a city card', () => {
+  const pack = { id: 81, name: '品牌套餐', number: 1, period_str: '4周', price_media_total: 5000, price_install_total: 300, line_data: [{ name: '1号线', color: '#2A5CAA', media_data: [] }] }
+  afterEach(() => vi.restoreAllMocks())
+
+  it('is measured again when the prices arrive, so the fees and subtotals are not cut off', async () => {
+    // the body is as tall as what it shows: 100 px, and 60 more once the package's fees are shown
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.textContent?.includes('小计') ? 160 : 100
+    })
+    signIn()
+    const props = reactive({ details: { id: 5 }, list: { city_code: '510100', province_code: '510000', cover_number: 1, list_meal: [pack] }, price: {} as Record<string, unknown> })
+    const { wrapper } = await mountInPage(ConfirmList, props)
+    await flushPromises()
+    const body = () => (wrapper.find('.confirm-list__main').element as HTMLElement).style.maxHeight
+    expect(body()).toBe('100px')
+    props.price = { price_total: 5300 }
+    await flushPromises()
+    expect(wrapper.find('.confirm-list__main').text()).toContain('小计')
+    expect(body()).toBe('160px')
   })
 })

@@ -29,14 +29,14 @@ type Row = { vm: { $emit: (event: string, payload: unknown) => void } }
 const rowAt = (wrapper: Awaited<ReturnType<typeof mountMine>>, i: number) => wrapper.findAllComponents({ name: 'ScoreItem' })[i] as unknown as Row
 
 describe('my score', () => {
-  it('a month picked on one row, then a tap on the yearly receipts row, hands that period to the detail', async () => {
+  it('a month picked on one row, then a tap on the yearly receipts row, opens the yearly detail for its own year', async () => {
     const wrapper = await mountMine()
     rowAt(wrapper, 4).vm.$emit('onChange', { year: 2025, month: 6 })
     await flushPromises()
     rowAt(wrapper, 1).vm.$emit('onClick', [10])
     await flushPromises()
     expect(vi.mocked(platform.navigateTo).mock.calls[0][0].url).toBe('/pages/score/Detail')
-    expect(emitted).toEqual([{ type: 'my_year', dataType: 'year', defaultSelector: [11], fundingStatus: 2, filterOptionData: { year: 2025, month: 6 } }])
+    expect(emitted).toEqual([{ type: 'my_year', dataType: 'year', defaultSelector: [11], fundingStatus: 2, filterOptionData: { year: 2026 } }])
   })
 
   it('a failed recomputation shows 0 as target, share and amount reached', async () => {

@@ -129,7 +129,7 @@ describe('team score tab', () => {
     expect(teamPages()[0]).toEqual({ page: '1', limit: '10' })
   })
 
-  it('a tapped row opens the detail with the member, the shifted position and the last pick of any row', async () => {
+  it('a tapped row opens the detail with the member, the shifted position and the period the row shows', async () => {
     const w = await openTab()
     await until(() => w.findAll('.team-item').length > 1)
     const items = w.findAllComponents({ name: 'TeamScoreItem' })
@@ -144,9 +144,10 @@ describe('team score tab', () => {
     rows(0)[2].vm.$emit('onChange', { year: 2025, season: 2 })
     await until(() => requests.find('GET', 'business/score/score_p_screen').length === 1)
     expect(requests.find('GET', 'business/score/score_p_screen')[0].query).toEqual({ year: '2025', season: '2', type: '1', date_type: 'season', admin_id: '1' })
+    // a pick on another member's quarterly row lends nothing to this yearly row
     rows(1)[0].vm.$emit('onClick', [9])
     await until(() => opened.length === 2)
-    expect(opened[1].sent[0][1]).toMatchObject({ type: 'team_year', defaultSelector: [10], fundingStatus: 1, filterOptionData: { year: 2025, season: 2 } })
+    expect(opened[1].sent[0][1]).toMatchObject({ type: 'team_year', defaultSelector: [10], fundingStatus: 1, filterOptionData: { year: 2025 } })
   })
 
   it('a recomputed row takes the reply and the picked period; a failed one shows 0', async () => {

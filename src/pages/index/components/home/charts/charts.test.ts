@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { delay, http } from 'msw'
+import { flushPromises } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { api, ok } from '~mock/http'
@@ -60,6 +61,30 @@ describe('draw-rate card', () => {
     await card.vm.refresh()
     expect(log.find('GET', 'resource/statistics/begin_scale').map((r) => r.query.org_id)).toEqual(['11', '11', '12', '12'])
     expect(wrapper.find('.s-tabs__item--active').text()).toBe('重庆分公司')
+  })
+
+  it.each<[string, Record<string, number>]>([
+    ['the last tab answers last', { 12: 0, 13: 150 }],
+    ['the last tab answers first', { 12: 150, 13: 0 }],
+  ])('after quick tab switches only the last tab draws: %s', async (_name, wait) => {
+    signIn({ org_info: { id: 11, name: '成都分公司' }, org_sel: 11 })
+    const orgs = [...TWO_ORGS, { id: 13, name: '西安分公司' }]
+    server.use(
+      http.get(api('resource/statistics/begin_scale'), async ({ request }) => {
+        const org = Number(new URL(request.url).searchParams.get('org_id'))
+        await delay(wait[org] ?? 0)
+        return ok({ update_time: '2026-12-30 09:00', org_data: orgs, scale_data: [{ line_name: `线路${org}`, media_data: [{ text: '灯箱', value: 50 }] }] })
+      }),
+    )
+    const { wrapper } = await mountInPage(DrawRate)
+    await until(() => wrapper.findAll('.s-tabs__item').length === 3)
+    await wrapper.findAll('.s-tabs__item')[1].trigger('click')
+    await wrapper.findAll('.s-tabs__item')[2].trigger('click')
+    await until(() => log.find('GET', 'resource/statistics/begin_scale').length === 3)
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    await flushPromises()
+    expect(wrapper.findAll('.draw-rate__line').map((b) => b.text())).toEqual(['线路13'])
+    expect(wrapper.find('.loading-box--on').exists()).toBe(false)
   })
 
   it('its chart takes every touch; the passenger-flow ring takes none', async () => {
