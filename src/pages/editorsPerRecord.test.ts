@@ -1,0 +1,190 @@
+// The editors opened for one record after another: what was typed or picked for A and then dismissed, or a
+// pick whose record never arrived, shows nothing and sends nothing in B.
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { db } from '~mock/db'
+import { injectFault } from '~mock/faults'
+import { mountInPage, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import FeedbackList from '@/pages/feedback/index.vue'
+import StatusChange from '@/pages/feedback/components/StatusChange.vue'
+import ConfirmList from '@/pages/quotation/components/ConfirmList.vue'
+import SelectPeriod from '@/pages/quotation/components/SelectPeriod.vue'
+import OrderCreate from '@/pages/order/Create.vue'
+import SelectCustomer from '@/pages/order/components/SelectCustomer.vue'
+
+const { openedUrls, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+vi.mock('@/platform/router', (original) => routerDouble(original))
+
+const requests = requestLog()
+const openPage = pagesClosedAfterEach()
+
+type W = VueWrapper<any>
+type El = DOMWrapper<Element>
+const shown = (el: El) => (el.element as HTMLElement).style.display !== 'none'
+const noteOf = (el: El) => (el.find('textarea').element as HTMLTextAreaElement).value
+
+interface Editor {
+  w: W
+  /** Opens the editor for A, types or picks there, and leaves without saving (or sees A's record fail). */
+  dismissA: () => Promise<void>
+  openB: () => Promise<void>
+  /** What B's editor shows of the fields A touched. */
+  shows: () => unknown
+  saveB: () => Promise<void>
+  /** What B's save sent. */
+  sent: () => unknown
+}
+
+/** A city card with a general medium of the pool and a package of the pool, as the confirmation page lists them. */
+const CITY = {
+  city_code: '510100',
+  province_code: '510000',
+  cover_number: 2,
+  list_general: [
+    {
+      name: '1号线',
+      color: '#2A5CAA',
+      station_number: 1,
+      station_data: [
+        { name: '升仙湖站', media_data: [{ id: 4101, name: '站厅灯箱', number: 2, period_type: 2, period_data: 4, period_str: '4周', price_media: 100, price_install: [300, 500] }] },
+      ],
+    },
+  ],
+  list_meal: [
+    {
+      id: 5001,
+      name: '年度品牌套餐',
+      number: 1,
+      period_type: 4,
+      period_data: 1,
+      period_str: '1年',
+      only_year: 1,
+      price_media: 80000,
+      price_install_box: [0, 1200],
+      price_install: 1200,
+      line_data: [{ name: '1号线', color: '#2A5CAA', media_data: [] }],
+    },
+  ],
+}
+
+const CASES: Array<{ name: string; setUp: () => Promise<Editor>; shows: unknown; sent: unknown }> = [
+  {
+    name: '取消反馈: a note typed for one feedback and dismissed is neither offered nor sent for the next',
+    async setUp() {
+      const { wrapper } = await openPage(FeedbackList, { path: 'pages/feedback/index', mount: { global: testGlobal } })
+      const w = wrapper as W
+      await until(() => w.findAll('.feedback-card').length > 1)
+      const drawer = () => w.findComponent(StatusChange)
+      const cancelOn = async (card: El) => {
+        await card.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+        await flushPromises()
+      }
+      const cancellable = () => w.findAll('.feedback-card').filter((c) => c.findAll('button').some((b) => b.text() === '取消'))
+      let b: number | string | undefined
+      return {
+        w,
+        async dismissA() {
+          await cancelOn(cancellable()[0])
+          await drawer().find('textarea').setValue('给另一条反馈写的说明')
+          await w.findAll('.van-overlay[aria-label="关闭"]').filter(shown).at(-1)!.trigger('click')
+          await flushPromises()
+        },
+        async openB() {
+          await until(() => cancellable().length > 1)
+          await cancelOn(cancellable()[1])
+          b = drawer().props('record').id
+        },
+        shows: () => noteOf(drawer()),
+        saveB: () => drawer().find('.s-drawer__confirm').trigger('click'),
+        sent: () => {
+          const sent = requests.sent.find((r) => r.method === 'POST' && /\/change$/.test(r.path))
+          return sent && { path: sent.path, body: sent.body, b }
+        },
+      }
+    },
+    shows: '',
+    sent: { path: expect.stringMatching(/^basic\/feedback\/\d+\/change$/), body: { status: 2, instructions: '' }, b: expect.anything() },
+  },
+  {
+    name: 'the confirmed-media editor: a package opened and cancelled leaves nothing in the general medium opened next',
+    async setUp() {
+      const { wrapper } = await mountInPage(ConfirmList, { details: {}, list: CITY, price: {} })
+      const w = wrapper as W
+      const chips = () => w.findAll('.confirm-list__chip')
+      const drawer = () => w.find('.config-attrs')
+      return {
+        w,
+        async dismissA() {
+          await chips()[1].trigger('click') // the package
+          await flushPromises()
+          expect(w.findComponent(SelectPeriod).props('onlyYear')).toBe(true)
+          await drawer().findAll('.van-radio').find((r) => r.text() === '1200')!.trigger('click')
+          await drawer().find('.s-drawer__cancel').trigger('click')
+          await flushPromises()
+        },
+        async openB() {
+          await chips()[0].trigger('click') // the general medium
+          await flushPromises()
+        },
+        shows: () => ({
+          title: drawer().find('.s-drawer__title').text(),
+          fees: drawer().findAll('.van-radio').map((r) => r.text()),
+          chosen: drawer().find('.van-radio[aria-checked="true"]').text(),
+          yearOnly: w.findComponent(SelectPeriod).props('onlyYear'),
+        }),
+        saveB: () => drawer().find('.s-drawer__confirm').trigger('click'),
+        sent: () => {
+          const sent = requests.sent.find((r) => r.method === 'PUT' && /^business\/scheme(_group)?_pool\//.test(r.path))
+          return sent && { path: sent.path, body: sent.body }
+        },
+      }
+    },
+    shows: { title: '站厅灯箱', fees: ['免制作上刊费', '600', '1000'], chosen: '600', yearOnly: false },
+    sent: { path: 'business/scheme_pool/4101', body: { number: 2, period_type: 2, period_data: 4, is_collect_install: 1, price_install: 300 } },
+  },
+  {
+    name: 'the order form: a customer whose detail fails to load leaves the row with the customer it had, name and id',
+    async setUp() {
+      const [kept, failing] = [db.crm.customers.find((c) => c.id === 1003)!, db.crm.customers.find((c) => c.id !== 1003 && c.name)!]
+      const { wrapper } = await openPage(OrderCreate, { path: 'pages/order/Create', query: { customer_id: '1003' }, mount: { global: testGlobal } })
+      const w = wrapper as W
+      const nameField = () => w.findAll('.van-field').find((f) => f.text().includes('客户全称'))!
+      await until(() => (nameField().find('input').element as HTMLInputElement).value === kept.name)
+      return {
+        w,
+        async dismissA() {
+          injectFault({ method: 'GET', path: `crm/customer/${failing.id}`, exact: true, kind: 'http500' })
+          await nameField().trigger('click')
+          w.findComponent(SelectCustomer).vm.$emit('confirm', { id: failing.id, name: failing.name })
+          await until(() => requests.sent.some((r) => r.path === `crm/customer/${failing.id}`))
+          await flushPromises()
+        },
+        openB: async () => {},
+        shows: () => (nameField().find('input').element as HTMLInputElement).value,
+        saveB: () => w.findAll('button').find((b) => b.text() === '下一步')!.trigger('click'),
+        sent: () => {
+          const url = openedUrls().find((u) => u.startsWith('/pages/order/CreatePoint?'))
+          return url && Object.fromEntries(['customer_ids'].map((k) => [k, new URLSearchParams(url.split('?')[1]).get(k)]))
+        },
+      }
+    },
+    get shows() {
+      return db.crm.customers.find((c) => c.id === 1003)!.name
+    },
+    sent: { customer_ids: '1003' },
+  },
+]
+
+describe('an editor opened for B after A', () => {
+  it.each(CASES)('$name', async (row) => {
+    signIn()
+    const editor = await row.setUp()
+    await editor.dismissA()
+    await editor.openB()
+    expect(editor.shows()).toEqual(row.shows)
+    await editor.saveB()
+    await until(() => editor.sent() !== undefined)
+    expect(editor.sent()).toEqual(row.sent)
+  })
+})
