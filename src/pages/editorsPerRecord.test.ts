@@ -11,6 +11,7 @@ import ConfirmList from '@/pages/quotation/components/ConfirmList.vue'
 import SelectPeriod from '@/pages/quotation/components/SelectPeriod.vue'
 import OrderCreate from '@/pages/order/Create.vue'
 import SelectCustomer from '@/pages/order/components/SelectCustomer.vue'
+import WorkerInstall from '@/pages/worker/components/Install.vue'
 
 const { openedUrls, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -99,12 +100,12 @@ const CASES: Array<{ name: string; setUp: () => Promise<Editor>; shows: unknown;
         saveB: () => drawer().find('.s-drawer__confirm').trigger('click'),
         sent: () => {
           const sent = requests.sent.find((r) => r.method === 'POST' && /\/change$/.test(r.path))
-          return sent && { path: sent.path, body: sent.body, b }
+          return sent && { path: sent.path.replace(`/${b}/`, '/<B>/'), body: sent.body }
         },
       }
     },
     shows: '',
-    sent: { path: expect.stringMatching(/^basic\/feedback\/\d+\/change$/), body: { status: 2, instructions: '' }, b: expect.anything() },
+    sent: { path: 'basic/feedback/<B>/change', body: { status: 2, instructions: '' } },
   },
   {
     name: 'the confirmed-media editor: a package opened and cancelled leaves nothing in the general medium opened next',
@@ -173,6 +174,50 @@ const CASES: Array<{ name: string; setUp: () => Promise<Editor>; shows: unknown;
       return db.crm.customers.find((c) => c.id === 1003)!.name
     },
     sent: { customer_ids: '1003' },
+  },
+  {
+    name: '未完成安装 in batch: a reason typed for some jobs and dismissed is not offered for the jobs chosen next',
+    async setUp() {
+      signIn({}, { as: 2 })
+      const { wrapper } = await openPage(WorkerInstall, { mount: { props: { data: { key: 'Wait' } }, global: testGlobal } })
+      const w = wrapper as W
+      await until(() => w.findAll('.station').length > 0)
+      const station = () => w.find('.station[data-station="301"]')
+      await station().find('.station__head').trigger('click')
+      await until(() => station().findAll('.point').length > 1)
+      const jobs = () => station().findAll('.point')
+      const button = (text: string) => w.findAll('button').find((b) => b.text().startsWith(text))!
+      await button('批量').trigger('click')
+      await flushPromises()
+      const b = Number(jobs()[1].attributes('data-point'))
+      return {
+        w,
+        async dismissA() {
+          await jobs()[0].find('.point__tick').trigger('click')
+          await button('未完成安装(1)个').trigger('click')
+          await w.find('.not-installed textarea').setValue('第一处现场围挡未拆除')
+          await w.find('.not-installed .s-drawer__close').trigger('click')
+          await flushPromises()
+        },
+        async openB() {
+          await jobs()[0].find('.point__tick').trigger('click')
+          await jobs()[1].find('.point__tick').trigger('click')
+          await button('未完成安装(1)个').trigger('click')
+          await flushPromises()
+        },
+        shows: () => noteOf(w.find('.not-installed')),
+        async saveB() {
+          await w.find('.not-installed textarea').setValue('材料未到')
+          await button('确认').trigger('click')
+        },
+        sent: () => {
+          const sent = requests.sent.find((r) => r.method === 'PUT' && r.path === 'install_worker/wait/nofinish')
+          return sent && { ...sent.body, ids: sent.body.ids.map((id: number) => (id === b ? '<B>' : id)) }
+        },
+      }
+    },
+    shows: '',
+    sent: { ids: ['<B>'], description: '材料未到' },
   },
 ]
 
