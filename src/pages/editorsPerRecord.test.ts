@@ -1,6 +1,7 @@
 // The editors opened for one record after another: what was typed or picked for A and then dismissed, or a
 // pick whose record never arrived, shows nothing and sends nothing in B.
 import { describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { db } from '~mock/db'
 import { injectFault } from '~mock/faults'
@@ -9,6 +10,7 @@ import FeedbackList from '@/pages/feedback/index.vue'
 import StatusChange from '@/pages/feedback/components/StatusChange.vue'
 import ConfirmList from '@/pages/quotation/components/ConfirmList.vue'
 import SelectPeriod from '@/pages/quotation/components/SelectPeriod.vue'
+import ConfigAttrs from '@/pages/quotation/components/ConfigAttrs.vue'
 import OrderCreate from '@/pages/order/Create.vue'
 import SelectCustomer from '@/pages/order/components/SelectCustomer.vue'
 import WorkerInstall from '@/pages/worker/components/Install.vue'
@@ -143,6 +145,52 @@ const CASES: Array<{ name: string; setUp: () => Promise<Editor>; shows: unknown;
     },
     shows: { title: '站厅灯箱', fees: ['免制作上刊费', '600', '1000'], chosen: '600', yearOnly: false },
     sent: { path: 'business/scheme_pool/4101', body: { number: 2, period_type: 2, period_data: 4, is_collect_install: 1, price_install: 300 } },
+  },
+  {
+    name: 'the media attribute drawer: a count and period picked for one media and cancelled are not the next media\'s',
+    async setUp() {
+      const media = (media_id: number, name: string, price_install: number[]) => ({ media_id, name, base_rule: { id: media_id * 10, name: '标准版', price_media: 1000, price_install, only_year: 0 }, content_rule: [] })
+      // the configuration page's parameters, without a period of its own
+      const configData = { customer_id: 1003, city_code: '510100', province_code: '510000', orgId: 11, lineId: 1, stationId: 0 }
+      const props = reactive<Record<string, unknown>>({ value: false, record: media(1, '站厅灯箱', [300, 500]), configData, onInput: (open: boolean) => (props.value = open) })
+      const { wrapper } = await mountInPage(ConfigAttrs, props)
+      const w = wrapper as W
+      const drawer = () => w.find('.config-attrs')
+      return {
+        w,
+        async dismissA() {
+          props.value = true
+          await flushPromises()
+          await drawer().find('.van-stepper__plus').trigger('click')
+          await drawer().find('.van-stepper__plus').trigger('click')
+          w.findComponent(SelectPeriod).vm.$emit('change', { period_type: 3, period_data: 2 })
+          await drawer().findAll('.van-radio')[1].trigger('click')
+          await w.findAll('.van-overlay[aria-label="关闭"]').filter(shown).at(-1)!.trigger('click')
+          await flushPromises()
+        },
+        async openB() {
+          Object.assign(props, { record: media(2, '通道墙贴', [200]), value: true })
+          await flushPromises()
+        },
+        shows: () => ({ count: (drawer().find('.van-stepper input').element as HTMLInputElement).value, summary: drawer().find('.config-attrs__summary').text() }),
+        async saveB() {
+          await drawer().find('.s-drawer__confirm').trigger('click') // no period of its own yet: nothing goes out
+          await flushPromises()
+          expect(requests.sent.filter((r) => r.path.startsWith('business/'))).toHaveLength(0)
+          w.findComponent(SelectPeriod).vm.$emit('change', { period_type: 2, period_data: 4 })
+          await drawer().find('.s-drawer__confirm').trigger('click')
+        },
+        sent: () => {
+          const sent = requests.sent.find((r) => r.method !== 'GET' && r.path.startsWith('business/scheme'))
+          return sent && { path: sent.path, body: sent.body }
+        },
+      }
+    },
+    shows: { count: '1', summary: '已选配置：标准版 * 请设置 * 1' },
+    sent: {
+      path: 'business/scheme_pool',
+      body: { content_id: 20, media_id: 2, number: 1, station_id: 0, line_id: 1, organization_id: 11, period_type: 2, period_data: 4, is_collect_install: 1, city_code: '510100', province_code: '510000', price_install: 200 },
+    },
   },
   {
     name: 'the order form: a customer whose detail fails to load leaves the row with the customer it had, name and id',
