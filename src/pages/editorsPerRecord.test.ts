@@ -14,8 +14,10 @@ import ConfigAttrs from '@/pages/quotation/components/ConfigAttrs.vue'
 import OrderCreate from '@/pages/order/Create.vue'
 import SelectCustomer from '@/pages/order/components/SelectCustomer.vue'
 import WorkerInstall from '@/pages/worker/components/Install.vue'
+import PointAttrs from '@/components/orderCart/PointAttrs.vue'
+import DatePickerPopup from '@/components/SearchFilter/DatePickerPopup.vue'
 
-const { openedUrls, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, openedUrls, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
@@ -191,6 +193,46 @@ const CASES: Array<{ name: string; setUp: () => Promise<Editor>; shows: unknown;
       path: 'business/scheme_pool',
       body: { content_id: 20, media_id: 2, number: 1, station_id: 0, line_id: 1, organization_id: 11, period_type: 2, period_data: 4, is_collect_install: 1, city_code: '510100', province_code: '510000', price_install: 200 },
     },
+  },
+  {
+    name: 'the cart unit date drawer: dates picked for one unit and cancelled are not offered for the next',
+    async setUp() {
+      const props = reactive<Record<string, unknown>>({ value: false, record: null, onInput: (open: boolean) => (props.value = open) })
+      const { wrapper } = await mountInPage(PointAttrs, props)
+      const w = wrapper as W
+      const drawer = () => w.find('.point-attrs')
+      const pickDay = async (box: number, day: string) => {
+        await drawer().findAll('.date-range__box')[box].trigger('click')
+        w.findComponent(DatePickerPopup).vm.$emit('confirm', day)
+        w.findComponent(DatePickerPopup).vm.$emit('update:show', false)
+        await flushPromises()
+      }
+      return {
+        w,
+        async dismissA() {
+          Object.assign(props, { record: { name: '春熙路站 A01' }, value: true })
+          await flushPromises()
+          await pickDay(0, '2027-01-05')
+          await pickDay(1, '2027-01-31')
+          await w.find('.s-drawer .s-drawer__close').trigger('click')
+          await flushPromises()
+        },
+        async openB() {
+          Object.assign(props, { record: { name: '春熙路站 A02', start_at: '2027-02-01' }, value: true })
+          await flushPromises()
+        },
+        shows: () => drawer().findAll('.date-range__box').map((b) => b.text()),
+        async saveB() {
+          await w.find('.s-drawer__confirm').trigger('click')
+          expect(toasts).toEqual(['请选择预计结束时间'])
+          await pickDay(1, '2027-02-28')
+          await w.find('.s-drawer__confirm').trigger('click')
+        },
+        sent: () => w.findComponent(PointAttrs).emitted('confirm')?.[0]?.[0],
+      }
+    },
+    shows: ['2027-02-01', '请选择截止时间'],
+    sent: { start_at: '2027-02-01', end_at: '2027-02-28' },
   },
   {
     name: 'the order form: a customer whose detail fails to load leaves the row with the customer it had, name and id',
