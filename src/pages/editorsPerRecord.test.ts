@@ -27,7 +27,7 @@ const openPage = pagesClosedAfterEach()
 type W = VueWrapper<any>
 type El = DOMWrapper<Element>
 const shown = (el: El) => (el.element as HTMLElement).style.display !== 'none'
-const noteOf = (el: El) => (el.find('textarea').element as HTMLTextAreaElement).value
+const noteOf = (el: El | W) => (el.find('textarea').element as HTMLTextAreaElement).value
 
 interface Editor {
   w: W
@@ -98,7 +98,7 @@ const CASES: Array<{ name: string; setUp: () => Promise<Editor>; shows: unknown;
         async openB() {
           await until(() => cancellable().length > 1)
           await cancelOn(cancellable()[1])
-          b = drawer().props('record').id
+          b = drawer().props('record')?.id
         },
         shows: () => noteOf(drawer()),
         saveB: () => drawer().find('.s-drawer__confirm').trigger('click'),
