@@ -200,6 +200,38 @@ test('an audit pass is sent with an empty reason; a refused audit keeps the reas
   await expectSettled(page, LIST)
 })
 
+test('copies picked on order 36 and dismissed do not go with the audit of order 31, whose mask holds through the pause', async ({ page }) => {
+  await startReturning(page, `#/${LIST}?activeIndex=1&listType=1`)
+  await listCard(page, 36).getByRole('button', { name: '立即审核' }).click()
+  const drawer = auditDrawer(page)
+  const copies = drawer.locator('.van-field', { hasText: '抄送人员' }).locator('input')
+  await copies.click()
+  const picker = page.locator('.s-drawer:visible', { has: page.getByPlaceholder('搜索') }).last()
+  await picker.locator('.van-checkbox', { hasText: '陈静' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(copies).toHaveValue('陈静')
+  await drawer.locator('textarea').fill('给36单写的理由')
+  await page.locator('.van-overlay[aria-label="关闭"]:visible').last().click({ position: { x: 10, y: 10 } })
+  await expect(auditDrawer(page)).toHaveCount(0)
+
+  await listCard(page, 31).getByRole('button', { name: '立即审核' }).click()
+  await expect(copies).toHaveValue('')
+  await expect(drawer.locator('textarea')).toHaveValue('')
+  await drawer.locator('.van-radio', { hasText: '通过' }).click()
+  const sent = page.waitForRequest((r) => r.method() === 'PUT' && /\/api\/prints\/order\/31\/confirm$/.test(new URL(r.url()).pathname))
+  await drawer.getByRole('button', { name: '确定' }).click()
+  expect((await sent).postDataJSON()).toEqual({ status: 2, description: '', cc_userid: [] })
+  await expectToast(page, '操作成功')
+  // through the pause the mask, not the drawer, takes a tap on "拒绝"
+  const tapReaches = await drawer.locator('.van-radio', { hasText: '拒绝' }).evaluate((radio) => {
+    const box = radio.getBoundingClientRect()
+    return radio.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+  })
+  expect(tapReaches).toBe(false)
+  await expect(auditDrawer(page)).toHaveCount(0)
+  await expectSettled(page, LIST)
+})
+
 const DETAIL = 'pages/printInstall/Detail'
 const storedType = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('printInstallEntryType') ?? 'null'))
 const storeType = (page: Page, type: string) =>

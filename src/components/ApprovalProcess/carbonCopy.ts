@@ -3,6 +3,12 @@ type Id = number | string
 
 export interface CarbonCopyRow {
   form?: { cc_userid?: Id[] }
+  reset?: () => void
+}
+
+/** Empties the row's choice, for an opening that starts afresh. */
+export function clearCopies(row: CarbonCopyRow | null | undefined) {
+  row?.reset?.()
 }
 
 /** The chosen users' ids as a new list; an absent row or choice counts as none. */

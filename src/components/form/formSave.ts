@@ -56,11 +56,11 @@ export async function closeAfterSave(channel: EventChannel, { pause = true, mask
 /**
  * The submit of the hand-over drawers: true once the request succeeded and "操作成功" has shown for the pause.
  * `holding`, when given, turns true with the reply, so the caller can keep touches off through the pause;
- * the caller lowers it once it has moved on.
+ * the caller lowers it once it has moved on. With `mask` the message itself keeps touches off through the pause.
  */
-export async function sendAndPause(send: () => Promise<Envelope>, { holding }: { holding?: Ref<boolean> } = {}): Promise<boolean> {
+export async function sendAndPause(send: () => Promise<Envelope>, { holding, mask = false }: { holding?: Ref<boolean>; mask?: boolean } = {}): Promise<boolean> {
   if (!(await sendForm(send, { title: '提交中' }))) return false
-  showToast('操作成功')
+  showToast(mask ? { title: '操作成功', mask, duration: SUCCESS_PAUSE_MS } : '操作成功')
   if (holding) holding.value = true
   await successPause()
   return true

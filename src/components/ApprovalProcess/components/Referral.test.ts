@@ -82,7 +82,7 @@ describe('reason', () => {
 })
 
 describe('cancel', () => {
-  it('closes and returns the form to its start, keeping the copy row', async () => {
+  it('closes and returns the form to its start, the copy row too', async () => {
     const p = await mountReferral()
     await p.drawer.findAll('.van-radio')[1].trigger('click')
     await pick(p, peopleField(p), ['李娜'])
@@ -95,7 +95,7 @@ describe('cancel', () => {
     expect(p.drawer.findAll('.van-radio').map((r) => r.attributes('aria-checked'))).toEqual(['true', 'false'])
     expect(fieldText(peopleField(p))).toBe('')
     expect((reason(p).element as HTMLTextAreaElement).value).toBe('')
-    expect(fieldText(copyField(p))).toBe('陈静')
+    expect(fieldText(copyField(p))).toBe('')
     await confirm(p)
     expect(feedback.toasts).toEqual(['请选择转审人员'])
   })

@@ -44,15 +44,16 @@ export const useConfigAttrsFrame = () => inject(FRAME)!
 export function useConfigAttrs(props: Required<ConfigAttrsProps>, emit: ConfigAttrsEmit, firstState: Record<string, any>) {
   const { run } = useBusy()
   const copy = ref<DrawerRecord>({})
-  const state = ref<Record<string, any>>(firstState)
+  const state = ref<Record<string, any>>({ ...firstState })
   /** Counts the openings, so each one gets its own period picker and package detail. */
   const openings = ref(0)
 
-  /** Starts an opening: a fresh copy of the record, with the configuration over the choices. */
+  /** Starts an opening: a fresh copy of the record, with the configuration over the first choices (a count or
+   * period picked in an earlier opening, cancelled or for another media, stays there). */
   function begin() {
     openings.value++
     copy.value = cloneDeep(props.record)
-    state.value = { ...state.value, ...props.configData }
+    state.value = { ...firstState, ...props.configData }
   }
 
   /** Runs the drawer's `opening` now and at each opening. */
