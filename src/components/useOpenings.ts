@@ -23,7 +23,6 @@ export function useOpenings(isOpen: () => boolean, steps: OpeningSteps) {
   let opening: Turn = openings.begin()
   openings.end()
   const loading = ref(false)
-  const openingKey = ref(0)
 
   /** Runs `load` again for the opening on screen; an earlier load still in flight is dropped. */
   async function reload() {
@@ -48,7 +47,6 @@ export function useOpenings(isOpen: () => boolean, steps: OpeningSteps) {
       loading.value = false
       if (!open) return openings.end()
       opening = openings.begin()
-      openingKey.value++
       steps.reset?.()
       void reload()
     },
@@ -57,8 +55,6 @@ export function useOpenings(isOpen: () => boolean, steps: OpeningSteps) {
 
   return {
     loading,
-    /** Changes at every opening: a `:key` for child pickers that keep their own choices, so they start afresh too. */
-    openingKey,
     reload,
     /** The opening on screen now; hold it across an await and ask `current` (or `keep`) before applying a reply. */
     opening: () => opening,
