@@ -54,8 +54,8 @@ describe('the photos saved', () => {
     expect(opener.resets).toBe(1)
   })
 
-  // a photo stored without a url cannot be shown, so the control never hands it back
-  const unshown = { path: 'acceptance/site-9.png' }
+  // a photo stored with no url cannot be shown, so the control never hands it back
+  const unshown = { url: '', path: 'acceptance/site-9.png' }
   it.each([
     ['untouched', async () => {}, [photo(1).path, unshown.path, photo(2).path]],
     ['with the first shown one removed', async (w: VueWrapper<any>) => remove(w, 0), [unshown.path, photo(2).path]],
