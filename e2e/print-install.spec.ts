@@ -111,6 +111,25 @@ test('a print order with points, pictures and a non-standard material is submitt
   expect(watch.requests('POST', 'prints/order')).toHaveLength(1)
 })
 
+for (const [first, other] of [
+  ['提交', '保存草稿'],
+  ['保存草稿', '提交'],
+]) {
+  test(`"${other}" tapped in the pause after "${first}" sends no second order`, async ({ page, watch }) => {
+    await openFormFromOrder(page)
+    const form = topPage(page)
+    await fillOrderFields(page)
+    await addPrintRequirement(page)
+    await fillRequirement(page)
+    await form.getByRole('button', { name: first }).click()
+    await expectToast(page, '提交成功!')
+    await form.getByRole('button', { name: other }).click({ force: true })
+    await form.getByRole('button', { name: first }).click({ force: true })
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    expect(watch.requests('POST', 'prints/order')).toHaveLength(1)
+  })
+}
+
 test('an install requirement made from one wholly chosen print content starts with its data', async ({ page, watch }) => {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('printInstallEntryType', JSON.stringify('install'))
