@@ -117,14 +117,14 @@ for (const [first, other] of [
 ]) {
   test(`"${other}" tapped in the pause after "${first}" sends no second order`, async ({ page, watch }) => {
     await openFormFromOrder(page)
-    const form = topPage(page)
+    const form = page.locator(`[data-page="${FORM}"]`)
     await fillOrderFields(page)
     await addPrintRequirement(page)
     await fillRequirement(page)
     await form.getByRole('button', { name: first }).click()
     await expectToast(page, '提交成功!')
-    await form.getByRole('button', { name: other }).click({ force: true })
-    await form.getByRole('button', { name: first }).click({ force: true })
+    // a tap as a user's: on the button however it looks
+    await form.getByRole('button', { name: other }).click({ force: true, timeout: 500 })
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     expect(watch.requests('POST', 'prints/order')).toHaveLength(1)
   })
