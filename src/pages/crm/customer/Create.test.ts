@@ -90,7 +90,7 @@ describe('creating a customer with its first contact', () => {
   })
 
   it('sends customer and contact in one request, tells the opener at once and goes back', async () => {
-    const { wrapper } = await open()
+    const { wrapper, page } = await open()
     await fillStepOne(wrapper)
     await pickIn(wrapper, '客户类型', { value: 2, label: '代理' })
     await chooseRadio(wrapper, '下单渠道', '自主开发')
@@ -142,6 +142,8 @@ describe('creating a customer with its first contact', () => {
     expect(toasts.at(-1)).toBe('提交成功')
     expect(backs.length).toBe(0)
     await until(() => backs.length === 1)
+    // back from this page only: a page opened or a back pressed in the pause is left alone
+    expect(backs[0]).toMatchObject({ delta: 1, from: page })
     expect(log.find('POST', 'crm/customer')).toHaveLength(1)
   })
 
