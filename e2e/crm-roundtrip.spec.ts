@@ -37,6 +37,19 @@ const ROWS: EditRow[] = [
     numberText: ['price_media_year', 'price_subway_year'],
   },
   {
+    name: 'customer converted from a lead, its agency hidden',
+    route: 'pages/crm/customer/Create?id=1001&clues_id=1001',
+    load: 'crm/customer/1001',
+    save: 'crm/customer/1001',
+    async change(page) {
+      await expect(topPage(page).getByText('代理公司名称')).toHaveCount(0)
+      await input(topPage(page), '品牌名称').fill('A&B创意二部')
+      return { short_name: 'A&B创意二部' }
+    },
+    derived: (s) => ({ organization: s.organization_info.name, industry: s.industry_info.name, customer_type: s.customer_type.id }),
+    numberText: ['price_media_year', 'price_subway_year'],
+  },
+  {
     name: 'contact',
     route: 'pages/crm/contacts/Create?id=5001',
     load: 'crm/cuscontacts/5001',

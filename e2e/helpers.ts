@@ -3,14 +3,16 @@ import type { Fault } from '../mock/faults'
 
 /** Starts the app already signed in as a demo account (its token is known to the fake server). */
 export async function startSignedIn(page: Page, accountId = 1, hash = '') {
-  await page.addInitScript((token) => {
+  await page.addInitScript(({ token, owner }) => {
     // the app's own window only, not the pages it embeds
     if (window !== window.top) return
     if (!sessionStorage.getItem('e2e-started')) {
       sessionStorage.setItem('e2e-started', '1')
       localStorage.setItem('Access-Token', JSON.stringify(token))
+      // the sign-in that stored the token made the cached lists this account's
+      localStorage.setItem('CACHE_OWNER', JSON.stringify(owner))
     }
-  }, `demo-${accountId}-e2e`)
+  }, { token: `demo-${accountId}-e2e`, owner: String(accountId) })
   await page.goto(`./${hash}`)
 }
 

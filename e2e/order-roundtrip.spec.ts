@@ -38,13 +38,12 @@ function storedLists(cart: Row) {
 }
 
 /**
- * The save body of a stored order: its fields travel through the page addresses, so they go out as texts,
- * and a field without a value is left out; its staff, one entry per organisation, as the staff drawer keys them.
+ * The save body of a stored order: its fields travel through the page addresses, so they go out as texts, an
+ * empty one as empty; its staff, one entry per organisation, as the staff drawer keys them.
  */
 function storedOrderBody(details: Row): Row {
   const info = details.order_info
-  const text = (value: unknown) => String(value)
-  const given = (fields: Row) => Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== '' && value !== null && value !== undefined))
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
   const staff: Row = {}
   for (const s of details.supervise_info as Row[]) {
     const row = (staff[s.organization_id] ??= { organization_id: s.organization_id, user: [], user_id: [], type: 1 })
@@ -56,17 +55,15 @@ function storedOrderBody(details: Row): Row {
     supervise_ids: staff,
     resource_type: 1,
     ...storedLists(details.point_info),
-    ...given({
-      id: text(info.id),
-      customer_ids: (details.customer_info as Row[]).map((c) => c.id).join(','),
-      scheme_id: text(info.scheme_id),
-      business: text(info.business),
-      type: text(info.type),
-      description: info.description,
-      is_pin: text(info.is_pin),
-      task_id: text(info.task_id),
-      task_type: info.task_type === '' ? '' : text(info.task_type),
-    }),
+    id: text(info.id),
+    customer_ids: (details.customer_info as Row[]).map((c) => c.id).join(','),
+    scheme_id: text(info.scheme_id),
+    business: text(info.business),
+    type: text(info.type),
+    description: text(info.description),
+    is_pin: text(info.is_pin),
+    task_id: text(info.task_id),
+    task_type: text(info.task_type),
   }
 }
 
@@ -111,13 +108,18 @@ async function sentOrder(watch: Watch, id: number) {
 }
 
 test.describe('edit round trips', () => {
-  test('order: a changed remark, and every other field, point and person as stored', async ({ page, watch }) => {
-    await startSignedIn(page, 1, '#/pages/order/Create?id=9201')
-    await saveOrderForm(page, CUSTOMER_1001, { description: '春节档期，画面节前十天上刊' })
-    await expectToast(page, '提交成功')
-    const { stored, body } = await sentOrder(watch, 9201)
-    expect({ ...body, supervise_ids: staffOf(body) }).toEqual({ ...stored, description: '春节档期，画面节前十天上刊' })
-  })
+  for (const [name, description] of [
+    ['a changed remark', '春节档期，画面节前十天上刊'],
+    ['a cleared remark', ''],
+  ]) {
+    test(`order: ${name}, and every other field, point and person as stored`, async ({ page, watch }) => {
+      await startSignedIn(page, 1, '#/pages/order/Create?id=9201')
+      await saveOrderForm(page, CUSTOMER_1001, { description })
+      await expectToast(page, '提交成功')
+      const { stored, body } = await sentOrder(watch, 9201)
+      expect({ ...body, supervise_ids: staffOf(body) }).toEqual({ ...stored, description })
+    })
+  }
 
   test('point adjustment: the amount typed, every point, alternate and train as stored', async ({ page, watch }) => {
     await startSignedIn(page, 1, '#/pages/order/ConfirmPoint?apiType=editPoint&id=9201')

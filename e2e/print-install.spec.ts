@@ -111,6 +111,25 @@ test('a print order with points, pictures and a non-standard material is submitt
   expect(watch.requests('POST', 'prints/order')).toHaveLength(1)
 })
 
+for (const [first, other] of [
+  ['提交', '保存草稿'],
+  ['保存草稿', '提交'],
+]) {
+  test(`"${other}" tapped in the pause after "${first}" sends no second order`, async ({ page, watch }) => {
+    await openFormFromOrder(page)
+    const form = page.locator(`[data-page="${FORM}"]`)
+    await fillOrderFields(page)
+    await addPrintRequirement(page)
+    await fillRequirement(page)
+    await form.getByRole('button', { name: first }).click()
+    await expectToast(page, '提交成功!')
+    // a tap as a user's: on the button however it looks
+    await form.getByRole('button', { name: other }).click({ force: true, timeout: 500 })
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    expect(watch.requests('POST', 'prints/order')).toHaveLength(1)
+  })
+}
+
 test('an install requirement made from one wholly chosen print content starts with its data', async ({ page, watch }) => {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('e2e-started')) localStorage.setItem('printInstallEntryType', JSON.stringify('install'))

@@ -91,6 +91,25 @@ describe('page stack', () => {
     expect(unloaded).toHaveBeenCalledTimes(1)
   })
 
+  describe('going back from a given page', () => {
+    const CREATE = 'pages/crm/customer/Create'
+    const OTHER = 'pages/crm/seas/index'
+    it.each([
+      ['still on top', async () => {}, ['pages/index/index', 'pages/crm/customer/index']],
+      ['gone back by the back key', async () => history.press(), ['pages/index/index', 'pages/crm/customer/index']],
+      ['under a page it opened', async () => void (await navigateTo({ url: `/${OTHER}` })), ['pages/index/index', 'pages/crm/customer/index']],
+      ['closed with its opener', async () => void (await navigateBack({ delta: 2 })), ['pages/index/index']],
+    ])('a page %s leaves itself, never the page below', async (_, meanwhile, left) => {
+      await navigateTo({ url: '/pages/crm/customer/index' })
+      await navigateTo({ url: `/${CREATE}` })
+      const saving = stack[stack.length - 1]
+      await meanwhile()
+      await navigateBack({ from: saving })
+      expect(paths()).toEqual(left)
+      expect(history.hashes()).toHaveLength(left.length)
+    })
+  })
+
   it('fails an unknown path through the caller and keeps the stack', async () => {
     const fail = vi.fn()
     await expect(navigateTo({ url: '/pages/nowhere/index', fail })).rejects.toThrow()

@@ -235,12 +235,19 @@ function goBack(delta: number, fromHistory: boolean) {
   if (!fromHistory) history.back(count)
 }
 
-/** Goes back `delta` pages (1 by default); never removes the last page. */
-export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+/**
+ * Goes back `delta` pages (1 by default); never removes the last page. With `from`, the pages are counted from that
+ * page, so the pages it opened close with it, and nothing happens once it has left the stack: a page that goes back
+ * after a pause never closes the page it went back to.
+ */
+export function navigateBack(options: { delta?: number; from?: PageInstance } = {}): Promise<void> {
   const delta = Math.max(1, Math.floor(options.delta ?? 1))
   const started = generation
   return whenPendingDone(() => {
-    if (started === generation) goBack(delta, false)
+    if (started !== generation) return
+    if (!options.from) return goBack(delta, false)
+    const at = stack.indexOf(options.from)
+    if (at >= 0) goBack(stack.length - 1 - at + delta, false)
   })
 }
 

@@ -118,6 +118,22 @@ describe('cached lists by account', () => {
     expect(kept()).toEqual(expected)
   })
 
+  it.each([
+    ['the same account', 1, USER_CACHE_KEYS],
+    ['another account', 2, []],
+  ])('a profile load of %s claims the copies by itself, after a first load that failed', async (_, id, expected) => {
+    claimUserCaches(1)
+    fill()
+    const user = await signIn()
+    server.use(http.get('*/api/org/account_user/details', () => HttpResponse.json({ status: 'error', msg: '系统繁忙' }), { once: true }))
+    await expect(user.GetInfo()).rejects.toBeTruthy()
+    expect(kept()).toEqual(USER_CACHE_KEYS)
+    server.use(http.get('*/api/org/account_user/details', () => HttpResponse.json({ status: 'success', data: { id, nickname: '李娜', operation_app_auth: null } })))
+    await user.GetInfo()
+    expect(kept()).toEqual(expected)
+    expect(storage.get(CACHE_OWNER_KEY)).toBe(String(id))
+  })
+
   it('the account that signs in owns the copies it writes next', () => {
     claimUserCaches(1)
     claimUserCaches(2)

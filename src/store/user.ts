@@ -6,6 +6,7 @@ import { ACCESS_TOKEN, USET_INFO } from '@/api/session'
 import type { UserInfo, Roles } from '@/api/userTypes'
 import { empty } from '@/utils/empty'
 import { resetWorkingStores } from './workingStores'
+import { claimUserCaches } from '@/session/userCaches'
 
 export { ACCESS_TOKEN, USET_INFO }
 export type { PermissionEntry, Roles, UserInfo } from '@/api/userTypes'
@@ -65,6 +66,8 @@ export const useUserStore = defineStore('user', {
       const reply = await loginApi.getInfo()
       if (ticket !== profileRequest) return reply
       const profile = (reply.data ?? {}) as UserInfo
+      // the first profile of another account takes the phone's cached lists from the one before
+      claimUserCaches(profile.id)
       const roles = buildRoles(profile)
       profile.role = roles
       this.SET_ROLES(roles)

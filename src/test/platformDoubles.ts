@@ -37,8 +37,8 @@ export const openedUrls = () => opened.map((o) => o.url)
 export const relaunches: string[] = []
 /** The files the media stand-in's `chooseImage` hands back next. */
 export const chosenImages = { files: [] as string[] }
-/** Each navigateBack: its delta and when it came. */
-export const backs: Array<{ delta?: number; at: number }> = []
+/** Each navigateBack: its delta, the page it goes back from (when named) and when it came. */
+export const backs: Array<{ delta?: number; from?: unknown; at: number }> = []
 /** The opener's end of the channel of the page under test, and how often it was told "reset". */
 export const opener = { channel: createChannelPair().opener, resets: 0 }
 let openedEnd: EventChannel | null = null
@@ -91,7 +91,7 @@ export async function routerDouble(original: ImportOriginal): Promise<typeof Rou
       opened.push(page)
       return { eventChannel: { emit: (...args: unknown[]) => void page.sent.push(args) } as unknown as EventChannel }
     },
-    navigateBack: async (o: { delta?: number } = {}) => void backs.push({ delta: o.delta, at: Date.now() }),
+    navigateBack: async (o: { delta?: number; from?: unknown } = {}) => void backs.push({ delta: o.delta, from: o.from, at: Date.now() }),
     reLaunch: async (o: { url: string }) => void relaunches.push(o.url),
   }
 }

@@ -2,6 +2,7 @@
 // the pause that lets it be read, and the way back to the opener.
 import type { Ref } from 'vue'
 import { navigateBack, showModal, showToast, type EventChannel } from '@/platform'
+import type { PageInstance } from '@/platform/page'
 import type { Envelope } from '@/api/request'
 import { withMask } from '@/session/withMask'
 
@@ -37,20 +38,23 @@ export async function confirmAndSend<T extends Envelope>(question: string, send:
   return (await ask(question, answers)) ? sendForm(send, mask) : null
 }
 
-/** Tells the opener "reset" and goes back to it, or `delta` pages back. */
-export function backWithReset(channel: EventChannel, delta = 1) {
+/**
+ * Tells the opener "reset" and goes back from `page` to it, or `delta` pages back; a page that has left the stack
+ * meanwhile (the back key in a pause) goes nowhere.
+ */
+export function backWithReset(channel: EventChannel, page: PageInstance, delta = 1) {
   channel.emit('reset')
-  navigateBack({ delta }).catch(() => {})
+  navigateBack({ delta, from: page }).catch(() => {})
 }
 
 /**
- * After a save: "提交成功", the pause (unless `pause` is false), then back to the opener with "reset". With `mask`
- * the message keeps touches off the page through the pause, as the save's mask did.
+ * After a save: "提交成功", the pause (unless `pause` is false), then back from `page` to the opener with "reset".
+ * With `mask` the message keeps touches off the page through the pause, as the save's mask did.
  */
-export async function closeAfterSave(channel: EventChannel, { pause = true, mask = false } = {}) {
+export async function closeAfterSave(channel: EventChannel, page: PageInstance, { pause = true, mask = false } = {}) {
   showToast({ title: '提交成功', icon: 'success', ...(mask && pause ? { mask, duration: SUCCESS_PAUSE_MS } : {}) })
   if (pause) await successPause()
-  backWithReset(channel)
+  backWithReset(channel, page)
 }
 
 /**

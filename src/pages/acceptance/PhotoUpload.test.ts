@@ -54,6 +54,21 @@ describe('the photos saved', () => {
     expect(opener.resets).toBe(1)
   })
 
+  // a photo stored with no url cannot be shown, so the control never hands it back
+  const unshown = { url: '', path: 'acceptance/site-9.png' }
+  it.each([
+    ['untouched', async () => {}, [photo(1).path, unshown.path, photo(2).path]],
+    ['with the first shown one removed', async (w: VueWrapper<any>) => remove(w, 0), [unshown.path, photo(2).path]],
+    ['with one added', async (w: VueWrapper<any>) => addPicture(w, chosen, 'site.png'), [photo(1).path, unshown.path, photo(2).path, expect.stringMatching(/^uploads\//)]],
+  ])('a stored photo without a url survives a save %s', async (_, edit, images) => {
+    const w = await open('begin', asRecord('point', [photo(1), unshown, photo(2)]))
+    expect(w.findAll('.image-upload__tile')).toHaveLength(2)
+    await edit(w)
+    await save(w)
+    await until(() => backs.length === 1)
+    expect(requests.sent[0].body).toEqual({ order_point_id: pointOf('point').id, images })
+  })
+
   it('a photo added goes after the saved ones', async () => {
     const w = await open('begin', asRecord('point'))
     await addPicture(w, chosen, 'site.png')

@@ -1,7 +1,8 @@
 // The state and actions shared by the contract form pages: opening from the hand-over, the look-ups,
 // the prefill of an edited contract, the pickers, the contact, the components' reports and the save.
 import { computed, reactive, ref } from 'vue'
-import { getCurrentPages, navigateBack, onLoad, showToast } from '@/platform'
+import { getCurrentPages, navigateBack, onLoad, showToast, usePage } from '@/platform'
+import type { PageInstance } from '@/platform/page'
 import { useUserStore } from '@/store'
 import { getContactsList, operationList } from '@/api/common'
 import { rowsOf, settleLookups } from '@/api/lookup'
@@ -36,6 +37,15 @@ export interface KindSetup {
 export const TOAST_AFTER_MS = 400
 export const BACK_AFTER_MS = 1000
 
+/**
+ * After a save on `page` (the top page): the pause, then back from it to the second page of the stack, the list the
+ * contract pages were opened from; nothing once the page has left.
+ */
+export function backToListLater(page: PageInstance) {
+  const delta = getCurrentPages().length - 2
+  setTimeout(() => void navigateBack({ delta, from: page }).catch(() => {}), BACK_AFTER_MS)
+}
+
 const HEADER_FIELDS: Row = {
   customer_id: null,
   contacts: null,
@@ -63,6 +73,7 @@ const PICKED_FROM_LIST = ['frame_id', 'customer_id', 'assistant'] as const
 const nameOf = (u: Row) => u.nickname || u.truename
 
 export function useContractForm(setup: KindSetup) {
+  const page = usePage()
   const handOver = ref<HandOver>(parseHandOver(undefined))
   const form = reactive<Row>({ ...setup.fields })
   const reports = reactive<Row>({})
@@ -203,7 +214,7 @@ export function useContractForm(setup: KindSetup) {
     saved = true
     const word = editing.value ? '修改' : '新建'
     setTimeout(() => showToast({ title: `${word}成功`, icon: 'success' }), TOAST_AFTER_MS)
-    setTimeout(() => void navigateBack({ delta: getCurrentPages().length - 2 }).catch(() => {}), BACK_AFTER_MS)
+    backToListLater(page)
     return true
   }
 

@@ -110,9 +110,14 @@ describe('the save body', () => {
     )
     expect(body).toEqual({
       status: 2, supervise_ids: {}, resource_type: 2, point: [], train: [],
-      id: '9101', customer_ids: '1001,1002', scheme_id: '0', business: '1', type: '2', description: 'a&b', is_pin: '1',
+      id: '9101', customer_ids: '1001,1002', scheme_id: '0', business: '1', type: '2', description: 'a&b', is_pin: '1', task_id: '',
     })
     expect(saveBody({}, { ...staff, status: undefined }, lists).status).toBe(1)
+  })
+
+  it('sends a remark the user cleared as empty, and no id for a new order', () => {
+    const body = saveBody({ id: '', description: '', customer_ids: '1001' }, staff, lists)
+    expect(body).toEqual({ status: 2, supervise_ids: {}, resource_type: 2, point: [], train: [], description: '', customer_ids: '1001' })
   })
 
   it.each([

@@ -126,9 +126,12 @@ export function matchesKeyword(point: Row, keyword: string): boolean {
   return String(point.code).toLowerCase().includes(wanted)
 }
 
-const SAVE_FIELDS = ['id', 'customer_ids', 'scheme_id', 'business', 'type', 'description', 'is_pin', 'task_id', 'task_type'] as const
+const FORM_FIELDS = ['customer_ids', 'scheme_id', 'business', 'type', 'description', 'is_pin', 'task_id', 'task_type'] as const
 
-/** The save body: the staff drawer's result, the order's fields from the query, and the lists. */
+/**
+ * The save body: the staff drawer's result, the order's fields from the query, and the lists. A field the form
+ * passed goes out as passed, empty too, so a remark the user cleared is cleared on the server.
+ */
 export function saveBody(
   query: Record<string, string | undefined>,
   staff: { status?: string; supervise_ids: Record<string, SuperviseRow>; resource_type: 1 | 2 | 3 },
@@ -141,7 +144,8 @@ export function saveBody(
     point: lists.point,
     train: lists.train,
   }
-  for (const field of SAVE_FIELDS) if (hasValue(query[field])) body[field] = query[field]
+  if (hasValue(query.id)) body.id = query.id
+  for (const field of FORM_FIELDS) if (query[field] !== undefined) body[field] = query[field]
   return body
 }
 

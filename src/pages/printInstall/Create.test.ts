@@ -48,6 +48,7 @@ describe('the print and install order form', () => {
     expect([value(w, '工作项目'), value(w, '绑定订单'), value(w, '要求完成时间')]).toEqual(['喷绘', 'DD20261215011', '2027-01-03'])
     await button(w, '保存草稿').trigger('click')
     await until(() => backs.length === 1, 4000)
+    expect(backs[0]).toMatchObject({ delta: 1, from: page })
     const [sent] = requests.find('PUT', 'prints/order/31')
     expect(sent.body).toMatchObject({ status: 1, supplier_id: 8, order_id: 11, content: [expect.objectContaining({ id: 311 })] })
     expect(toasts).toContain('提交成功!')

@@ -90,7 +90,7 @@ describe('creating a customer with its first contact', () => {
   })
 
   it('sends customer and contact in one request, tells the opener at once and goes back', async () => {
-    const { wrapper } = await open()
+    const { wrapper, page } = await open()
     await fillStepOne(wrapper)
     await pickIn(wrapper, '客户类型', { value: 2, label: '代理' })
     await chooseRadio(wrapper, '下单渠道', '自主开发')
@@ -142,6 +142,8 @@ describe('creating a customer with its first contact', () => {
     expect(toasts.at(-1)).toBe('提交成功')
     expect(backs.length).toBe(0)
     await until(() => backs.length === 1)
+    // back from this page only: a page opened or a back pressed in the pause is left alone
+    expect(backs[0]).toMatchObject({ delta: 1, from: page })
     expect(log.find('POST', 'crm/customer')).toHaveLength(1)
   })
 
@@ -285,6 +287,24 @@ describe('editing a customer', () => {
     expect(body).not.toHaveProperty('contacts')
     await until(() => backs.length === 1)
     expect(opener.resets).toBe(1)
+  })
+
+  /** The body of an untouched edit of `record`: every field as stored, numbers as the inputs' texts. */
+  const untouchedBody = (record: typeof stored) => ({
+    name: record.name, short_name: record.short_name, organization: '成都分公司', organization_id: 11, industry: '食品饮料', industry_id: 201,
+    region: ['510000', '510100', '510104'], province_code: '510000', city_code: '510100', area_code: '510104',
+    tel: '', address: record.address, is_boss: 1, source_id: record.source_id, agent_name: record.agent_name,
+    price_media_year: '50', price_subway_year: '20', description: '',
+  })
+
+  it.each([
+    ['a direct customer with a stored agency', {}, { ...stored, source_id: 547 }],
+    ['a customer converted from a lead', { clues_id: '1001' }, { ...stored, source_id: 550 }],
+  ])('an untouched edit of %s sends the hidden agency as stored', async (_, query, record) => {
+    const { wrapper } = await openEdit({ id: '1001', ...query }, record)
+    expect(hasField(wrapper, '代理公司名称')).toBe(false)
+    await button(wrapper, '提交').trigger('click')
+    expect(await sentBody('PUT', 'crm/customer/1001')).toEqual(untouchedBody(record))
   })
 
   it('keeps a lead customer on the lead channel and never names it as its own lead', async () => {

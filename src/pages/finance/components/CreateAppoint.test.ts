@@ -66,6 +66,16 @@ describe('the agreed payment stages', () => {
     expect(last().pinSumDisplaceType).toBe(0)
   })
 
+  it('an edited contract stored without stage 1 ticks only its own stages and reports them as stored', async () => {
+    const stored = [
+      { stage: 2, name: '第2期收款', appointment_at: '2027-02-01', price: '600', description: '二期', price_displace: '' },
+      { stage: 3, name: '第3期收款', appointment_at: '2027-03-01', price: '400', description: '', price_displace: '' },
+    ]
+    const { wrapper, last } = await mountStages({ price: 1000, inParams: stored })
+    expect(wrapper.findAll('.create-appoint__card')).toHaveLength(2)
+    expect(last()).toEqual({ pinSumType: 1, pinSumDisplaceType: 1, appointment: stored })
+  })
+
   it('"添加分期" stops at 20 rows', async () => {
     const { wrapper } = await mountStages({})
     const add = wrapper.find('.create-appoint__add')

@@ -67,10 +67,14 @@ export function offAppoint(row: StageRow): void {
   clear(row)
 }
 
-/** Ticks and fills the rows of stored stages, making rows up to the highest stored stage (at most 20). */
+/**
+ * Ticks and fills the rows of stored stages, making rows up to the highest stored stage (at most 20); every other
+ * row is unticked and empty, so a contract stored without stage 1 sends none.
+ */
 export function prefill(rows: StageRow[], stored: StoredStage[]): void {
   const stages = stored.map((s) => ({ ...s, stage: Math.floor(Number(s.stage)) })).filter((s) => s.stage >= 1 && s.stage <= MAX_ROWS)
   growRows(rows, Math.max(FIRST_ROWS, ...stages.map((s) => s.stage)))
+  for (const row of rows) offAppoint(row)
   for (const s of stages) {
     Object.assign(rows[s.stage - 1], {
       checked: true,

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server } from '~mock/node'
 import dayjs from 'dayjs'
 import { db, resetDb } from '~mock/db'
+import { injectFault } from '~mock/faults'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CratePlanning from './CratePlanning.vue'
 import CrateMedia from './CrateMedia.vue'
@@ -108,7 +109,35 @@ describe('an edited task fills its form', () => {
   })
 })
 
+describe('an edited other task whose organisation list is late or fails', () => {
+  it.each([
+    ['arrives after the task', { kind: 'slow', delayMs: 80 }, '成都分公司', []],
+    ['fails', { kind: 'error-body' }, '请选择', ['组织架构为空']],
+  ] as const)('the list %s: the task opens with its values, the organisation named only from the list', async (_, fault, shown, refusals) => {
+    injectFault({ method: 'GET', path: 'org/organization_user/user', ...fault })
+    const task = db.task.tasks.find((t) => t.id === 103)!
+    const { wrapper } = await open(CrateOther, { query: { id: '103', type: '4', typeName: 'other', again: 'false' }, mount: { global: testGlobal } })
+    const w = wrapper as VueWrapper<any>
+    const row = (label: string) => w.findAll('.pick-row').map((r) => r.text()).find((t) => t.startsWith(label)) ?? ''
+    await until(() => w.findAll('.people-row__chip').length === 2 && row('组织架构').includes(shown))
+    expect(w.find('.task-form__inline-input input').element).toHaveProperty('value', task.title)
+    expect(row('执行部门')).toContain('成都分公司/销售二部')
+    toasts.length = 0
+    await confirm(w)
+    expect(toasts.filter((t) => t.endsWith('为空'))).toEqual(refusals)
+  })
+})
+
 describe('a new other task', () => {
+  it('confirms its organisation and department pickers in the task red', async () => {
+    const { wrapper } = await open(CrateOther, { query: { type: '4' }, mount: { global: testGlobal } })
+    const selects = (wrapper as VueWrapper<any>).findAllComponents({ name: 'sSelect' })
+    expect(selects.map((select) => [select.props('title'), select.props('confirmColor')])).toEqual([
+      ['组织架构', '#CA0009'],
+      ['执行部门', '#CA0009'],
+    ])
+  })
+
   it('keeps its department and executors when another organisation is picked', async () => {
     const { wrapper } = await open(CrateOther, { query: { type: '4' }, mount: { global: testGlobal } })
     const w = wrapper as VueWrapper<any>
