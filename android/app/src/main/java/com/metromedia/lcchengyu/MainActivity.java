@@ -1,0 +1,5 @@
+package com.metromedia.lcchengyu;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
