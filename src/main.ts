@@ -39,7 +39,7 @@ async function main() {
   setRouteTable(routeTable)
   providePage(LOGIN_PAGE, LoginPage)
   await startStack(signedIn ? ENTRY_PAGE : LOGIN_PAGE, signedIn ? window.location.hash : '')
-  followPagesWithStatusBar()
+  await followPagesWithStatusBar()
   app.mount('#app')
   device.closeSplash()
 

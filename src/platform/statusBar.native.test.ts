@@ -37,7 +37,7 @@ beforeAll(async () => {
   router.setHistory({ push() {}, replace() {}, back() {}, current: () => null })
   await router.startStack('pages/index/index', '')
   bar.info = overlaying
-  followPagesWithStatusBar()
+  await followPagesWithStatusBar()
   await settle()
 })
 
@@ -68,8 +68,8 @@ describe('the status bar on a phone', () => {
     expect(bar.styles).toEqual(['DARK', 'LIGHT', 'DARK', 'LIGHT'])
   })
 
-  it('pads the bars by the height of the status bar the web view runs under', async () => {
-    await vi.waitFor(() => expect(document.documentElement.style.getPropertyValue('--status-bar-height')).toBe('24px'))
+  it('pads the bars by the height of the status bar the web view runs under', () => {
+    expect(document.documentElement.style.getPropertyValue('--status-bar-height')).toBe('24px')
   })
 
   it.each([

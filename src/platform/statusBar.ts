@@ -41,13 +41,12 @@ export async function statusBarInset(): Promise<number> {
   return info.overlays ? Math.max(Math.round(info.height), safeAreaTop()) : 0
 }
 
-/** Inside the container: pads the bars by the status bar and keeps its icons in step with the page in view. */
-export function followPagesWithStatusBar(): void {
-  if (!isNativeShell()) return
-  statusBarInset().then(
-    (height) => document.documentElement.style.setProperty('--status-bar-height', `${height}px`),
-    () => {},
-  )
+/**
+ * Inside the container: keeps the status bar's icons in step with the page in view, and pads the bars by the status
+ * bar; done when the padding is set, so the first page is drawn with it.
+ */
+export function followPagesWithStatusBar(): Promise<void> {
+  if (!isNativeShell()) return Promise.resolve()
   watch(
     () => statusBarIcons(stack),
     (icons) => {
@@ -57,5 +56,10 @@ export function followPagesWithStatusBar(): void {
         .catch(() => {})
     },
     { immediate: true },
+  )
+  return statusBarInset().then(
+    (height) => document.documentElement.style.setProperty('--status-bar-height', `${height}px`),
+    // the safe-area inset stays
+    () => {},
   )
 }
