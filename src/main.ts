@@ -8,6 +8,8 @@ import { installControls } from './controls'
 import { restoreSession, onLaunch, onAppShow, onAppHide, linkSessionToApp } from './startup'
 import { ACCESS_TOKEN, USET_INFO } from './api/session'
 import { deviceStorage } from './platform/storage'
+import { readRunningVersion } from './platform/device'
+import { followPagesWithStatusBar } from './platform/statusBar'
 import { CACHE_OWNER_KEY } from '@/session/userCaches'
 import { ENTRY_PAGE, LOGIN_PAGE, routeTable } from './pages'
 import IconFont from './components/IconFont'
@@ -19,8 +21,9 @@ import './styles/iconfont.css'
 import LoginPage from './pages/user/Login.vue'
 
 async function main() {
-  // the token, the profile and whose caches are kept go to the phone's secure store
-  await preloadStorage(deviceStorage([ACCESS_TOKEN, USET_INFO, CACHE_OWNER_KEY]))
+  // the token, the profile and whose caches are kept go to the phone's secure store; the store starts with the
+  // running version
+  await Promise.all([preloadStorage(deviceStorage([ACCESS_TOKEN, USET_INFO, CACHE_OWNER_KEY])), readRunningVersion()])
   if (import.meta.env.VITE_DEMO === '1') await (await import('../mock/browser')).startDemoServer()
 
   const app = createApp(App)
@@ -36,6 +39,7 @@ async function main() {
   setRouteTable(routeTable)
   providePage(LOGIN_PAGE, LoginPage)
   await startStack(signedIn ? ENTRY_PAGE : LOGIN_PAGE, signedIn ? window.location.hash : '')
+  await followPagesWithStatusBar()
   app.mount('#app')
   device.closeSplash()
 

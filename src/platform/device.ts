@@ -1,5 +1,7 @@
 // Device and app services, with a browser implementation and a swappable test double.
+import { version as packageVersion } from '../../package.json'
 import { isNativeShell, shellPlatform } from './shell'
+import { safeAreaTop, statusBarInset } from './statusBar'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
@@ -24,7 +26,22 @@ export interface DeviceServices {
   exitApp(): void
 }
 
-export const APP_VERSION = '1.43.0'
+/** The app's version, kept in the package alone; the native projects are written from it (scripts/native-projects.mjs). */
+export const APP_VERSION: string = packageVersion
+
+// the package's version, until a phone's container has told its own
+let runningVersion = APP_VERSION
+
+/** On a phone the running version is the container's, from its app info; a browser runs the package's. */
+export async function readRunningVersion(): Promise<void> {
+  if (!isNativeShell()) return
+  try {
+    const { App } = await import('@capacitor/app')
+    runningVersion = (await App.getInfo()).version || APP_VERSION
+  } catch {
+    /* keeps the package's version, which the native projects are written from */
+  }
+}
 
 /** The app runs inside the phone container (not in a plain browser). */
 export const inContainer = isNativeShell
@@ -42,25 +59,21 @@ function detectPlatform(): SystemInfo['platform'] {
   return 'web'
 }
 
-function safeAreaTop(): number {
-  const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden'
-  document.body.appendChild(probe)
-  const height = probe.getBoundingClientRect().height
-  probe.remove()
-  return Math.round(height)
+/** A phone's web view runs under the status bar by its height; a browser reads its safe-area inset. */
+function statusBarHeight(): Promise<number> {
+  return isNativeShell() ? statusBarInset().catch(safeAreaTop) : Promise.resolve(safeAreaTop())
 }
 
 const browserDevice: DeviceServices = {
   async getSystemInfo() {
     return {
       platform: detectPlatform(),
-      statusBarHeight: safeAreaTop(),
+      statusBarHeight: await statusBarHeight(),
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
     }
   },
-  getBuildVersion: () => APP_VERSION,
+  getBuildVersion: () => runningVersion,
   async getDeviceId() {
     if (isNativeShell()) {
       const { Device } = await import('@capacitor/device')

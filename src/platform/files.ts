@@ -1,5 +1,6 @@
 // Local files picked or downloaded by the app, addressed by path (blob: URLs in a browser). On a phone the forms in
 // phoneFiles.ts do the work through the container's plugins; their code is fetched only there.
+import type { DownloadResult } from './fileTypes'
 import { isNativeShell } from './shell'
 
 const phone = () => import('./phoneFiles')
@@ -23,11 +24,6 @@ export async function readLocalFile(path: string): Promise<Blob> {
 
 export function isWebUrl(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\//i.test(url)
-}
-
-export interface DownloadResult {
-  statusCode: number
-  tempFilePath: string
 }
 
 /** Downloads an http(s) address into a local file. */

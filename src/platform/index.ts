@@ -21,6 +21,7 @@ export { showToast, showLoading, hideLoading, showModal, showActionSheet, previe
 export { device, dialNumber, inContainer, APP_VERSION, type SystemInfo } from './device'
 export { downloadFile, saveFile, openDocument, saveImageToPhotosAlbum, saveVideoToPhotosAlbum, readLocalFile, readImageAsDataUrl, keepLocalFile, isWebUrl } from './files'
 export { chooseFile, chooseImage } from './media'
-export { getLocation, locate, chooseLocation, setPlacePicker, type PickedPlace, type LocatedPosition, type AddressParts } from './location'
+export { getLocation, locate, chooseLocation, setPlacePicker, type PickedPlace } from './location'
+export type { LocatedPosition, AddressParts } from './locationTypes'
 export { getWifiInfo, type WifiInfo } from './wifi'
 export { createPanZoom, setPanZoomFactory, memoryPanZoom, type PanZoomArea, type PanZoomOptions } from './panZoom'

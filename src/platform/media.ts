@@ -1,19 +1,8 @@
 // Camera, photo album and the phone's files. On a phone pictures come through the camera plugin (phoneCamera.ts, fetched
 // only there); files come through the container's file chooser in both.
 import { keepLocalFile } from './files'
+import type { ChooseImageOptions, ChosenFiles, ChosenImages } from './mediaTypes'
 import { isNativeShell } from './shell'
-
-export interface ChooseImageOptions {
-  count?: number
-  sourceType?: Array<'album' | 'camera'>
-}
-
-export interface ChosenImages {
-  tempFilePaths: string[]
-  tempFiles: Array<{ path: string; size: number; name: string }>
-}
-
-export type ChosenFiles = ChosenImages
 
 /** The system chooser for up to `count` files of `accept`; rejects when nothing was picked. */
 function pickFiles(accept: string, count: number, camera = false): Promise<ChosenFiles> {

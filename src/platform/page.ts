@@ -97,3 +97,10 @@ export function createPageInstance(
   }) as PageInstance
   return page
 }
+
+/** Starts the page's pull-down refresh, when the page has it turned on. */
+export function startRefresh(page: PageInstance) {
+  if (!page.window.pullDownEnabled) return
+  page.window.refreshing = true
+  page.fire('pullDownRefresh')
+}

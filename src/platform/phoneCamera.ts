@@ -3,7 +3,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { keepLocalFile } from './files'
 import { showActionSheet } from './feedback'
-import type { ChooseImageOptions, ChosenImages } from './media'
+import type { ChooseImageOptions, ChosenImages } from './mediaTypes'
 
 type Source = 'album' | 'camera'
 

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Media } from '@capacitor-community/media'
 import { FileOpener } from '@capacitor-community/file-opener'
-import type { DownloadResult } from './files'
+import type { DownloadResult } from './fileTypes'
 import { shellPlatform } from './shell'
 
 /** The album the phone keeps the app's pictures in: the app's name, as capacitor.config.json gives it. */

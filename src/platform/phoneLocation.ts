@@ -1,7 +1,7 @@
 // The position on a phone, through the location plugin after its permission prompt. Like a browser it gives
 // coordinates and no address. Loaded only inside the phone container.
 import { Geolocation } from '@capacitor/geolocation'
-import type { LocatedPosition, LocationOptions } from './location'
+import type { LocatedPosition, LocationOptions } from './locationTypes'
 
 export async function locateOnPhone(options: LocationOptions): Promise<LocatedPosition> {
   // Android may grant the rough position only; the plugin then answers from it

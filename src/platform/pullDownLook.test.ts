@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pullDownLook } from './window'
+import { pullDownLook } from './pullDownLook'
 
 describe('pull-down look', () => {
   it.each([
