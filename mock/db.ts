@@ -10,7 +10,7 @@ import { installFixtures } from './fixtures/installWorker'
 import { printInstallFixtures } from './fixtures/printInstall'
 import { acceptanceDetails, acceptanceFixtures } from './fixtures/projectCheck'
 import { projectFixtures } from './fixtures/project'
-import { approvalFixtures } from './fixtures/approval'
+import { approvalFixtures, leaveTodoOf } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
 import { casesFixtures } from './fixtures/cases'
@@ -58,11 +58,13 @@ function freshDb() {
   let changeAuditId = 70200
   audit.flows.push(...orderChangeFlows(orderChanges, () => changeAuditId++))
   const common = commonFixtures()
+  const approval = approvalFixtures()
   const acceptance = acceptanceFixtures()
   const dictionaryId = (type: string, name: string) => common.dictionaries.find((d) => d.type_code === type && d.name === name)?.id ?? null
   return {
     accounts: profiles(),
     ...common,
+    messages: [...common.messages, leaveTodoOf(approval.records.find((r) => r.id === 6001)!, 3, 1)],
     sessions: new Map<string, number>(),
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
@@ -79,7 +81,7 @@ function freshDb() {
     acceptance,
     acceptanceDetail: acceptanceDetails(acceptance),
     projects: projectFixtures(acceptance),
-    approval: approvalFixtures(),
+    approval,
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },
     materials: casesFixtures(),
