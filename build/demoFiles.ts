@@ -3,6 +3,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join, relative } from 'node:path'
 import { serverTable } from '../src/config/settings.ts'
+import { dictionaries } from '../mock/fixtures/dictionaries.ts'
 
 /** Where a demo file is served: relative to the app, and its content. */
 export interface DemoFile {
@@ -24,9 +25,16 @@ function walk(dir: string): string[] {
   })
 }
 
+/** The names of the quotation tags by id, for the quotation preview page, from the fake server's dictionaries. */
+function schemeTagsScript(): Buffer {
+  const tags = Object.fromEntries(dictionaries().filter((d) => d.type_code === 'scheme_cover_tag' || d.type_code === 'scheme_better_tag').map((d) => [d.id, d.name]))
+  return Buffer.from(`self.DEMO_SCHEME_TAGS = ${JSON.stringify(tags)}\n`)
+}
+
 /**
  * What a demo build serves from its own address: the fake server's service worker, the demo's stored
- * files (mock/public/files) and the policy pages (mock/public/webapi) under each demo server root.
+ * files (mock/public/files) and, under each demo server root, the server's own pages: every other folder of
+ * mock/public (the policy pages, the report and quotation previews).
  */
 export function demoFiles(env: Record<string, string | undefined>, publicDir: string): DemoFile[] {
   const require = createRequire(import.meta.url)
@@ -35,9 +43,9 @@ export function demoFiles(env: Record<string, string | undefined>, publicDir: st
   for (const file of walk(join(publicDir, 'files'))) files.push({ path: relative(publicDir, file), content: readFileSync(file) })
   // only server roots given relative to the app live on its own address
   const roots = serverTable(env).filter((root) => !/^[a-z][a-z\d+.-]*:/i.test(root)).map((root) => root.replace(/\/api\/?$/, ''))
-  for (const file of walk(join(publicDir, 'webapi'))) {
-    for (const root of new Set(roots)) files.push({ path: `${root}/${relative(publicDir, file)}`, content: readFileSync(file) })
-  }
+  const pages = readdirSync(publicDir).filter((name) => name !== 'files').flatMap((name) => walk(join(publicDir, name)))
+  const served = [...pages.map((file) => ({ path: relative(publicDir, file), content: readFileSync(file) })), { path: 'api/preview/tags.js', content: schemeTagsScript() }]
+  for (const root of new Set(roots)) for (const page of served) files.push({ path: `${root}/${page.path}`, content: page.content })
   return files.map((f) => ({ ...f, path: f.path.split('\\').join('/') }))
 }
 

@@ -27,11 +27,10 @@ async function fillReport(page: Page, name: string) {
 }
 
 // the test's start-up scripts run in every frame, and the sandboxed preview refuses them: this one runs unwatched
-framedTest('a report named "A&B" previews at its address, encoded, in the web view', async ({ page }) => {
-  let asked = ''
-  await page.route((url) => url.pathname.endsWith('/preview/report'), (route) => {
-    asked = route.request().url()
-    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>上刊报告预览</h1>' })
+framedTest('a report named "A&B" previews at its address, encoded, in the demo server\'s page of its choice', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/preview/report')) asked.push(request.url())
   })
   await openReportForm(page)
   await fillReport(page, 'A&B')
@@ -39,10 +38,16 @@ framedTest('a report named "A&B" previews at its address, encoded, in the web vi
   const preview = topPage(page)
   await expect(preview).toHaveAttribute('data-page', 'pages/acceptance/ReportPreview')
   await expect(page.locator('.title-bar__title:visible').last()).toHaveText('预览报告')
-  await expect(preview.frameLocator('.web-view__frame').getByText('上刊报告预览')).toBeVisible()
+  const report = preview.frameLocator('.web-view__frame')
+  await expect(report.getByRole('heading', { name: '地铁媒体投放上刊报告' })).toBeVisible()
+  await expect(report.locator('#name')).toHaveText('A&B')
+  await expect(report.locator('.row', { hasText: '客户名称' })).toContainText('长虹')
+  await expect(report.locator('.row', { hasText: '包含点位' })).toContainText('点位 4 个')
+  await expect(report.locator('.photos img')).toHaveCount(4)
+  await expect.poll(() => report.locator('.photos img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
   const src = await preview.locator('.web-view__frame').getAttribute('src')
   expect(src).toContain('/preview/report?oper_type=1&name=A%26B&brand_name=')
-  expect(asked).toBe(src)
+  expect(asked).toEqual([src])
   const query = new URL(src!).searchParams
   expect(query.get('order_id')).toBe(String(orderId))
   expect(query.get('order_point_id')!.split(',')).toHaveLength(4)

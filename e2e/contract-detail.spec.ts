@@ -68,9 +68,23 @@ test('a confirmation of orders on lines 1, 2 and 2, 3 offers lines 1, 2, 3 and "
   await expect(confirm.locator('.payment-line')).toHaveCount(4)
   expect(await confirm.locator('.payment-line').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-line')))).toEqual(['1号线', '2号线', '3号线', '其他'])
   await expect(confirm.getByLabel('特惠率')).toHaveValue('-%')
+  // the cash typed per line is summed against the settled amount
+  await expect(confirm.getByLabel('结算金额')).toHaveValue('90000')
+  const cash = confirm.locator('.create-payment__block input')
+  await cash.nth(0).fill('60000')
+  await expect(confirm.locator('.create-payment__total')).toContainText('合计：60000（小于）')
+  await cash.nth(1).fill('30000')
+  await expect(confirm.locator('.create-payment__total')).toContainText('合计：90000（等于）')
   await confirm.getByRole('button', { name: '保存' }).click()
   await expectToast(page, '扫描件为空')
   expect(watch.requests('PUT', 'contract/contract/3004/comfirm')).toHaveLength(0)
+})
+
+test('every kind of contract shows the settled amount the server works out on its confirmation', async ({ page }) => {
+  for (const [id, type, amount] of [[3001, 1, '150000'], [3006, 2, '80000'], [3005, 3, '300000']] as const) {
+    await openContractPage(page, `#/pages/finance/Confirm?params=${encodeURIComponent(JSON.stringify({ id, type }))}`)
+    await expect(topPage(page).getByLabel('结算金额')).toHaveValue(amount)
+  }
 })
 
 test.describe('the "转审核" drawer of contract 3001', () => {

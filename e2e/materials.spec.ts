@@ -35,15 +35,15 @@ test('"地铁" searched from the home opens the list on the first kind with matc
 })
 
 // the test's start-up scripts run in every frame, and the sandboxed article refuses them: this one runs unwatched
-framedTest('an article published on the file store\'s host opens in the web view', async ({ page }) => {
-  await page.route('https://files.metro-media.example/demo/articles/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>通勤人群画像</h1>' }),
-  )
+framedTest('an article published in the file store opens in the web view, with its pictures', async ({ page }) => {
   await startSignedIn(page, 1, '#/pages/attachment/List?type=3')
   await topPage(page).locator('[data-test="article"]').filter({ hasText: '地铁广告如何打动通勤人群' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/attachment/ArticleDetails')
   await expect(page.locator('.title-bar__title:visible')).toHaveText('文章详情')
-  await expect(topPage(page).frameLocator('iframe').getByText('通勤人群画像')).toBeVisible()
+  const article = topPage(page).frameLocator('iframe')
+  await expect(article.getByRole('heading', { name: '地铁广告如何打动通勤人群' })).toBeVisible()
+  await expect(article.getByText('先看人，再看点位')).toBeVisible()
+  await expect.poll(() => article.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
 
 test('a banner\'s case is shown first and once', async ({ page }) => {

@@ -13,18 +13,21 @@ test('the message pane counts 120 to-dos as "99+" on the row, both tabs and the 
   await expect(pane.locator('[data-kind="msg"]')).toHaveCount(0)
 })
 
-test('a print to-do opens the print detail with its fields after "&"', async ({ page }) => {
+test('a print to-do opens the print detail with its fields after "&", and its order is the one it names', async ({ page }) => {
   await startSignedIn(page, 1, '#/pages/message/List?re_type=print')
   await expect(page.locator('.title-bar__title:visible')).toHaveText('待办列表')
   const card = topPage(page).locator('.message-list__item[data-id="901"]')
+  await expect(card).toContainText('单据YS20261224036等待您审核')
+  await expect(card).toContainText('灯片')
   const opened = page.waitForURL(/printInstall\/Detail/)
   await card.getByText('查看详情').click()
   await opened
   const url = new URL(page.url().replace('#/', ''))
   expect(url.pathname).toMatch(/pages\/printInstall\/Detail$/)
   expect(url.searchParams.get('type')).toBe('print')
-  expect(url.searchParams.get('id')).toBe('7701')
+  expect(url.searchParams.get('id')).toBe('36')
   expect(url.searchParams.get('link')).toBe('print')
+  await expect(topPage(page).getByText('YS20261224036').first()).toBeVisible()
 })
 
 test('"确认跟进" confirms an allotted customer and reloads', async ({ page }) => {
@@ -67,6 +70,10 @@ test('an approval to-do\'s "查看详情" opens the applied record 6001, and the
   const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/approval/apply/6001'))
   await startSignedIn(page, 1, '#/pages/message/List?re_type=approval')
   const card = topPage(page).locator('.message-list__item[data-id="3"]')
+  // the card tells what the record holds
+  await expect(card).toContainText('请假 2 天')
+  await expect(card).toContainText('病假')
+  await expect(card).toContainText('2026-12-29 09:00')
   const fontUnits = async (selector: string) =>
     ((await card.locator(selector).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))) * 750) / page.viewportSize()!.width
   expect(await fontUnits('.message-content')).toBeCloseTo(32, 0)
@@ -77,6 +84,8 @@ test('an approval to-do\'s "查看详情" opens the applied record 6001, and the
   expect(url.searchParams.get('type')).toBe('apply')
   await asked
   await expect(topPage(page).getByText('由李娜提交')).toBeVisible()
+  await expect(topPage(page).locator('.approval-detail')).toContainText('病假')
+  await expect(topPage(page).locator('.approval-detail')).toContainText('2026-12-29 09:00')
 })
 
 test('a notice card shows its text at 26 units', async ({ page }) => {

@@ -352,3 +352,35 @@ test('at 390 px the detail\'s stamp covers no header line', async ({ page }) => 
     expect(apart, (await line.textContent()) ?? '').toBe(true)
   }
 })
+
+test.describe('the audit flow of print order 36', () => {
+  const flow = (page: Page) => topPage(page).locator('.detail-flow')
+
+  test('"催办" reminds the pending auditors', async ({ page, watch }) => {
+    await startReturning(page, `#/${DETAIL}?id=36&link=print`)
+    await flow(page).locator('.urge').click()
+    await expectToast(page, '提交成功，已提醒审核人尽快处理')
+    expect(watch.requests('GET', /basic\/message\/send_urge\/36[12]$/).map((r) => new URL(r.url()).searchParams.get('touser_id'))).toEqual(['1', '4'])
+    await expectSettled(page, DETAIL)
+  })
+
+  test('"转审" hands the demo user\'s audit to 李娜, and the flow shows her step', async ({ page }) => {
+    await startReturning(page, `#/${DETAIL}?id=36&link=print`)
+    await flow(page).getByRole('button', { name: '转审' }).click()
+    const turn = page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '转审' }) })
+    await turn.getByRole('textbox', { name: '转审人员' }).click()
+    const picker = page.locator('.s-drawer:visible').filter({ has: page.locator('.multiple-select__list') }).last()
+    await picker.locator('.multiple-select__row', { hasText: '李娜' }).click()
+    await picker.locator('.s-drawer__confirm').click()
+    await expect(turn.getByRole('textbox', { name: '转审人员' })).toHaveValue('李娜')
+    await turn.locator('textarea').fill('请李娜复核画面')
+    await turn.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '转审成功')
+    await expect(turn).toHaveCount(0)
+    await expect(flow(page)).toContainText('转审审核')
+    await expect(flow(page)).toContainText('李娜')
+    // the audit is no longer the demo user's to hand over
+    await expect(flow(page).getByRole('button', { name: '转审' })).toHaveCount(0)
+    await expectSettled(page, DETAIL)
+  })
+})

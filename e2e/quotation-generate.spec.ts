@@ -81,9 +81,6 @@ test('a double tap on "生成报价" stores the settings once', async ({ page, w
 })
 
 test('"预览" shows the server\'s rendering at the address of the settings', async ({ page, watch }) => {
-  await page.route('**/preview/scheme?**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>报价预览页</h1>' }),
-  )
   await fillGeneration(page)
   await topPage(page).getByRole('button', { name: '预览' }).click()
   await onTop(page, 'pages/quotation/SchemePreview')
@@ -99,7 +96,14 @@ test('"预览" shows the server\'s rendering at the address of the settings', as
     ['description', '覆盖核心商圈，客流稳定'],
     ['image', expect.stringMatching(/^uploads\/.+\.png$/)],
   ])
-  await expect(page.frameLocator('.scheme-preview iframe').getByRole('heading')).toHaveText('报价预览页')
+  // the demo server's page draws the settings it was given, tags by their dictionary names
+  const preview = page.frameLocator('.scheme-preview iframe')
+  await expect(preview.getByRole('heading', { level: 1 })).toHaveText('方案A')
+  // three stars lit of five
+  await expect(preview.locator('#stars span')).toHaveText('★★')
+  await expect(preview.locator('#cover span')).toHaveText(['交通枢纽'])
+  await expect(preview.locator('#better span')).toHaveText(['人流量大'])
+  await expect(preview.locator('#reason')).toHaveText('覆盖核心商圈，客流稳定')
   expect(watch.requests('PUT', SAVE)).toHaveLength(0)
 })
 

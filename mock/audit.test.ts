@@ -53,3 +53,41 @@ describe('urge', () => {
     expect([reply.status, reply.msg]).toEqual(outcome)
   })
 })
+
+describe('the audit flow of a print order', () => {
+  const headers = { 'Access-Token': 'sddemo-1-test', 'Content-Type': 'application/json' }
+  const flowOf = async (id: number) => (await (await fetch(`${base}prints/order/${id}`, { headers })).json()).data.flow
+  // print order 36 waits for the operations audit of the demo user or 张伟
+  const PRINT_TRANSFER: Query = [...ORDER_TRANSFER.filter(([k]) => k !== 'modular_type' && k !== 're_id'), ['modular_type', 'print_order'], ['re_id', 36]]
+
+  it('is kept, so a transfer of the demo user\'s entry shows in the order\'s detail', async () => {
+    const reply = await get('basic/auditmanage/transfer_many/361', PRINT_TRANSFER)
+    expect([reply.status, reply.msg]).toEqual(['success', '转审成功'])
+    const [, operations, transferred] = await flowOf(36)
+    expect(operations.auditor[0]).toMatchObject({ id: 1, audit_text: '已转审' })
+    expect(transferred.auditor.map((a: any) => a.id)).toEqual([3, 4])
+  })
+
+  it('lets its submitter urge the other pending auditor', async () => {
+    const reply = await get('basic/message/send_urge/362', [['modular_type', 'print_order'], ['touser_id', 4]])
+    expect(reply.status).toBe('success')
+  })
+
+  it.each([
+    ['a pass', { status: 2, description: '' }, 'success', '已通过'],
+    ['a refusal', { status: 1, description: '画面尺寸有误' }, 'error', '已拒绝'],
+  ])('takes %s of the audit on its pending entries', async (_, decision, look, text) => {
+    await fetch(`${base}prints/order/36/confirm`, { method: 'PUT', headers, body: JSON.stringify(decision) })
+    const [, operations] = await flowOf(36)
+    expect(operations.icon_status).toBe(look)
+    expect(operations.auditor.map((a: any) => a.audit_text)).toEqual([text, text])
+  })
+
+  it('is started anew when a refused order is submitted again', async () => {
+    const order = (await (await fetch(`${base}prints/order/34`, { headers })).json()).data
+    const resubmitted = { ...order, status: 2, content: [{ id: 1, type: 1, name: '灯片', material_ids: 2, number: '1' }] }
+    expect((await (await fetch(`${base}prints/order/34`, { method: 'PUT', headers, body: JSON.stringify(resubmitted) })).json()).status).toBe('success')
+    const [, operations] = await flowOf(34)
+    expect(operations.auditor.map((a: any) => a.audit_text)).toEqual(['审核中', '审核中'])
+  })
+})

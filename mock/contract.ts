@@ -57,12 +57,21 @@ function auditFlow(c: Row): Row[] {
   ]
 }
 
+const fen = (amount: unknown) => Math.round(Number(amount || 0) * 100)
+
+/** The settled amount the server works out: the frame kinds' total, else the cash and the displacement together. */
+export function priceTotalOf(c: Row): string {
+  const cents = c.contract_type === 3 || c.contract_type === 4 ? fen(c.media_price) : fen(c.price) + fen(c.price_displace)
+  return String(cents / 100)
+}
+
 /** A contract as `getDetail` returns it. */
 export function contractDetail(c: Row): Row {
   const customer = customerOf(c.customer_id)
   const contact = db.crm.contacts.find((k) => sameId(k.id, c.contacts))
   return {
     ...structuredClone(c),
+    price_total: priceTotalOf(c),
     pay_type: payTypes(c.pay_type).map((p) => ({ ...p, lineinfo: withLineNames(p.lineinfo ?? []) })),
     line_price: withLineNames(c.line_price ?? []),
     attachments: { scanning: (c.attachments?.scanning ?? []).map((f: Row) => ({ ...f, url: f.url ?? urlOf(f.path ?? '') })) },
@@ -83,7 +92,7 @@ export function contractDetail(c: Row): Row {
 function invoiceBasis(c: Row): Row {
   const stages: Row[] = (c.appointment ?? []).map((a: Row) => ({ id: a.id, name: a.name, price: a.price, price_received: a.price_received ?? '0', price_invoice: a.price_invoice ?? '0' }))
   const sum = (key: string) => String(stages.reduce((total, a) => total + Number(a[key] || 0), 0))
-  return { price_total: c.price_total ?? c.price ?? '', total_received: sum('price_received'), total_invoice: sum('price_invoice'), appointment: stages }
+  return { price_total: priceTotalOf(c), total_received: sum('price_received'), total_invoice: sum('price_invoice'), appointment: stages }
 }
 
 const FAMILIES: Record<number, number[]> = { 1: [1], 2: [2], 3: [3], 4: [4], 13: [1, 3], 24: [2, 4] }

@@ -7,10 +7,10 @@ import { accountRecords } from './fixtures/accountRecords'
 import { auditFixtures } from './fixtures/audit'
 import { contractFixtures } from './fixtures/contract'
 import { installFixtures } from './fixtures/installWorker'
-import { printInstallFixtures } from './fixtures/printInstall'
+import { printInstallFixtures, printInstallFlows, printTodoOf } from './fixtures/printInstall'
 import { acceptanceDetails, acceptanceFixtures } from './fixtures/projectCheck'
 import { projectFixtures } from './fixtures/project'
-import { approvalFixtures } from './fixtures/approval'
+import { approvalFixtures, leaveTodoOf } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
 import { helpArticles, helpTree, notices } from './fixtures/office'
 import { casesFixtures } from './fixtures/cases'
@@ -58,11 +58,23 @@ function freshDb() {
   let changeAuditId = 70200
   audit.flows.push(...orderChangeFlows(orderChanges, () => changeAuditId++))
   const common = commonFixtures()
-  const acceptance = acceptanceFixtures()
   const dictionaryId = (type: string, name: string) => common.dictionaries.find((d) => d.type_code === type && d.name === name)?.id ?? null
+  const printInstall = { orders: printInstallFixtures(dictionaryId, common.selectOrders) }
+  audit.flows.push(...printInstallFlows(printInstall.orders))
+  const approval = approvalFixtures()
+  /** The to-do of a print order, with the name of its print type and of its order's first customer. */
+  const printTodo = (orderId: number, messageId: number) => {
+    const order = printInstall.orders.find((o) => o.id === orderId)!
+    const customerId = common.selectOrders.find((o) => o.id === order.order_id)?.customer_ids?.[0]
+    const customer = crm.customers.find((c) => c.id === customerId)
+    const printType = common.dictionaries.find((d) => d.id === order.print_type)?.name ?? ''
+    return printTodoOf(order, messageId, printType, customer && { id: customer.id, name: customer.name })
+  }
+  const acceptance = acceptanceFixtures()
   return {
     accounts: profiles(),
     ...common,
+    messages: [...common.messages, leaveTodoOf(approval.records.find((r) => r.id === 6001)!, 3, 1), printTodo(36, 901)],
     sessions: new Map<string, number>(),
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
@@ -75,11 +87,11 @@ function freshDb() {
     audit,
     contract: contractFixtures(),
     installs: installFixtures(),
-    printInstall: { orders: printInstallFixtures(dictionaryId, common.selectOrders) },
+    printInstall,
     acceptance,
     acceptanceDetail: acceptanceDetails(acceptance),
     projects: projectFixtures(acceptance),
-    approval: approvalFixtures(),
+    approval,
     attendance: attendanceFixtures(),
     office: { notices: notices(), help: helpTree(), articles: helpArticles() },
     materials: casesFixtures(),

@@ -2,7 +2,7 @@
 // orders of an advertising order that install requirements take their points from.
 import { fail, ok, paged, route, type Ctx } from './http'
 import { db } from './db'
-import { PRINT_MATERIALS, PRINT_PICTURES, PRINT_SUPPLIERS, type PrintInstallRecord } from './fixtures/printInstall'
+import { PRINT_MATERIALS, PRINT_PICTURES, PRINT_SUPPLIERS, printInstallFlow, type PrintInstallRecord } from './fixtures/printInstall'
 import { auditorEntry } from './fixtures/audit'
 
 type Row = Record<string, any>
@@ -35,16 +35,24 @@ function contentReply(item: Row): Row {
   }
 }
 
-/** The audit steps of a submitted order: its submission by the creator, then the operations audit by the demo user. */
-function flowOf(order: PrintInstallRecord): Row[] {
-  if (order.status === 1) return []
-  const m = `${order.kind}_order`
-  const decision = order.status === 2 ? 'pending' : order.status === 4 ? 'refused' : order.status === 5 ? 'waiting' : 'passed'
-  const look = { pending: 'info', refused: 'error', waiting: 'default', passed: 'success' }[decision]
-  return [
-    { name: '发起申请', icon_status: 'success', icon_text: '发起', auditor: [auditorEntry(1, 'submitted', order.id * 10, m)] },
-    { name: '运营审核', audit_type: '或签', icon_status: look, icon_text: '审核', auditor: [auditorEntry(1, decision, order.id * 10 + 1, m)] },
-  ]
+const modularOf = (order: PrintInstallRecord) => `${order.kind}_order`
+const flowRecordOf = (order: PrintInstallRecord) => db.audit.flows.find((f) => f.modular_type === modularOf(order) && f.re_id === order.id)
+
+/** The order's audit steps as kept by the server: none for a draft. */
+const flowOf = (order: PrintInstallRecord): Row[] => (order.status === 1 ? [] : structuredClone(flowRecordOf(order)?.steps ?? []))
+
+/** A submitted order gets a new flow, in place of the one of an earlier submission. */
+function startFlow(order: PrintInstallRecord) {
+  db.audit.flows = db.audit.flows.filter((f) => f !== flowRecordOf(order))
+  if (order.status === 2) db.audit.flows.push(printInstallFlow(order, () => db.audit.nextAuditId++))
+}
+
+/** The audit's pending auditors take the order's decision. */
+function decideFlow(order: PrintInstallRecord, decision: 'passed' | 'refused' | 'waiting') {
+  for (const step of flowRecordOf(order)?.steps ?? []) {
+    for (const auditor of step.auditor ?? []) if (Number(auditor.declare) === 0 && auditor.declare_step !== '') Object.assign(auditor, auditorEntry(auditor.id, decision, auditor.audit_id, auditor.modular_type))
+    if (step.icon_status === 'info') step.icon_status = { passed: 'success', refused: 'error', waiting: 'default' }[decision]
+  }
 }
 
 function reply(order: PrintInstallRecord) {
@@ -115,11 +123,14 @@ function save(base: Base, { body }: Ctx, id?: number) {
   const fields = Object.fromEntries(FORM_KEYS.map((key) => [key, body[key] ?? null]))
   const existing = id === undefined ? undefined : records().find((r) => r.id === id && r.kind === kind)
   if (id !== undefined && !existing) return fail('单据不存在', 404)
-  if (existing) Object.assign(existing, fields)
+  let order = existing
+  if (order) Object.assign(order, fields)
   else {
     const next = Math.max(...records().map((r) => r.id)) + 1
-    records().push({ ...(fields as any), id: next, kind, code: `${kind === 'print' ? 'YS' : 'AZ'}20261228${String(next).padStart(3, '0')}`, status_supplier: 1, created_at: '2026-12-28 10:00', admin_name: '王晓明' })
+    order = { ...(fields as any), id: next, kind, code: `${kind === 'print' ? 'YS' : 'AZ'}20261228${String(next).padStart(3, '0')}`, status_supplier: 1, created_at: '2026-12-28 10:00', admin_name: '王晓明' } as PrintInstallRecord
+    records().push(order)
   }
+  startFlow(order)
   return ok(null, '提交成功')
 }
 
@@ -204,6 +215,7 @@ function audit(base: Base, id: string, body: Row) {
   if (order.status !== 2) return fail('该单据已审核，请勿重复操作')
   if (Number(body.status) === 1 && !String(body.description ?? '').trim()) return fail('请输入理由')
   order.status = Number(body.status) === 2 ? 3 : 4
+  decideFlow(order, order.status === 3 ? 'passed' : 'refused')
   return ok(null, '操作成功')
 }
 
@@ -219,6 +231,7 @@ export const printInstallHandlers = [
       const order = findRecord(base, params.id)
       if (!order) return fail('单据不存在', 404)
       order.status = 5
+      decideFlow(order, 'waiting')
       return ok(null, '取消成功')
     }),
     route('put', `${base}/order/:id/confirm`, ({ params, body }) => audit(base, params.id, body)),

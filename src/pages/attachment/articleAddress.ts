@@ -1,7 +1,8 @@
-// The article page shows only outside web pages: an absolute http(s) address on another origin.
+// The article page shows only published pages: an absolute http(s) address on another origin, or a page of the
+// file store, which may share the app's origin (never the app itself).
 
 /** The decoded address to show, or '' for anything else. */
-export function articleAddress(encoded: unknown, ownOrigin: string): string {
+export function articleAddress(encoded: unknown, ownOrigin: string, fileStore: string): string {
   if (typeof encoded !== 'string' || !encoded) return ''
   let address: string
   try {
@@ -11,7 +12,9 @@ export function articleAddress(encoded: unknown, ownOrigin: string): string {
   }
   if (!/^https?:\/\//i.test(address)) return ''
   try {
-    return new URL(address).origin === ownOrigin ? '' : address
+    const url = new URL(address)
+    if (url.origin !== ownOrigin) return address
+    return url.href.startsWith(`${fileStore.replace(/\/+$/, '')}/`) ? address : ''
   } catch {
     return ''
   }

@@ -84,15 +84,19 @@ describe('the kind of a document', () => {
 
 describe('the address an article page shows', () => {
   const own = 'http://127.0.0.1:4251'
+  const store = 'http://127.0.0.1:4251/files'
   it.each([
     ['an https article', encodeURIComponent('https://mp.example.com/s/abc?x=1&y=2'), 'https://mp.example.com/s/abc?x=1&y=2'],
     ['an http article', encodeURIComponent('http://mp.example.com/s/abc'), 'http://mp.example.com/s/abc'],
     ['a script address', encodeURIComponent("javascript:alert('x')"), ''],
     ['a relative address', encodeURIComponent('/pages/user/index'), ''],
     ['the app itself', encodeURIComponent('http://127.0.0.1:4251/#/pages/user/index'), ''],
+    ['a page of the file store on the app\'s origin', encodeURIComponent('http://127.0.0.1:4251/files/demo/articles/a.html'), 'http://127.0.0.1:4251/files/demo/articles/a.html'],
+    ['the app reached through the file store', encodeURIComponent('http://127.0.0.1:4251/files/../#/pages/user/index'), ''],
+    ['a page beside the file store', encodeURIComponent('http://127.0.0.1:4251/files-old/a.html'), ''],
     ['a broken encoding', '%E0%A4%A', ''],
     ['nothing', undefined, ''],
   ])('%s', (_name, query, shown) => {
-    expect(articleAddress(query, own)).toBe(shown)
+    expect(articleAddress(query, own, store)).toBe(shown)
   })
 })
