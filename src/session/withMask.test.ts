@@ -26,7 +26,7 @@ beforeEach(() => {
 })
 
 describe('the mask of a request', () => {
-  it.each([
+  it.each<[string, () => Promise<unknown>, boolean]>([
     ['answered', () => Promise.resolve({ code: 1 }), false],
     ['failed with the client toast shown', () => Promise.reject(new Error('timeout')), true],
     ['stopped for a sign-in', () => Promise.reject(new SessionRequired()), false],
