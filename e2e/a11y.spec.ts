@@ -79,6 +79,9 @@ const DESIGN_COLOURS = new Set([
   '#ffb415 on #fff7ea', // point selection: "待上传签收单"
   '#ffb415 on #fff8e8', // approval list: "待审核" on a tenth-opacity ground
   '#ffb415 on #f6efdf', // change history: "待审核" at a tenth over the page
+  '#ffb415 on #ffffff', // print/install list: "待审核"
+  '#3ab449 on #ffffff', // print/install list: "已通过"
+  '#e54d42 on #ffffff', // print/install list: "不通过"
   '#ff5b05 on #ffffff', // team attendance: the second row's number
   '#999999 on #ffffff', // grey secondary text: inactive tabs, sub-titles, undone stages
   '#999999 on #f5f5f5', // grey times and headings on the grey page ground

@@ -1,5 +1,5 @@
 // Contracts of the four kinds, their audits, payments and invoicing, and the look-ups of the contract forms.
-import request, { path, type Envelope, type Page } from './request'
+import request, { NotSent, path, type Envelope, type Page } from './request'
 import type { LookupData } from './lookup'
 
 type Query = Record<string, unknown>
@@ -26,7 +26,7 @@ export function judgeType(kind: unknown): string | undefined {
 }
 
 /** A kind without an endpoint base: refused before anything is sent. */
-export class UnknownContractKind extends Error {
+export class UnknownContractKind extends NotSent {
   constructor(kind: unknown) {
     super(`no endpoint for contract kind ${String(kind)}`)
   }

@@ -61,8 +61,11 @@ export function baseUrlFor(index: unknown): string {
   return Number.isInteger(i) && i >= 0 && i < table.length && index !== '' ? table[i] : table[DEFAULT_SERVER_INDEX]
 }
 
+/** A call refused before anything was sent, so no toast was shown for it. */
+export class NotSent extends Error {}
+
 /** A request refused because no session is stored; it never reached the network. */
-export class SessionRequired extends Error {
+export class SessionRequired extends NotSent {
   constructor() {
     super('no session')
   }

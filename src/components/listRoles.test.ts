@@ -21,16 +21,17 @@ describe('markListRows', () => {
     expect(roles(list, '.row-block, [data-list-rows], .spacer, .van-list__finished-text, .van-empty')).toEqual([null, null, null, null, null])
   })
 
-  it('keeps a role a row has of its own', () => {
+  it('keeps a role a row has of its own, and then makes no item of the others, as there is no list for them', () => {
     const list = listOf('<div class="r" role="button">tap</div><div class="r">text</div>')
-    expect(roles(list, '.r')).toEqual(['button', 'listitem'])
+    expect(roles(list, '.r')).toEqual(['button', null])
     expect(list.getAttribute('role')).toBeNull()
   })
 
   it('is a list while it holds items only: not when empty, not beside its retry line', () => {
     expect(listOf('<div class="r">a</div>').getAttribute('role')).toBe('list')
     expect(listOf('<div class="van-list__placeholder"></div>').getAttribute('role')).toBeNull()
-    expect(listOf('<div class="r">a</div><div role="button" class="van-list__error-text">请求失败，点击重新加载</div>').getAttribute('role')).toBeNull()
+    const failed = listOf('<div class="r">a</div><div role="button" class="van-list__error-text">请求失败，点击重新加载</div>')
+    expect([failed.getAttribute('role'), ...roles(failed, '.r')]).toEqual([null, null])
   })
 })
 
@@ -84,9 +85,14 @@ describe('useListRoles', () => {
     list.append(retry)
     await changed()
     expect(list.getAttribute('role')).toBeNull()
+    // no item outside a list, the rows that come meanwhile included
+    list.append(row('b'))
+    await changed()
+    expect(roles(list, '.r')).toEqual([null, null])
     retry.remove()
     await changed()
     expect(list.getAttribute('role')).toBe('list')
+    expect(roles(list, '.r')).toEqual(['listitem', 'listitem'])
     unmount()
   })
 

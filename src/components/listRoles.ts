@@ -1,7 +1,8 @@
 // A list drawn from a slot tells assistive technology which of its children are its items: each row (an element
 // child of the list, or of a row block or the rows box inside it) gets `role="listitem"` unless it has a role of its
 // own. The list's own parts (loading line, end text, empty state) are left alone. The list is a `list` only while it
-// holds items and nothing else with a role (an empty list, or one showing its retry line, is a plain box).
+// holds items and nothing else with a role (an empty list, or one showing its retry line, is a plain box); while it
+// is none, the rows it marked are plain boxes too, so no item stands outside a list.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 
 const OWN_PARTS = /^(van-list__|van-empty|van-loading|paging-list__)/
@@ -11,9 +12,11 @@ function isOwnPart(element: Element): boolean {
   return [...element.classList].some((name) => OWN_PARTS.test(name))
 }
 
-/** Marks `row` as an item unless it is one of the list's own parts, has a role, or holds nothing yet. */
-function markRow(row: Element) {
-  if (!isOwnPart(row) && !row.hasAttribute('role') && row.childNodes.length > 0) row.setAttribute('role', 'listitem')
+/** Marks `row` as an item unless it is one of the list's own parts, has a role, or holds nothing yet; true when marked. */
+function markRow(row: Element): boolean {
+  if (isOwnPart(row) || row.hasAttribute('role') || row.childNodes.length === 0) return false
+  row.setAttribute('role', 'listitem')
+  return true
 }
 
 /** The rows of `node`: the node itself, or the rows inside it where it is a box of rows. */
@@ -26,6 +29,11 @@ function* rowsOf(node: Node): Generator<Element> {
 /** The rows of a list that have a role, each with whether it is an item. */
 class RowRoles {
   private readonly roles = new Map<Element, boolean>()
+  /** The rows this list made items (not those with an item role of their own). */
+  private readonly marked = new Set<Element>()
+  /** Rows marked since the last `apply`. */
+  private fresh: Element[] = []
+  private shownAsList = true
   private others = 0
 
   constructor(private readonly list: Element) {}
@@ -33,7 +41,10 @@ class RowRoles {
   /** Marks the rows of `node` and counts those still in the list, each once. */
   add(node: Node) {
     for (const row of rowsOf(node)) {
-      markRow(row)
+      if (markRow(row)) {
+        this.marked.add(row)
+        this.fresh.push(row)
+      }
       const role = row.getAttribute('role')
       if (role && this.list.contains(row)) this.count(row, role === 'listitem')
     }
@@ -45,13 +56,23 @@ class RowRoles {
       if (this.list.contains(row) || !this.roles.has(row)) continue
       if (this.roles.get(row) === false) this.others--
       this.roles.delete(row)
+      this.marked.delete(row)
     }
   }
 
-  /** The list is a `list` while it holds items and nothing else with a role. */
+  /** The list is a `list` while it holds items and nothing else with a role; its marked rows are items only then. */
   apply() {
-    if (this.roles.size > 0 && this.others === 0) this.list.setAttribute('role', 'list')
+    const isList = this.roles.size > 0 && this.others === 0
+    if (isList) this.list.setAttribute('role', 'list')
     else this.list.removeAttribute('role')
+    // all the marked rows when the list turns, else only the rows just marked (marked as items)
+    const rows = isList === this.shownAsList ? (isList ? [] : this.fresh) : this.marked
+    for (const row of rows) {
+      if (isList) row.setAttribute('role', 'listitem')
+      else row.removeAttribute('role')
+    }
+    this.shownAsList = isList
+    this.fresh = []
   }
 
   private count(row: Element, isItem: boolean) {

@@ -42,7 +42,7 @@ export async function downloadFile(options: { url: string; timeout?: number }): 
   }
 }
 
-/** Keeps a local file under a name in the shared folder (a browser download); the saved path. */
+/** Keeps a local file under a name in the shared folder (a browser download); the saved copy's path. */
 export async function saveFile(filePath: string, name: string): Promise<string> {
   if (isNativeShell()) return (await phone()).saveOnPhone(filePath, name)
   const blob = await readLocalFile(filePath)
@@ -53,7 +53,7 @@ export async function saveFile(filePath: string, name: string): Promise<string> 
   document.body.appendChild(link)
   link.click()
   link.remove()
-  return name
+  return link.href
 }
 
 /** Opens a local file in the system's viewer (a new tab in a browser); rejects when the phone cannot open it. */

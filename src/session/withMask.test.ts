@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { latestOnly } from '@/utils/latest'
 import { SessionRequired } from '@/api/request'
+import { getDetail } from '@/api/contract'
 import { withMask } from './withMask'
 
 // one mask, as the app has it: showing it again replaces it
@@ -25,10 +26,11 @@ beforeEach(() => {
 })
 
 describe('the mask of a request', () => {
-  it.each([
+  it.each<[string, () => Promise<unknown>, boolean]>([
     ['answered', () => Promise.resolve({ code: 1 }), false],
     ['failed with the client toast shown', () => Promise.reject(new Error('timeout')), true],
     ['stopped for a sign-in', () => Promise.reject(new SessionRequired()), false],
+    ['refused for a contract kind without an endpoint', () => getDetail(1, undefined), false],
   ])('closes when the request is %s, unless a toast took its place', async (_, reply, maskLeft) => {
     await settled(withMask(reply))
     expect(screen.mask).toBe(maskLeft)

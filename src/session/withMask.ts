@@ -1,11 +1,11 @@
 // A request under the loading mask, released on every outcome.
 import { showLoading, hideLoading } from '@/platform'
-import { SessionRequired, isEnvelope } from '@/api/request'
+import { NotSent, isEnvelope } from '@/api/request'
 import { Superseded } from '@/utils/latest'
 
 /** True when the request client has shown a toast for this failure (a toast replaces the mask). */
 function toastShownFor(error: unknown): boolean {
-  if (error instanceof SessionRequired || error instanceof Superseded) return false
+  if (error instanceof NotSent || error instanceof Superseded) return false
   if (isEnvelope(error)) return Boolean(error.msg) || [403, 404, 500].includes(Number(error.code))
   // network failures, time-outs and failed replies without a body
   return error instanceof Error

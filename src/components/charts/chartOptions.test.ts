@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cutLabel, drawRateOption, ringShare, schemeOption, schemeSeries } from './chartOptions'
+import * as echarts from 'echarts'
+import { cutLabel, drawRateOption, ringShare, rpxToPx, schemeOption, schemeSeries } from './chartOptions'
 import { selectedFirst } from '@/pages/index/components/home/charts/drawRate'
 
 describe('quotation arcs', () => {
@@ -22,7 +23,7 @@ describe('quotation arcs', () => {
     [{ all: 4, success: 4 }],
   ])('draws nothing below the half ring for %o: no bar background, no value above a half turn', (data) => {
     const option = schemeOption(Number(data.all), schemeSeries(data))
-    expect(option.angleAxis).toMatchObject({ max: 2, startAngle: 180, clockwise: true })
+    for (const axis of option.angleAxis) expect(axis).toMatchObject({ max: 2, startAngle: 180, clockwise: true })
     for (const series of option.series as Array<Record<string, any>>) {
       expect(series.showBackground).toBeFalsy()
       const values = (series.data as Array<number | { value: number }>).map((d) => (typeof d === 'number' ? d : d.value))
@@ -31,6 +32,27 @@ describe('quotation arcs', () => {
     }
     // the track lies under the arcs, in the same three places
     expect(option.series.map((s: Record<string, any>) => s.itemStyle?.color ?? 'arcs')).toEqual(['#f8f9fb', 'arcs'])
+  })
+
+  it('draws each arc 24rpx thick, right on its track, 10rpx from the next, the outer one ending at 215rpx', () => {
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 375, height: 200 })
+    chart.setOption(schemeOption(10, schemeSeries({ all: 10, success: 5, failure: 3, audit: 2 })) as echarts.EChartsOption)
+    // the inner and outer radius of each drawn bar: the two large arcs of its outline
+    const rings = [...chart.renderToSVGString().matchAll(/<path d="([^"]+)" fill="([^"]+)"/g)].map(([, d, fill]) => {
+      const radii = [...d.matchAll(/A([\d.]+) /g)].map((m) => Number(m[1])).sort((a, b) => a - b)
+      return { fill, inner: radii[2], outer: radii[3] }
+    })
+    chart.dispose()
+    const tracks = rings.filter((r) => r.fill === '#f8f9fb')
+    const arcs = rings.filter((r) => ['#CA0009', '#fd6e39', '#ffa101'].includes(r.fill))
+    expect(arcs).toHaveLength(3)
+    for (const arc of arcs) {
+      expect(arc.outer - arc.inner).toBeCloseTo(rpxToPx(24), 0)
+      expect(tracks).toContainEqual({ ...arc, fill: '#f8f9fb' })
+    }
+    const byRadius = arcs.sort((a, b) => a.outer - b.outer)
+    expect(byRadius[1].inner - byRadius[0].outer).toBeCloseTo(rpxToPx(10), 0)
+    expect(byRadius[2].outer).toBeCloseTo(rpxToPx(215), 0)
   })
 })
 

@@ -29,6 +29,12 @@ export function schemeOption(total: number, series: ArcSeries[]) {
   const gap = rpxToPx(10)
   const outer = rpxToPx(215)
   const inner = outer - series.length * width - (series.length - 1) * gap
+  // each arc in the middle of a band of width + gap, so the arcs lie gap apart and the outer one ends at `outer`
+  const polar = { radius: [inner - gap / 2, outer + gap / 2], center: ['50%', '62%'] }
+  // an angle axis of two, so a share of 1 is a half turn, from the left over the top to the right
+  const angleAxis = { max: 2, startAngle: 180, clockwise: true, show: false }
+  const radiusAxis = { type: 'category', data: series.map((s) => s.name).reverse(), show: false }
+  const arc = { type: 'bar', coordinateSystem: 'polar', barWidth: width, roundCap: true }
   return {
     backgroundColor: 'transparent',
     animation: false,
@@ -42,29 +48,17 @@ export function schemeOption(total: number, series: ArcSeries[]) {
       subtextStyle: { color: '#8c8c8c', fontSize: rpxToPx(24) },
       padding: [0, 0, 12, 0],
     },
-    polar: { radius: [inner, outer], center: ['50%', '62%'] },
-    // an angle axis of two, so a share of 1 is a half turn, from the left over the top to the right
-    angleAxis: { max: 2, startAngle: 180, clockwise: true, show: false },
-    radiusAxis: { type: 'category', data: series.map((s) => s.name).reverse(), show: false },
+    // the grey tracks and the arcs each in a polar system of their own, the same place twice: bars of two series
+    // sharing one band would split its width between them
+    polar: [polar, polar],
+    angleAxis: [0, 1].map((polarIndex) => ({ ...angleAxis, polarIndex })),
+    radiusAxis: [0, 1].map((polarIndex) => ({ ...radiusAxis, polarIndex })),
     series: [
       // the grey track of each arc: a full arc of its own under the share (a bar background would close the ring)
+      { ...arc, polarIndex: 0, silent: true, itemStyle: { color: '#f8f9fb' }, data: series.map(() => 1) },
       {
-        type: 'bar',
-        coordinateSystem: 'polar',
-        barWidth: width,
-        barCategoryGap: gap,
-        roundCap: true,
-        silent: true,
-        itemStyle: { color: '#f8f9fb' },
-        data: series.map(() => 1),
-      },
-      {
-        type: 'bar',
-        coordinateSystem: 'polar',
-        barWidth: width,
-        barCategoryGap: gap,
-        barGap: '-100%',
-        roundCap: true,
+        ...arc,
+        polarIndex: 1,
         label: { show: true, position: 'start', formatter: ({ value }: { value: number }) => `${Math.round(value * 100)}%`, fontSize: 10 },
         data: [...series].reverse().map((s) => ({ value: s.data, itemStyle: { color: s.color } })),
       },

@@ -14,8 +14,7 @@ export async function openCaseFile(file: Pick<FileRow, 'url' | 'name' | 'path'>)
   showLoading({ title: '正在保存...', mask: true })
   let savedPath = ''
   try {
-    await saveFile(tempFilePath, String(file.name || file.path?.split('/').pop() || 'file'))
-    savedPath = tempFilePath
+    savedPath = await saveFile(tempFilePath, String(file.name || file.path?.split('/').pop() || 'file'))
   } catch {
     showToast('保存失败')
     return

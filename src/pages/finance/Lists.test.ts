@@ -1,9 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import SearchFilter from '@/components/SearchFilter/SearchFilter.vue'
 import { resetDb } from '~mock/db'
 import { appEvents } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { getContractList } from '@/api/contract'
 import Lists from './Lists.vue'
+
+// the calls the page makes, whether or not a newer one supersedes them before they reach the server
+vi.mock('@/api/contract', async (original) => {
+  const actual = await original<typeof import('@/api/contract')>()
+  return { ...actual, getContractList: vi.fn(actual.getContractList) }
+})
 
 const log = requestLog()
 
@@ -28,5 +37,21 @@ describe('the contract list and "refreshList"', () => {
     appEvents.emit('refreshList')
     expect(log.find('GET', 'contract/groupframe')).toHaveLength(2)
     appEvents.off('refreshList', other)
+  })
+})
+
+describe('the contract list filter', () => {
+  it('"确认" asks for the list once', async () => {
+    const { wrapper } = await mountPage(Lists, { path: 'pages/finance/Lists', query: { type: '1' }, mount: { global: testGlobal } })
+    await until(() => log.find('GET', 'contract/contract').length === 1)
+    vi.mocked(getContractList).mockClear()
+    const filter = wrapper.findComponent(SearchFilter)
+    ;(filter.vm as unknown as { showFilter: boolean }).showFilter = true
+    await flushPromises()
+    await filter.find('.search-filter__confirm').trigger('click')
+    await until(() => log.find('GET', 'contract/contract').length > 1)
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    expect(getContractList).toHaveBeenCalledTimes(1)
+    expect(log.find('GET', 'contract/contract')).toHaveLength(2)
   })
 })

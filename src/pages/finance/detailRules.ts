@@ -41,6 +41,12 @@ export function readOpening(query: Record<string, string | undefined>): DetailOp
   return { id: source.id, type: Number(source.type), btnType: String(source.btnType ?? ''), customer: source.customer }
 }
 
+/** Why a contract page has no contract to load: "" when it has one, else the word it shows instead. */
+export function missingContract(opening: { id?: unknown; type?: unknown }): string {
+  if (missing(opening.id)) return '暂无数据'
+  return CONTRACT_KIND_NAMES[Number(opening.type)] ? '' : '未知的合同类型'
+}
+
 export type DetailTabKey = 'info' | 'sub' | 'relation' | 'invoice'
 
 /** The tabs; group kinds carry "子公司合同" second. */

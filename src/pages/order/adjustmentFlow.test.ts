@@ -63,4 +63,17 @@ describe('the pop-up "点位调整信息填写"', () => {
     expect(confirmed).toHaveLength(1)
     expect(doubles.backs).toHaveLength(1)
   })
+
+  it('holds the back key to close the drawer first, then leaves once, 200 ms later', async () => {
+    const { wrapper, page } = await mountPage(PopupEditPoint, { path: 'pages/order/PopupEditPoint', mount: { global: testGlobal } })
+    const hooks = [...(page.hooks.get('backPress') ?? [])]
+    expect(hooks.map((hook) => hook())).toEqual([true])
+    expect(hooks.map((hook) => hook())).toEqual([true])
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'sDrawer' }).props('value')).toBe(false)
+    expect(doubles.backs).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(doubles.backs).toHaveLength(1)
+    expect(sent).toHaveLength(0)
+  })
 })

@@ -124,6 +124,22 @@ describe('loading', () => {
     w.findComponent({ name: 'PrintInstallDetailContent' }).vm.$emit('handle', { type: 'reset' })
     await until(() => detailReads() === 2)
   })
+
+  it('a tab\'s "updata" puts its fields into the record without a reload', async () => {
+    const { w } = await openDetail({ id: '31' })
+    const tab = () => w.findComponent({ name: 'PrintInstallDetailInfo' })
+    tab().vm.$emit('handle', { type: 'updata', data: { code: 'YS-NEW', end_at: '2027-01-20' } })
+    await flushPromises()
+    expect(w.find('.print-install-head__name').text()).toBe('YS-NEW')
+    expect(tab().props('record')).toMatchObject({ id: 31, code: 'YS-NEW', end_at: '2027-01-20' })
+    expect(detailReads()).toBe(1)
+  })
+
+  it('a link\'s `type` is copied onto the record; the head reads the query over the record, the tabs the record over the query', async () => {
+    const { w } = await openDetail({ id: '31', type: '3' })
+    expect(w.findComponent({ name: 'PrintInstallDetailInfo' }).props('record')).toMatchObject({ id: 31, type: '3' })
+    expect(w.findComponent({ name: 'PrintInstallDetailHead' }).props('record')).toMatchObject({ id: '31', type: '3' })
+  })
 })
 
 describe('the tabs', () => {

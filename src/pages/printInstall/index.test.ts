@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api } from '~mock/http'
 import { mountPage } from '@/test/mountPage'
-import { signIn, testGlobal } from '@/test/kit'
+import { signIn, testGlobal, until } from '@/test/kit'
 import Home from './index.vue'
 
 const FULL = { all_audit: 9, my_audit: 8, no_audit: 7, audit: 6, pass: 5, pass_no: 4, draft: 3 }
@@ -25,6 +25,8 @@ function cards(w: VueWrapper<any>) {
   return shown
 }
 
+const ZEROS = { all_audit: 0, my_audit: 0, no_audit: 0, audit: 0, pass: 0, pass_no: 0, draft: 0 }
+
 const shown = (c: Record<string, number | undefined>) => ({
   所有审核: c.all_audit === undefined ? null : String(c.all_audit),
   我的审核: c.my_audit === undefined ? null : String(c.my_audit),
@@ -40,6 +42,7 @@ describe('the print/install home counters', () => {
     ['a full reply, then one without draft: 草稿箱 shows no number, the rest the second reply', [FULL, WITHOUT_DRAFT], shown(WITHOUT_DRAFT)],
     ['a full reply, then a failure: the first reply stays', [FULL, 'failure'], shown(FULL)],
     ['a first reply without no_audit: 未通过审核 has no badge', [WITHOUT_NO_AUDIT], shown(WITHOUT_NO_AUDIT)],
+    ['a failure first: every counter stays 0', ['failure'], shown(ZEROS)],
   ])('%s', async (_name, replies, expected) => {
     signIn()
     const queue = [...replies]
@@ -56,5 +59,21 @@ describe('the print/install home counters', () => {
     }
     expect(queue).toEqual([])
     expect(cards(wrapper)).toEqual(expected)
+  })
+
+  it('shows every counter as 0 while the first reply is on its way', async () => {
+    signIn()
+    let answer: () => void = () => {}
+    server.use(
+      http.get(api('prints/order/statistics/index_print_statistics'), async () => {
+        await new Promise<void>((resolve) => (answer = resolve))
+        return HttpResponse.json({ status: 'success', code: 200, msg: '', data: FULL })
+      }),
+    )
+    const { wrapper } = await mountPage(Home, { query: { type: 'print' }, mount: { global: testGlobal } })
+    expect(cards(wrapper)).toEqual(shown(ZEROS))
+    answer()
+    await until(() => cards(wrapper).草稿箱 === '3')
+    expect(cards(wrapper)).toEqual(shown(FULL))
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { actionsOf, isOverdue, listFilter, listStatus, tabsOf } from './listRules'
+import { STATUS_TAGS, actionsOf, isOverdue, listFilter, listStatus, tabsOf } from './listRules'
 
 describe('the status a list request asks', () => {
   it.each([
@@ -55,5 +55,17 @@ describe('the list filter', () => {
     expect(install.map((o) => o.label ?? '')).toEqual(['供应商', '要求完成时间', '实际完成时间', '', '安装类型', '作业类型', '运营', '供应商', '是否逾期'])
     expect(install[4].options!.map((o) => [o.id, o.name])).toEqual([[2, '正常安装'], [4, '失误安装'], [5, '无订单安装']])
     expect(install[7].options!.map((o) => o.name)).toEqual(['待接受', '已接受', '已拒绝', '开始安装', '安装完成'])
+  })
+})
+
+describe('the status tag of a card', () => {
+  it.each([
+    [1, '草稿', '#6E6E6E'],
+    [2, '待审核', '#FFB415'],
+    [3, '已通过', '#3AB449'],
+    [4, '不通过', '#E54D42'],
+    [5, '已取消', '#6E6E6E'],
+  ])('status %i reads "%s" in %s', (status, text, color) => {
+    expect(STATUS_TAGS[status]).toEqual({ text, color })
   })
 })

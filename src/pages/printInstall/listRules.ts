@@ -66,9 +66,9 @@ export function listFilter(entryType: EntryType): FilterOption[] {
 
 export const STATUS_TAGS: Record<number, { text: string; color: string }> = {
   1: { text: '草稿', color: '#6E6E6E' },
-  2: { text: '待审核', color: '#8A610B' },
-  3: { text: '已通过', color: '#287D32' },
-  4: { text: '不通过', color: '#C9443A' },
+  2: { text: '待审核', color: '#FFB415' },
+  3: { text: '已通过', color: '#3AB449' },
+  4: { text: '不通过', color: '#E54D42' },
   5: { text: '已取消', color: '#6E6E6E' },
 }
 

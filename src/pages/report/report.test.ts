@@ -90,6 +90,7 @@ describe('finance report', () => {
 
 describe('department report', () => {
   const open = pagesClosedAfterEach()
+  const log = requestLog(/^business\/score\//)
   const THIS_YEAR = yearList().at(-1)!
   const person = (id: number, nickname: string) => ({
     id,
@@ -100,6 +101,18 @@ describe('department report', () => {
   })
   const labels = (wrapper: VueWrapper<any>) =>
     wrapper.findAllComponents(ScoreItem).map((item) => item.findComponent(ScorePicker).text().trim())
+
+  it.each([
+    ['without an id', {}],
+    ['with an id that is no number', { id: 'abc' }],
+  ])('opened %s asks for nothing and shows "暂无数据"', async (_name, query) => {
+    signIn()
+    const { wrapper } = await open(DepartmentalReport, { path: 'pages/report/DepartmentalReport', query, mount: { global: testGlobal } })
+    await flushPromises()
+    expect(log.sent).toEqual([])
+    expect(wrapper.find('.van-empty__description').text()).toBe('暂无数据')
+    expect(wrapper.findComponent({ name: 'ReportRefreshing' }).exists()).toBe(false)
+  })
 
   it.each([
     ['the person whose row was changed', 5],

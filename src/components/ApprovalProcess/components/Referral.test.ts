@@ -117,7 +117,9 @@ describe('transfer', () => {
     await fillIn(p, copies)
     await confirm(p)
     await until(() => feedback.toasts.length > 0)
-    expect(feedback.toasts).toEqual(['转审成功'])
+    expect(feedback.toastsShown).toEqual([{ title: '转审成功', mask: true, duration: 1500 }])
+    // a tap through the pause sends nothing more
+    await confirm(p)
     expect(sent).toHaveLength(1)
     const q = sent[0].params
     expect(sent[0].path).toBe('basic/auditmanage/transfer_many/70021')

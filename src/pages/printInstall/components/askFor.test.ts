@@ -83,6 +83,14 @@ describe('an order being edited', () => {
     expect(ask.otherList[0]).toMatchObject({ images: [], fields: [], media_id: { label: '', value: null } })
   })
 
+  it.each([
+    ['numbers', 1, 2],
+    ['texts', '1', '2'],
+  ])('keeps each kind as a number when the server writes them as %s', (_, requirement, other) => {
+    const ask = loadedAsk([{ ...loaded[0], type: requirement }, { ...loaded[1], type: other }] as typeof loaded, 'print')
+    expect([ask.list.map((i) => i.type), ask.otherList.map((i) => i.type)]).toEqual([[1], [2]])
+  })
+
   it('takes the install project on install orders', () => {
     expect(loadedAsk(loaded, 'install').list[0].project_ids).toEqual({ label: '画面安装', value: 9 })
   })

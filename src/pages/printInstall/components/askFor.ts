@@ -97,7 +97,9 @@ export function itemFromAnswer(answer: Record<string, any>): AskItem {
 export function loadedAsk(detail: RequirementItem[], entryType: EntryType): Ask {
   const ask: Ask = { list: [], otherList: [] }
   for (const loaded of cloneDeep(detail)) {
-    const item = { ...blankItem(Number(loaded.type) === REQUIREMENT ? REQUIREMENT : OTHER_MATERIAL), ...loaded } as AskItem
+    const kind = Number(loaded.type) === REQUIREMENT ? REQUIREMENT : OTHER_MATERIAL
+    // the kind as a number, however the server wrote it
+    const item = { ...blankItem(kind), ...loaded, type: kind } as AskItem
     const material = first(item.material_info)
     if (material) item.material_ids = pair(material.name, material.id)
     if (entryType === 'install') {
@@ -110,7 +112,7 @@ export function loadedAsk(detail: RequirementItem[], entryType: EntryType): Ask 
     item.images = pictures(attachments.image)
     item.fields = pictures(attachments.field)
     item.size = { length: '', wide: '', area: '', ...(loaded.size ?? {}) } as AskItem['size']
-    ask[Number(loaded.type) === REQUIREMENT ? 'list' : 'otherList'].push(item)
+    ask[kind === REQUIREMENT ? 'list' : 'otherList'].push(item)
   }
   return ask
 }

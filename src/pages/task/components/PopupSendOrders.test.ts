@@ -9,7 +9,7 @@ import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/t
 import { departmentText } from '../common/sendOrders'
 import PopupSendOrders from './PopupSendOrders.vue'
 
-const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toastsShown, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
@@ -114,7 +114,7 @@ describe('派单', () => {
     const events = heard()
     const w = await openFor(DESIGN_TASK)
     await confirm(w)
-    expect(toasts).toEqual(['执行人项为空，无法提交'])
+    expect(toastsShown).toEqual([{ title: '执行人项为空，无法提交', mask: true }])
     expect(log.sent.filter((r) => r.method === 'POST')).toEqual([])
     expect(events).toEqual([])
   })

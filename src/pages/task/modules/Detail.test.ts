@@ -4,7 +4,7 @@ import { resetDb } from '~mock/db'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Detail from './Detail.vue'
 
-const { toasts, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, toastsShown, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
@@ -33,14 +33,15 @@ describe('派单 from the detail', () => {
   })
 
   it.each([
-    ['confirm', '提交成功', 2],
-    ['catch', '提交失败', 1],
-  ])('on "%s" says "%s" and loads the task %i time(s) in all', async (event, toast, times) => {
+    ['confirm', '提交成功', 'success', 2],
+    ['catch', '提交失败', 'fail', 1],
+  ])('on "%s" says "%s" with its %s icon over a mask and loads the task %i time(s) in all', async (event, toast, icon, times) => {
     const w = await openTask('15', 'design')
     await w.findAll('.task-detail__action').find((b) => b.text() === '派单')!.trigger('click')
     await until(() => opened.length === 1)
     opened[0].events[event]({ status: event === 'confirm' ? 'success' : 'error' })
     await until(() => toasts.includes(toast))
+    expect(toastsShown).toContainEqual({ title: toast, icon, mask: true })
     await until(() => loads('task/15/design') === times)
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(loads('task/15/design')).toBe(times)

@@ -11,7 +11,7 @@ import SDrawer from '@/components/sDrawer.vue'
 import ChangePassword from '@/components/account/ChangePassword.vue'
 import ChangeMobile from './ChangeMobile.vue'
 
-const { toasts, relaunches, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, toastsShown, relaunches, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
@@ -73,9 +73,12 @@ describe('password change drawer', () => {
     await confirm(w.findComponent(SDrawer))
     expect(sent).toEqual([{ path: 'org/account/update/password', body: { password: md5('Newpass1#'), password_old: md5('demo123') }, query: '' }])
     expect(sent[0].body.password).toMatch(/^[0-9a-f]{32}$/)
-    expect(toasts).toEqual(['操作成功'])
+    expect(toastsShown).toEqual([{ title: '操作成功', mask: true, duration: 1500 }])
     expect(drawerOpen(w.findComponent(SDrawer))).toBe(true)
     expect(relaunches).toEqual([])
+    // a tap through the pause sends nothing more
+    await confirm(w.findComponent(SDrawer))
+    expect(sent).toHaveLength(1)
 
     await until(() => relaunches.length > 0)
     expect(Date.now() - started).toBeGreaterThanOrEqual(1490)
@@ -152,6 +155,10 @@ describe('mobile change drawer', () => {
     expect(sent[1].query).toBe(`?password=${md5('demo123')}`)
     expect(drawerOpen(drawers(w)[1])).toBe(false)
     await until(() => toasts.includes('操作成功'))
+    expect(toastsShown).toContainEqual({ title: '操作成功', mask: true, duration: 1500 })
+    // "确定" through the pause asks for no password again
+    await confirm(drawers(w)[0])
+    expect(drawerOpen(drawers(w)[1])).toBe(false)
     const saved = sent.find((r) => r.path === 'org/account/update/user')!
     expect(saved.body).toEqual({ ...db.accounts[0].profile, mobile: '13900000009' })
     expect(saved.body.operation_app_auth).toBeDefined()
