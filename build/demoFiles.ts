@@ -49,7 +49,7 @@ export function demoFiles(env: Record<string, string | undefined>, publicDir: st
   return files.map((f) => ({ ...f, path: f.path.split('\\').join('/') }))
 }
 
-const TYPES: Record<string, string> = { js: 'text/javascript', svg: 'image/svg+xml', png: 'image/png', html: 'text/html; charset=utf-8' }
+const TYPES: Record<string, string> = { js: 'text/javascript', css: 'text/css', svg: 'image/svg+xml', png: 'image/png', html: 'text/html; charset=utf-8' }
 
 /** Serves the demo files in the dev server and writes them into a demo build; production builds get none. */
 export function demoFilesPlugin(env: Record<string, string | undefined>, publicDir: string): Plugin {
