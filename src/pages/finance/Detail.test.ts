@@ -97,7 +97,7 @@ describe('the contract detail', () => {
     expect(log.find('PUT', 'contract/contract/3001/checktransfer')[0].body).toMatchObject({ audit_type: 1, description: '请财务经理审核', cc_userid: [], user_id: expect.any(Number) })
     expect(toasts).toContain('操作成功')
     expect(refreshed).toHaveBeenCalledTimes(1)
-    expect(backs[0].delta).toBe(1)
+    expect(backs[0]).toMatchObject({ delta: 1, from: expect.objectContaining({ path: 'pages/finance/Detail' }) })
     appEvents.off('refreshList', refreshed)
   }, 8000)
 

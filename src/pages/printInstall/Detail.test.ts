@@ -101,13 +101,14 @@ describe('loading', () => {
   })
 
   it('a reply without a record: the error toast, and back 2000 ms later', async () => {
-    const { w } = await openDetail({ id: '999' })
+    const { w, page } = await openDetail({ id: '999' })
     const toastAt = Date.now()
     expect(toasts).toEqual(['请求错误，请稍后再试'])
     expect(w.find('.print-install-detail').text()).toBe('')
     expect(backs).toHaveLength(0)
     await until(() => backs.length === 1)
     expect(backs[0].at - toastAt).toBeGreaterThan(1800)
+    expect(backs[0]).toMatchObject({ delta: 1, from: page })
   })
 
   it('a failed request shows the client\'s message, draws nothing and stays', async () => {

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { resetDb } from '~mock/db'
+import { api } from '~mock/http'
+import { server } from '~mock/node'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Detail from './Detail.vue'
 
-const { toasts, toastsShown, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, toastsShown, opened, backs, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
@@ -45,5 +48,18 @@ describe('派单 from the detail', () => {
     await until(() => loads('task/15/design') === times)
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(loads('task/15/design')).toBe(times)
+  })
+})
+
+describe('a task the server does not return', () => {
+  it('says so, then leaves this page 2000 ms later', async () => {
+    server.use(http.get(api('task/:id/:type'), () => HttpResponse.json({ status: 'success', code: 200, msg: '', data: null })))
+    const { page } = await open(Detail, { path: 'pages/task/modules/Detail', query: { id: '15', type: 'design' }, mount: { global: testGlobal } })
+    await until(() => toasts.includes('请求错误，请稍后再试'))
+    const toastAt = Date.now()
+    expect(backs).toEqual([])
+    await until(() => backs.length === 1, 3000)
+    expect(backs[0].at - toastAt).toBeGreaterThan(1800)
+    expect(backs[0]).toMatchObject({ from: page })
   })
 })
