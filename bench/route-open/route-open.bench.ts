@@ -73,6 +73,7 @@ function fetchedSince(page: Page, start: number) {
     (since) =>
       performance
         .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
         .filter((e) => e.startTime >= since)
         .map((e) => `${(e.startTime - since).toFixed(0).padStart(5)} ${(e.responseEnd - since).toFixed(0).padStart(5)}  ${e.name.replace(/^https?:\/\/[^/]+\//, '')}`)
         .join('\n  '),
