@@ -6,7 +6,8 @@
 // from the recording (replies.ts), so only the app's own time is counted. The entry page itself is left out (the sign-in
 // benchmark measures it). `ROUTE_OPEN=text` measures only the routes whose path holds the text;
 // `ROUTE_OPEN_SHOTS=folder` keeps a picture of each page as measured; `ROUTE_OPEN_TRACE=1` prints what
-// each page fetched and when; `ROUTE_OPEN_TRACES=folder` keeps each open's performance trace.
+// each page fetched and when; `ROUTE_OPEN_TRACES=folder` keeps each open's performance trace;
+// `ROUTE_OPEN_BUILD=folder` measures another demo build.
 // Goal: every route within 1,000 ms, the median within 400 ms. Needs the demo build (`npm run build:demo`).
 import { it } from 'vitest'
 import { chromium, type Browser, type Page } from '@playwright/test'
@@ -27,6 +28,8 @@ const ENTRY_QUIET_MS = 1000
 const RECORDING_IN_PARALLEL = 4
 
 const only = process.env.ROUTE_OPEN
+/** The demo build measured; another folder compares a build of before a change, back to back. */
+const build = process.env.ROUTE_OPEN_BUILD || 'dist-demo'
 /** Print what each page fetched, when, to see where its time goes. */
 const trace = process.env.ROUTE_OPEN_TRACE
 /** A folder to keep each open's performance trace in (for the browser's performance panel). */
@@ -85,7 +88,7 @@ const queryOf = (route: string) => ROUTE_QUERIES[route] ?? ''
 
 /** Each route opened once on the demo build, unslowed, keeping every reply its server gave. */
 async function recordReplies(browser: Browser): Promise<Replies> {
-  const site = await serveBuild('dist-demo')
+  const site = await serveBuild(build)
   const replies: Replies = new Map()
   const queue = [...measured]
   const worker = async () => {
@@ -134,7 +137,7 @@ async function openRoute(browser: Browser, address: string, missed: string[], ro
 it('every route opened in-app from the entry page, CPU 4x, replies at once', async () => {
   const browser = await launch()
   const missed: string[] = []
-  const site = await serveWithReplies('dist-demo', await recordReplies(browser), missed)
+  const site = await serveWithReplies(build, await recordReplies(browser), missed)
   try {
     const results = []
     for (const route of measured) results.push(await openRoute(browser, site.address, missed, route))
