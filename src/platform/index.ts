@@ -2,7 +2,7 @@
 export { storage, preloadStorage } from './storage'
 export { appEvents } from './events'
 export type { EventChannel } from './channel'
-export { navigateTo, navigateBack, redirectTo, reLaunch, getCurrentPages } from './router'
+export { navigateTo, navigateBack, redirectTo, reLaunch, getCurrentPages, prefetchPages } from './router'
 export { loadOnline } from './onDemandCode'
 export {
   onLoad,

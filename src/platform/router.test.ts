@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { findRoute } from '@/pages'
-import { navigateBack, navigateTo, redirectTo, reLaunch, setHistory, setRouteTable, stack, startStack, setExitHandler, handleBrowserBack, providePage, type History, type HistoryEntry } from './router'
+import { navigateBack, navigateTo, prefetchPages, redirectTo, reLaunch, setHistory, setRouteTable, stack, startStack, setExitHandler, handleBrowserBack, providePage, type History, type HistoryEntry } from './router'
 import { onLoad } from './lifecycle'
 import PageStack from './PageStack.vue'
 
@@ -350,5 +350,28 @@ describe('offline', () => {
     expect(paths()).toEqual(['pages/user/Login'])
     expect(stack[0].component).toBe(SignIn)
     expect(loadPage).not.toHaveBeenCalled()
+  })
+})
+
+describe('code fetched while idle', () => {
+  it('asks for each known page not yet loaded once, in order, one after the other, and stops at a failure', async () => {
+    const asked: string[] = []
+    let arrive: () => void = () => {}
+    setRouteTable({
+      findRoute,
+      loadPage: (path: string) => {
+        asked.push(path)
+        if (path === 'pages/log/index') return Promise.reject(new Error('network'))
+        return new Promise<Component>((resolve) => (arrive = () => resolve(PageStub)))
+      },
+    })
+    prefetchPages(['/pages/helpCenter/index?x=1', '/pages/nowhere/index', '/pages/helpCenter/index', '/pages/notice/index', '/pages/log/index', '/pages/feedback/index'])
+    await vi.waitFor(() => expect(asked).toEqual(['pages/helpCenter/index']))
+    arrive()
+    await vi.waitFor(() => expect(asked).toEqual(['pages/helpCenter/index', 'pages/notice/index']))
+    arrive()
+    await vi.waitFor(() => expect(asked).toEqual(['pages/helpCenter/index', 'pages/notice/index', 'pages/log/index']))
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    expect(asked).not.toContain('pages/feedback/index')
   })
 })

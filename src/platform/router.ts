@@ -114,6 +114,30 @@ async function loadPage(path: string): Promise<Component> {
   return component
 }
 
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(() => run()) : (run) => setTimeout(run, 50)
+
+/**
+ * Fetches the code of the pages at `urls` while the app is idle, one page at a time, so opening one of them later
+ * waits for none of it. Pages whose code has come, unknown pages and a browser that is offline are skipped; a
+ * fetch that fails is left for the page's own open to report.
+ */
+export function prefetchPages(urls: string[]) {
+  const paths = [...new Set(urls.map((url) => resolvePageUrl(url).path))].filter(
+    (path) => routeTable.findRoute(path) && !providedPages.has(path) && !loadedPages.has(path),
+  )
+  const next = () => {
+    const path = paths.shift()
+    if (path === undefined) return
+    if (loadedPages.has(path)) return next()
+    void loadPage(path).then(
+      () => whenIdle(next),
+      () => {},
+    )
+  }
+  whenIdle(next)
+}
+
 async function build(location: PageLocation, channel?: EventChannel): Promise<PageInstance> {
   const route: RouteEntry | undefined = routeTable.findRoute(location.path)
   if (!route) throw new Error(`page not found: ${location.path}`)

@@ -41,6 +41,9 @@ export function todoRows(counters: unknown): TodoRow[] {
   return TODO_TABLE.map(([title, counter, [path, query]]) => ({ title, number: count(data[counter]), url: `${path}?${stringifyQuery(query)}` }))
 }
 
+/** The lists the rows open. */
+export const todoPages = () => TODO_TABLE.map(([, , [path]]) => path)
+
 export const todoTotal = (rows: TodoRow[]) => rows.reduce((sum, row) => sum + row.number, 0)
 
 /** A count for a pill: "99+" above 99. */
