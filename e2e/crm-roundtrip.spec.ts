@@ -46,7 +46,8 @@ const ROWS: EditRow[] = [
       await input(topPage(page), '品牌名称').fill('A&B创意二部')
       return { short_name: 'A&B创意二部' }
     },
-    derived: (s) => ({ organization: s.organization_info.name, industry: s.industry_info.name, customer_type: s.customer_type.id }),
+    // a customer that came from a lead keeps the one channel offered, "线索转客户"
+    derived: (s) => ({ organization: s.organization_info.name, industry: s.industry_info.name, customer_type: s.customer_type.id, source_id: 550 }),
     numberText: ['price_media_year', 'price_subway_year'],
   },
   {
