@@ -2,8 +2,9 @@
 // a reason typed and then dismissed, leaves nothing in the opening for the next record, nor in what that one sends.
 import { describe, expect, it, vi } from 'vitest'
 import { reactive, type Component } from 'vue'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform'
+import { shown, type El, type W } from '@/test/editorRows'
 import { mountInPage, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CustomerTurnAudit from '@/pages/crm/components/CustomerTurnAudit.vue'
 import ContractAudit from '@/pages/finance/components/ContractAudit.vue'
@@ -22,10 +23,6 @@ vi.mock('@/platform/router', (original) => routerDouble(original))
 const requests = requestLog()
 const openPage = pagesClosedAfterEach()
 
-type W = VueWrapper<any>
-type El = DOMWrapper<Element>
-
-const shown = (el: El) => (el.element as HTMLElement).style.display !== 'none'
 const labelled = (root: El, label: string) => root.findAll('.van-field').find((f) => f.find('.van-field__label').exists() && f.find('.van-field__label').text() === label)!
 const copyField = (drawer: El) => labelled(drawer, '抄送人员')
 const fieldText = (field: El) => (field.find('input, textarea').element as HTMLInputElement).value
