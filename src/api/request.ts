@@ -134,6 +134,8 @@ export function serverAddress(): string {
 function createClient() {
   const instance: AxiosInstance = axios.create({
     timeout: 60000,
+    // the session travels in its own header; with no cookie to read, a request leaves the moment it is made
+    withXSRFToken: false,
     paramsSerializer: { serialize: (p) => serializeQuery(p as Record<string, unknown>) },
     transformResponse: [parseBody],
   })

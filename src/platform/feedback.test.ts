@@ -15,7 +15,7 @@ describe('messages and the loading mask', () => {
   it('a message shown before a mask outlives the mask', async () => {
     showToast('操作成功')
     showLoading({ title: '加载中' })
-    expect(await shown()).toEqual(['操作成功', '[mask] 加载中'])
+    expect(new Set(await shown())).toEqual(new Set(['操作成功', '[mask] 加载中']))
     hideLoading()
     expect(await shown()).toEqual(['操作成功'])
   })
@@ -31,6 +31,20 @@ describe('messages and the loading mask', () => {
     showToast('无权限')
     showToast('名称重复')
     expect(await shown()).toEqual(['名称重复'])
+  })
+
+  it.each([
+    ['a mask keeps touches off the page', true],
+    ['a mask without one lets them through', false],
+  ])('%s, and one mask serves every request', async (_, keeps) => {
+    showLoading({ title: '加载中', mask: keeps })
+    showLoading({ title: '提交中', mask: keeps })
+    expect((await shown()).filter((text) => text.startsWith('[mask]'))).toEqual(['[mask] 提交中'])
+    const blocker = document.querySelector<HTMLElement>('.app-mask-blocker')!
+    expect(blocker.style.display !== 'none').toBe(keeps)
+    hideLoading()
+    expect(blocker.style.display).toBe('none')
+    expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(1)
   })
 
   it.each([

@@ -1,9 +1,10 @@
-// Toasts, loading masks, dialogs, action sheets and image preview. Toasts are at hand from the start;
+// Toasts, the loading mask, dialogs, action sheets and image preview. Toasts are at hand from the start;
 // the dialog, the action sheet and the image preview are fetched when first shown.
-import { showToast as vantToast, showLoadingToast, setToastDefaultOptions, allowMultipleToast } from 'vant'
+import { showToast as vantToast, setToastDefaultOptions, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import { createApp, h, ref } from 'vue'
 import { loadOnline } from './onDemandCode'
+import { closeMask, openMask } from './loadingMask'
 
 /** Shown when a part of the app could not be fetched (the request client's busy text). */
 const LOAD_FAILED = '系统繁忙，请稍后再试'
@@ -16,7 +17,6 @@ allowMultipleToast()
 
 type ToastHandle = ReturnType<typeof vantToast>
 let message: ToastHandle | undefined
-let mask: ToastHandle | undefined
 
 export interface ToastOptions {
   title: string
@@ -38,14 +38,12 @@ export function showToast(options: string | ToastOptions): void {
 
 /** Shows the loading mask (over a message still showing); with `mask` false the text shows without blocking touches. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  mask?.close()
-  mask = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask !== false, duration: 0 })
+  openMask(options.title ?? '', options.mask !== false)
 }
 
 /** Hides the loading mask; a message stays for its time. */
 export function hideLoading(): void {
-  mask?.close()
-  mask = undefined
+  closeMask()
 }
 
 export interface ModalOptions {
