@@ -4,11 +4,13 @@
 // not changed for 300 ms (openClock.ts). Replies are first recorded from the demo build; the demo build is then
 // measured with its fake server (which runs on the page's thread) switched off and a real server answering at once
 // from the recording (replies.ts), so only the app's own time is counted. The entry page itself is left out (the sign-in
-// benchmark measures it). `ROUTE_OPEN=text` measures only the routes whose path holds the text;
+// benchmark measures it). `ROUTE_OPEN=text[,text…]` measures only the routes whose path holds one of the texts;
 // `ROUTE_OPEN_SHOTS=folder` keeps a picture of each page as measured; `ROUTE_OPEN_TRACE=1` prints what
 // each page fetched and when; `ROUTE_OPEN_TRACES=folder` keeps each open's performance trace;
+// `ROUTE_OPEN_PROFILES=folder` keeps each open's CPU profile (`node bench/route-open/profileSummary.mjs file` reads one);
 // `ROUTE_OPEN_BUILD=folder` measures another demo build.
 // Goal: every route within 1,000 ms, the median within 400 ms. Needs the demo build (`npm run build:demo`).
+import { writeFileSync } from 'node:fs'
 import { it } from 'vitest'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { profiles } from '~mock/fixtures/accounts'
@@ -34,9 +36,11 @@ const build = process.env.ROUTE_OPEN_BUILD || 'dist-demo'
 const trace = process.env.ROUTE_OPEN_TRACE
 /** A folder to keep each open's performance trace in (for the browser's performance panel). */
 const traces = process.env.ROUTE_OPEN_TRACES
+/** A folder to keep each open's CPU profile in. */
+const cpuProfiles = process.env.ROUTE_OPEN_PROFILES
 /** A folder to keep each opened page's picture in, to check what was measured. */
 const shots = process.env.ROUTE_OPEN_SHOTS
-const measured = routes.map((r) => r.path).filter((path) => path !== ENTRY_PAGE && (!only || path.includes(only)))
+const measured = routes.map((r) => r.path).filter((path) => path !== ENTRY_PAGE && (!only || only.split(',').some((text) => path.includes(text))))
 
 const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
 
@@ -124,8 +128,10 @@ async function openRoute(browser: Browser, address: string, missed: string[], ro
     missed.length = 0
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     if (traces) await browser.startTracing(page, { path: `${traces}/${route.replaceAll('/', '_')}.json` })
+    if (cpuProfiles) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.setSamplingInterval', { interval: 200 })).then(() => cdp.send('Profiler.start'))
     const opened: Opened = await page.evaluate(([r, q]) => (window as any).__openRoute(r, q), [route, queryOf(route)])
     if (traces) await browser.stopTracing()
+    if (cpuProfiles) writeFileSync(`${cpuProfiles}/${route.replaceAll('/', '_')}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile))
     if (trace) console.log(`[bench] route open ${route}, fetched after the address changed:\n  ${await fetchedSince(page, opened.start)}`)
     if (shots) await page.screenshot({ path: `${shots}/${route.replaceAll('/', '_')}.png` })
     return { route, ...opened, missed: [...new Set(missed)] }
