@@ -57,3 +57,13 @@ describe('messages and the loading mask', () => {
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(locked)
   })
 })
+
+describe('the loading mask after the document was emptied', () => {
+  it('shows again', async () => {
+    showLoading({ title: '加载中' })
+    document.body.innerHTML = ''
+    showLoading({ title: '提交中' })
+    expect((await shown()).filter((text) => text.startsWith('[mask]'))).toEqual(['[mask] 提交中'])
+    hideLoading()
+  })
+})

@@ -39,7 +39,8 @@ function build(): MaskParts {
 }
 
 export function openMask(title: string, keepsTouches: boolean): void {
-  parts ??= build()
+  // made again if something emptied the document
+  if (!parts?.box.isConnected) parts = build()
   parts.text.textContent = title
   parts.text.hidden = title === ''
   parts.blocker.style.display = keepsTouches ? '' : 'none'
