@@ -11,10 +11,8 @@ import { cssCheck } from './build/cssCheck.ts'
 import { freshPerFile } from './build/freshPerFile.ts'
 import { firstPagesPreload } from './build/firstPages.ts'
 import { fontFiles } from './build/fontFiles.ts'
-import { componentVariables, sharedVariables } from './build/componentVars.ts'
 
 const appField = fileURLToPath(new URL('./src/components/AppField.ts', import.meta.url))
-const toolkitDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -44,7 +42,6 @@ export default defineConfig(({ mode }) => {
       postcss: {
         plugins: [
           localFonts(),
-          componentVariables(sharedVariables(toolkitDir)),
           freshPerFile(() => pxToViewport({
             unitToConvert: 'rpx',
             viewportWidth: 750,
