@@ -58,10 +58,10 @@ describe('messages and the loading mask', () => {
   })
 })
 
-describe('the loading mask after the document was emptied', () => {
+describe('the loading mask after something took it out of the document', () => {
   it('shows again', async () => {
     showLoading({ title: '加载中' })
-    document.body.innerHTML = ''
+    for (const el of document.querySelectorAll('.app-mask, .app-mask-blocker')) el.remove()
     showLoading({ title: '提交中' })
     expect((await shown()).filter((text) => text.startsWith('[mask]'))).toEqual(['[mask] 提交中'])
     hideLoading()

@@ -39,7 +39,7 @@ function build(): MaskParts {
 }
 
 export function openMask(title: string, keepsTouches: boolean): void {
-  // made again if something emptied the document
+  // made again if something took it out of the document
   if (!parts?.box.isConnected) parts = build()
   parts.text.textContent = title
   parts.text.hidden = title === ''
