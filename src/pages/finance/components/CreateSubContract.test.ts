@@ -17,11 +17,25 @@ beforeEach(() => {
   signIn()
 })
 
-async function open(data: Record<string, unknown>) {
-  const { wrapper } = await mountPage(CreateSubContract, { path: 'pages/finance/components/CreateSubContract', mount: { global: testGlobal } })
+async function openPage(data: Record<string, unknown>) {
+  const mounted = await mountPage(CreateSubContract, { path: 'pages/finance/components/CreateSubContract', mount: { global: testGlobal } })
   opener.channel.emit('acceptDataFromOpenerPage', { data })
   await flushPromises()
-  return wrapper
+  return mounted
+}
+
+const open = async (data: Record<string, unknown>) => (await openPage(data)).wrapper
+
+/** Fills one organisation of a new group contract and saves it, with the clock under the test's hand. */
+async function saveNewContract() {
+  const mounted = await openPage({ params: { id: null, customer_id: 1004 }, organization: [{ id: 11, name: '成都分公司' }], type: 'group' })
+  await mounted.wrapper.find('input[placeholder="请输入"]').setValue('100')
+  mounted.wrapper.findComponent({ name: 'sSelect' }).vm.$emit('confirm', [{ value: 6, label: '陈静' }])
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  const save = mounted.wrapper.findAll('button').find((b) => b.text() === '保存')!
+  await save.trigger('click')
+  await until(() => toasts.includes('新建成功'))
+  return { ...mounted, save }
 }
 
 describe('the sub-contract page', () => {
@@ -57,13 +71,7 @@ describe('the sub-contract page', () => {
   })
 
   it('opens the contract home after a new contract, and sends nothing more', async () => {
-    const wrapper = await open({ params: { id: null, customer_id: 1004 }, organization: [{ id: 11, name: '成都分公司' }], type: 'group' })
-    await wrapper.find('input[placeholder="请输入"]').setValue('100')
-    wrapper.findComponent({ name: 'sSelect' }).vm.$emit('confirm', [{ value: 6, label: '陈静' }])
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    const save = wrapper.findAll('button').find((b) => b.text() === '保存')!
-    await save.trigger('click')
-    await until(() => toasts.includes('新建成功'))
+    const { save } = await saveNewContract()
     expect(log.find('POST', 'contract/group')[0].body.subcontract[0]).toMatchObject({ price_total: '100', assistant: 6 })
     expect(opened).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1600)
@@ -71,6 +79,14 @@ describe('the sub-contract page', () => {
     await save.trigger('click')
     await flushPromises()
     expect(log.find('POST', 'contract/group')).toHaveLength(1)
+    vi.useRealTimers()
+  })
+
+  it('opens nothing when the user has left before the contract home was due', async () => {
+    const { page } = await saveNewContract()
+    page.unload()
+    await vi.advanceTimersByTimeAsync(1600)
+    expect(opened).toHaveLength(0)
     vi.useRealTimers()
   })
 })
