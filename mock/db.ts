@@ -12,13 +12,13 @@ import { acceptanceDetails, acceptanceFixtures } from './fixtures/projectCheck'
 import { projectFixtures } from './fixtures/project'
 import { approvalFixtures, leaveTodoOf } from './fixtures/approval'
 import { attendanceFixtures } from './fixtures/attendance'
-import { helpArticles, helpTree, notices } from './fixtures/office'
+import { helpArticles, helpTree, notices, taskTodos } from './fixtures/office'
 import { casesFixtures } from './fixtures/cases'
 import { feedbackFixtures } from './fixtures/feedback'
 import { reportTemplates, workReports } from './fixtures/workReport'
 import { orderFixtures } from './fixtures/order'
 import { orderChangeFixtures, orderChangeFlows } from './fixtures/orderChanges'
-import { taskFixtures } from './fixtures/task'
+import { taskFixtures, taskRow } from './fixtures/task'
 import { workbenchFeeds } from './fixtures/workbenchFeeds'
 import { schemeFixtures } from './fixtures/scheme'
 import { scoreFixtures } from './fixtures/score'
@@ -71,10 +71,11 @@ function freshDb() {
     return printTodoOf(order, messageId, printType, customer && { id: customer.id, name: customer.name })
   }
   const acceptance = acceptanceFixtures()
+  const task = taskFixtures(crm.customers)
   return {
     accounts: profiles(),
     ...common,
-    messages: [...common.messages, leaveTodoOf(approval.records.find((r) => r.id === 6001)!, 3, 1), printTodo(36, 901)],
+    messages: [...common.messages, leaveTodoOf(approval.records.find((r) => r.id === 6001)!, 3, 1), printTodo(36, 901), ...taskTodos(task.tasks.map((t) => taskRow(t, crm.customers)))],
     sessions: new Map<string, number>(),
     loggedOut: new Set<string>(),
     smsCodes: new Map<string, string>(),
@@ -101,7 +102,7 @@ function freshDb() {
     orderAdjustments: [] as Array<Record<string, any>>,
     orderChanges,
     schedule: scheduleFixtures(crm.customers, industryName),
-    task: taskFixtures(crm.customers),
+    task,
     scheme: schemeFixtures(),
     recoveries: new Map<string, Recovery>(),
     appVersion: { buildHaveNewVersion: false, needForceUpdate: false, buildUpdateDescription: '', downloadURL: '', buildShortcutUrl: '' },
