@@ -30,6 +30,16 @@ test('a print to-do opens the print detail with its fields after "&", and its or
   await expect(topPage(page).getByText('YS20261224036').first()).toBeVisible()
 })
 
+test('a task to-do opens the task it names', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/message/List?re_type=task')
+  const card = topPage(page).locator('.message-list__item[data-id="1000"]')
+  const title = (await card.innerText()).match(/任务(.+)由/)?.[1] ?? ''
+  expect(title).toContain('春节主题灯箱画面设计')
+  await card.getByText('查看详情').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/task/modules/Detail')
+  await expect(topPage(page).getByText(title).first()).toBeVisible()
+})
+
 test('"确认跟进" confirms an allotted customer and reloads', async ({ page }) => {
   await startSignedIn(page, 1, '#/pages/message/List?re_type=crm')
   const card = topPage(page).locator('.message-list__item[data-id="902"]')
