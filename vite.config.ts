@@ -11,8 +11,10 @@ import { cssCheck } from './build/cssCheck.ts'
 import { freshPerFile } from './build/freshPerFile.ts'
 import { firstPagesPreload } from './build/firstPages.ts'
 import { fontFiles } from './build/fontFiles.ts'
+import { toolkitVariables, withoutRootVariables } from './build/toolkitVariables.ts'
 
 const appField = fileURLToPath(new URL('./src/components/AppField.ts', import.meta.url))
+const toolkitDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -27,6 +29,7 @@ export default defineConfig(({ mode }) => {
         tokenKey: 'Access-Token',
         signedIn: ['src/pages/index/index.vue', 'src/platform/PullDownFrame.vue'],
       }),
+      toolkitVariables(toolkitDir),
       cssCheck(),
       fontFiles(),
       // the fake server's worker, files and pages exist in demo builds only
@@ -42,6 +45,7 @@ export default defineConfig(({ mode }) => {
       postcss: {
         plugins: [
           localFonts(),
+          withoutRootVariables(),
           freshPerFile(() => pxToViewport({
             unitToConvert: 'rpx',
             viewportWidth: 750,

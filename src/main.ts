@@ -1,3 +1,5 @@
+// every toolkit component's variables, on the root from the start
+import 'virtual:toolkit-variables.css'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
