@@ -8,7 +8,9 @@
 // `ROUTE_OPEN_SHOTS=folder` keeps a picture of each page as measured; `ROUTE_OPEN_TRACE=1` prints what
 // each page fetched and when; `ROUTE_OPEN_TRACES=folder` keeps each open's performance trace;
 // `ROUTE_OPEN_PROFILES=folder` keeps each open's CPU profile (`node bench/route-open/profileSummary.mjs file` reads one);
-// `ROUTE_OPEN_BUILD=folder` measures another demo build.
+// `ROUTE_OPEN_BUILD=folder` measures another demo build. Each route is opened `ROUTE_OPEN_REPEAT` times (3 unless
+// set), in rounds over all the routes, and its time is the median of its opens: one open alone varies by up to 2x
+// between runs on a shared machine.
 // Goal: every route within 1,000 ms, the median within 400 ms. Needs the demo build (`npm run build:demo`).
 import { writeFileSync } from 'node:fs'
 import { it } from 'vitest'
@@ -40,6 +42,8 @@ const traces = process.env.ROUTE_OPEN_TRACES
 const cpuProfiles = process.env.ROUTE_OPEN_PROFILES
 /** A folder to keep each opened page's picture in, to check what was measured. */
 const shots = process.env.ROUTE_OPEN_SHOTS
+/** Opens of each route; its time is their median. */
+const repeat = Math.max(1, Math.floor(Number(process.env.ROUTE_OPEN_REPEAT) || 3))
 const measured = routes.map((r) => r.path).filter((path) => path !== ENTRY_PAGE && (!only || only.split(',').some((text) => path.includes(text))))
 
 const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
@@ -145,17 +149,22 @@ it('every route opened in-app from the entry page, CPU 4x, replies at once', asy
   const missed: string[] = []
   const site = await serveWithReplies(build, await recordReplies(browser), missed)
   try {
-    const results = []
-    for (const route of measured) results.push(await openRoute(browser, site.address, missed, route))
+    const opens = new Map(measured.map((route) => [route, [] as Array<Awaited<ReturnType<typeof openRoute>>>]))
+    for (let round = 0; round < repeat; round++) for (const route of measured) opens.get(route)!.push(await openRoute(browser, site.address, missed, route))
+    const results = measured.map((route) => {
+      const sorted = [...opens.get(route)!].sort((a, b) => a.ms - b.ms)
+      return { ...sorted[Math.floor((sorted.length - 1) / 2)], all: opens.get(route)!.map((r) => Math.round(r.ms)) }
+    })
 
+    const eachOpen = (r: (typeof results)[number]) => (repeat > 1 ? `  [${r.all.join(', ')}]` : '')
     for (const r of results) {
       const note = [r.failed, r.missed.length ? `no recorded reply for ${r.missed.join(', ')}` : ''].filter(Boolean).join('; ')
-      console.log(`[bench] route open ${String(Math.round(r.ms)).padStart(5)} ms  ${r.route}${note ? `  (${note})` : ''}`)
+      console.log(`[bench] route open ${String(Math.round(r.ms)).padStart(5)} ms  ${r.route}${eachOpen(r)}${note ? `  (${note})` : ''}`)
     }
     const slowest = [...results].sort((a, b) => b.ms - a.ms).slice(0, 20)
-    console.log(`[bench] route open, the slowest twenty (ms):\n  ${slowest.map((r) => `${Math.round(r.ms).toString().padStart(5)}  ${r.route}`).join('\n  ')}`)
+    console.log(`[bench] route open, the slowest twenty (ms):\n  ${slowest.map((r) => `${Math.round(r.ms).toString().padStart(5)}  ${r.route}${eachOpen(r)}`).join('\n  ')}`)
     const { median, p95 } = summarise(results.map((r) => r.ms))
-    report('route open in-app from the entry page, CPU 4x (ms)', {
+    report(`route open in-app from the entry page, CPU 4x, median of ${repeat} opens (ms)`, {
       routes: results.length,
       median,
       p95,
