@@ -10,6 +10,8 @@ export interface Opened {
   ms: number
   /** When the address changed, on the page's clock. */
   start: number
+  /** The changes seen, `ms element` each (the element changed, or the parent of a changed text), latest last. */
+  changes: string[]
   /** The page's section never appeared, or it never stopped changing. */
   failed?: 'no page' | 'never quiet'
 }
@@ -22,20 +24,28 @@ export function startOpenClock(context: BrowserContext) {
         new Promise((resolve) => {
           const start = performance.now()
           let last = start
+          const changes: string[] = []
+          const describe = (node: Node) => {
+            const el = node instanceof Element ? node : node.parentElement
+            return el ? `${el.tagName.toLowerCase()}${el.classList.length ? `.${[...el.classList].join('.')}` : ''}` : '?'
+          }
           const ownSection = (node: Node | null) => {
             const el = node instanceof Element ? node : node?.parentElement
             const section = el?.closest('section[data-page]')
             return section?.getAttribute('data-page') === route && section === document.querySelectorAll('section[data-page]')[document.querySelectorAll('section[data-page]').length - 1]
           }
-          const observer = new MutationObserver((changes) => {
-            if (changes.some((c) => ownSection(c.target) || [...c.addedNodes].some(ownSection))) last = performance.now()
+          const observer = new MutationObserver((records) => {
+            const own = records.filter((c) => ownSection(c.target) || [...c.addedNodes].some(ownSection))
+            if (!own.length) return
+            last = performance.now()
+            changes.push(`${Math.round(last - start)} ${describe(own[own.length - 1].target)}`)
           })
           observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
           const look = () => {
             const now = performance.now()
             const shown = [...document.querySelectorAll('section[data-page]')].pop()?.getAttribute('data-page') === route
-            if (shown && now - last >= quiet) return done({ ms: last - start, start })
-            if (now - start >= giveUp) return done({ ms: giveUp, start, failed: shown ? 'never quiet' : 'no page' })
+            if (shown && now - last >= quiet) return done({ ms: last - start, start, changes })
+            if (now - start >= giveUp) return done({ ms: giveUp, start, changes, failed: shown ? 'never quiet' : 'no page' })
             setTimeout(look, 20)
           }
           const done = (opened: unknown) => {

@@ -136,7 +136,10 @@ async function openRoute(browser: Browser, address: string, missed: string[], ro
     const opened: Opened = await page.evaluate(([r, q]) => (window as any).__openRoute(r, q), [route, queryOf(route)])
     if (traces) await browser.stopTracing()
     if (cpuProfiles) writeFileSync(`${cpuProfiles}/${route.replaceAll('/', '_')}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile))
-    if (trace) console.log(`[bench] route open ${route}, fetched after the address changed:\n  ${await fetchedSince(page, opened.start)}`)
+    if (trace) {
+      console.log(`[bench] route open ${route}, fetched after the address changed:\n  ${await fetchedSince(page, opened.start)}`)
+      console.log(`[bench] route open ${route}, its last changes (ms, element):\n  ${opened.changes.slice(-12).join('\n  ')}`)
+    }
     if (shots) await page.screenshot({ path: `${shots}/${route.replaceAll('/', '_')}.png` })
     return { route, ...opened, missed: [...new Set(missed)] }
   } finally {
