@@ -12,9 +12,15 @@ export interface DemoFile {
 }
 
 // Only requests to a server root reach the fake server; the app's own files go straight to the network,
-// without a round trip through the page for each of them.
+// without a round trip through the page for each of them. A still of a stored video, which the file store
+// renders on request, is the picture the demo keeps beside the video.
 const API_ONLY = `self.addEventListener('fetch', (event) => {
-  if (!new URL(event.request.url).pathname.includes('/api/')) event.stopImmediatePropagation()
+  const url = new URL(event.request.url)
+  if (url.pathname.endsWith('.mp4') && (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')) {
+    event.stopImmediatePropagation()
+    return event.respondWith(fetch(url.pathname.replace(/\\.mp4$/, '.jpg')))
+  }
+  if (!url.pathname.includes('/api/')) event.stopImmediatePropagation()
 })
 `
 
@@ -49,7 +55,7 @@ export function demoFiles(env: Record<string, string | undefined>, publicDir: st
   return files.map((f) => ({ ...f, path: f.path.split('\\').join('/') }))
 }
 
-const TYPES: Record<string, string> = { js: 'text/javascript', css: 'text/css', svg: 'image/svg+xml', png: 'image/png', html: 'text/html; charset=utf-8' }
+const TYPES: Record<string, string> = { js: 'text/javascript', css: 'text/css', svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg', mp4: 'video/mp4', pdf: 'application/pdf', html: 'text/html; charset=utf-8' }
 
 /** Serves the demo files in the dev server and writes them into a demo build; production builds get none. */
 export function demoFilesPlugin(env: Record<string, string | undefined>, publicDir: string): Plugin {

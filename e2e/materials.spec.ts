@@ -46,6 +46,16 @@ framedTest('an article published in the file store opens in the web view, with i
   await expect.poll(() => article.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
 
+test('a case video shows its still, and plays for the time its card states', async ({ page }) => {
+  await startSignedIn(page, 1, '#/pages/attachment/List?type=2')
+  const first = card(page, '2号线整车包装案例')
+  await expect(first).toContainText('00:45')
+  await expect.poll(() => first.locator('img.case-card__img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await first.locator('.van-swipe-item').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/attachment/VideoPlayer')
+  await expect.poll(() => topPage(page).locator('video').evaluate((video: HTMLVideoElement) => Math.round(video.duration || 0))).toBe(45)
+})
+
 test('a banner\'s case is shown first and once', async ({ page }) => {
   await startSignedIn(page, 1, '#/pages/attachment/List?type=1&id=105')
   const titles = topPage(page).locator('.case-card .case-card__title')
