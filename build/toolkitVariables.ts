@@ -4,11 +4,11 @@ import type { Plugin as PostcssPlugin, Rule } from 'postcss'
 import type { Plugin } from 'vite'
 
 /** A toolkit component's own stylesheet: `vant/es/<component>/index.css` (the shared `style/` sheets are not one). */
-const COMPONENT_SHEET = /[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]index\.css$/
+const COMPONENT_SHEET = /[\\/]vant[\\/]es[\\/][\w-]+[\\/]index\.css$/
 const ROOT_SELECTOR = /^:root\s*,\s*:host$/
 const ROOT_BLOCK = /:root,:host\{[^}]*\}/g
 
-export const TOOLKIT_VARIABLES = 'virtual:toolkit-variables.css'
+const TOOLKIT_VARIABLES = 'virtual:toolkit-variables.css'
 const RESOLVED = '\0toolkit-variables.css'
 
 /** The root variable blocks of every toolkit component's sheet, in one sheet. */
