@@ -1,5 +1,5 @@
 // Position and place picking. On a phone the position comes through the container's location plugin
-// (phoneLocation.ts, fetched only there).
+// (phoneLocation.ts, fetched only there), after the one location permission prompt the phone shows at a time.
 import type { LocatedPosition, LocationOptions } from './locationTypes'
 import { isNativeShell } from './shell'
 
@@ -16,7 +16,7 @@ export interface PickedPlace extends Position {
 
 type Locator = (options: LocationOptions) => Promise<LocatedPosition>
 
-/** The browser gives coordinates in "wgs84" and no address. */
+/** The browser (and a phone's web view) gives coordinates in "wgs84" and no address. */
 const browserLocator: Locator = (options) =>
   new Promise((resolve, reject) => {
     if (!navigator.geolocation) return reject(new Error('no position'))
@@ -27,7 +27,36 @@ const browserLocator: Locator = (options) =>
     )
   })
 
-const phoneLocator: Locator = (options) => import('./phoneLocation').then((phone) => phone.locateOnPhone(options))
+const phonePlugin = () => import('./phoneLocation')
+
+/** The location permission request in progress on a phone; a second asker shares its answer. */
+let permissionRequest: Promise<boolean> | undefined
+
+function askLocationPermission(): Promise<boolean> {
+  permissionRequest ??= phonePlugin()
+    .then((phone) => phone.askLocationPermission())
+    .finally(() => {
+      permissionRequest = undefined
+    })
+  return permissionRequest
+}
+
+/**
+ * Resolves once the phone has the user's answer to the location permission, asking when no request is showing (a
+ * browser asks within its own lookup). Whatever needs the permission waits here, so only one prompt shows.
+ */
+export function settleLocationPermission(): Promise<void> {
+  if (!isNativeShell()) return Promise.resolve()
+  return askLocationPermission().then(
+    () => {},
+    () => {},
+  )
+}
+
+const phoneLocator: Locator = async (options) => {
+  if (!(await askLocationPermission())) throw new Error('location permission refused')
+  return (await phonePlugin()).locateOnPhone(options, browserLocator)
+}
 
 let locator: Locator = isNativeShell() ? phoneLocator : browserLocator
 

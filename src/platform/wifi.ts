@@ -1,5 +1,6 @@
 // The native Wi-Fi information plugin "dare-zadade-viza". In a browser there is no answer (the call
 // rejects); tests and the demo put a stand-in in its place.
+import { settleLocationPermission } from './location'
 import { isNativeShell } from './shell'
 
 export interface WifiInfo {
@@ -19,7 +20,9 @@ const native: WifiReader = () => {
   if (!isNativeShell()) return Promise.reject(new Error('no wifi information in a browser'))
   // a plugin proxy answers `then` too, so it travels inside a record
   plugin ??= import('@capacitor/core').then(({ registerPlugin }) => ({ native: registerPlugin<WifiPlugin>('dare-zadade-viza') }))
-  return plugin.then(({ native }) => native.getWIFIInfo({}))
+  // the phone names the network only with the position allowed; the plugin checks and never asks, so it reads after
+  // the position's permission prompt has its answer
+  return Promise.all([plugin, settleLocationPermission()]).then(([{ native }]) => native.getWIFIInfo({}))
 }
 
 let reader: WifiReader = native
