@@ -11,12 +11,12 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.getcapacitor.annotation.Permission;
-import com.getcapacitor.annotation.PermissionCallback;
 
 /**
  * The Wi-Fi network the phone is on: its name (SSID) and its access point's address (BSSID). Android tells them only to
- * an app that holds the precise position, so the call asks for it first. Not on Wi-Fi, or the position refused: the
- * call fails.
+ * an app that holds the position. The call only checks that permission and never asks for it: the web app asks once,
+ * through its position request, and reads the network after the answer. Not on Wi-Fi, or the position not granted:
+ * the call fails.
  */
 @CapacitorPlugin(
     name = "dare-zadade-viza",
@@ -34,16 +34,7 @@ public class WifiInfoPlugin extends Plugin {
         if (getPermissionState("location") == PermissionState.GRANTED) {
             answer(call);
         } else {
-            requestPermissionForAlias("location", call, "locationAnswered");
-        }
-    }
-
-    @PermissionCallback
-    private void locationAnswered(PluginCall call) {
-        if (getPermissionState("location") == PermissionState.GRANTED) {
-            answer(call);
-        } else {
-            call.reject("location permission refused");
+            call.reject("location permission not granted");
         }
     }
 
