@@ -136,3 +136,23 @@ test('an edit is sent as it stands, even with step-one fields left empty', async
   const sent = watch.requests('PUT').find((r) => /^crm\/customer\/1001$/.test(new URL(r.url()).pathname.replace(/^.*\/api\//, '')))!
   expect(sent.postDataJSON()).toMatchObject({ short_name: '' })
 })
+
+test('a saved contact keeps touches off through the pause, then goes back once', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/crm/contacts/Create?id=5001')
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-page', 'pages/crm/contacts/Create')
+  await expect(input(form, '职务')).not.toHaveValue('')
+  const back = await form.locator('.title-bar__back').boundingBox()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
+
+  // a tap on the back arrow in the pause lands on the mask
+  await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2)
+  await page.waitForTimeout(300)
+  expect(await topPage(page).getAttribute('data-page')).toBe('pages/crm/contacts/Create')
+
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+  expect(watch.requests('PUT', 'crm/cuscontacts/5001')).toHaveLength(1)
+})
