@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, toast } from './guard'
-import { startSignedIn, topPage } from './helpers'
+import { expectPauseHeld, expectPauseOver, startSignedIn, topPage } from './helpers'
 import { field, input, pickFirst } from './formKit'
 
 const CUSTOMER_CREATE = 'pages/crm/customer/Create'
@@ -142,17 +142,10 @@ test('a saved contact keeps touches off through the pause, then goes back once',
   const form = topPage(page)
   await expect(form).toHaveAttribute('data-page', 'pages/crm/contacts/Create')
   await expect(input(form, '职务')).not.toHaveValue('')
-  const back = await form.locator('.title-bar__back').boundingBox()
   await form.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '提交成功')).toBeVisible()
-  await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
-
-  // a tap on the back arrow in the pause lands on the mask
-  await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2)
-  await page.waitForTimeout(300)
-  expect(await topPage(page).getAttribute('data-page')).toBe('pages/crm/contacts/Create')
-
+  await expectPauseHeld(page, 'pages/crm/contacts/Create')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
-  await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+  await expectPauseOver(page)
   expect(watch.requests('PUT', 'crm/cuscontacts/5001')).toHaveLength(1)
 })
