@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, toast } from './guard'
-import { startSignedIn, topPage } from './helpers'
+import { expectPauseHeld, expectPauseOver, startSignedIn, topPage } from './helpers'
 import { field, input, pickFirst } from './formKit'
 
 const CUSTOMER_CREATE = 'pages/crm/customer/Create'
@@ -135,4 +135,17 @@ test('an edit is sent as it stands, even with step-one fields left empty', async
   await expect(toast(page, '提交成功')).toBeVisible()
   const sent = watch.requests('PUT').find((r) => /^crm\/customer\/1001$/.test(new URL(r.url()).pathname.replace(/^.*\/api\//, '')))!
   expect(sent.postDataJSON()).toMatchObject({ short_name: '' })
+})
+
+test('a saved contact keeps touches off through the pause, then goes back once', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/crm/contacts/Create?id=5001')
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-page', 'pages/crm/contacts/Create')
+  await expect(input(form, '职务')).not.toHaveValue('')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await expectPauseHeld(page, 'pages/crm/contacts/Create')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expectPauseOver(page)
+  expect(watch.requests('PUT', 'crm/cuscontacts/5001')).toHaveLength(1)
 })

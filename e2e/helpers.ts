@@ -35,6 +35,22 @@ export async function setClientTimeout(page: Page, ms: number) {
   await page.evaluate((t) => (window as any).__demo.setTimeout(t), ms)
 }
 
+/**
+ * A success message is keeping touches off `route` through its pause: a tap on the back arrow lands on the mask
+ * and the page stays on top. Call it as the message shows.
+ */
+export async function expectPauseHeld(page: Page, route: string) {
+  await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
+  const back = await topPage(page).locator('.title-bar__back').boundingBox()
+  expect(back).not.toBeNull()
+  await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2)
+  await page.waitForTimeout(300)
+  expect(await topPage(page).getAttribute('data-page')).toBe(route)
+}
+
+/** The pause is over: touches reach the page again. */
+export const expectPauseOver = (page: Page) => expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+
 /** The drawer that is open. */
 export const drawer = (page: Page) => page.locator('.s-drawer:visible')
 

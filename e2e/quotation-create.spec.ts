@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, expectToast } from './guard'
-import { topPage } from './helpers'
+import { expectPauseHeld, expectPauseOver, topPage } from './helpers'
 import { input, pickFirst } from './formKit'
 import { OWN_CUSTOMER_ID, customerList, startReturning } from './road'
 import { OWN_CUSTOMER_NAME, RECO_ID, factsShown, newQuotation, recommendedMadeFormal } from './road/quotation'
@@ -113,4 +113,16 @@ test('a recommended quotation is made formal by a PUT with the customer in its q
   expect(query.get('customer')).toBe(customer)
   expect(sent.postData()).toBeNull()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+})
+
+test('a recommended quotation made formal holds its mask through the pause, then goes back once', async ({ page, watch }) => {
+  await recommendedMadeFormal.open(page)
+  await recommendedMadeFormal.shown(page)
+  await recommendedMadeFormal.submit!.fill(page)
+  await recommendedMadeFormal.submit!.button(page).click()
+  await expect(page.locator('.van-toast--success:visible', { hasText: '提交成功' })).toBeVisible()
+  await expectPauseHeld(page, CREATE)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expectPauseOver(page)
+  expect(watch.requests('PUT', `business/schemereco/${RECO_ID}/toformal`)).toHaveLength(1)
 })

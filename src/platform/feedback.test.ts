@@ -66,4 +66,16 @@ describe('the loading mask after something took it out of the document', () => {
     expect((await shown()).filter((text) => text.startsWith('[mask]'))).toEqual(['[mask] 提交中'])
     hideLoading()
   })
+
+  it('a masked message closed before its time lets touches back; closing a replaced one leaves the newer', async () => {
+    const close = showToast({ title: '提交成功', mask: true })
+    await nextTick()
+    close()
+    await nextTick()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    const closeOld = showToast('操作成功')
+    showToast('名称重复')
+    closeOld()
+    expect(await shown()).toEqual(['名称重复'])
+  })
 })

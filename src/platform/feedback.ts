@@ -10,7 +10,9 @@ import { closeMask, openMask } from './loadingMask'
 const LOAD_FAILED = '系统繁忙，请稍后再试'
 
 // a toast is a status line read out as it shows, not a dialog (the extra option lands on the toast's element)
-const TOAST_DEFAULTS = { duration: 2000, role: 'status' }
+/** How long a toast shows unless its caller says otherwise. */
+export const TOAST_MS = 2000
+const TOAST_DEFAULTS = { duration: TOAST_MS, role: 'status' }
 setToastDefaultOptions(TOAST_DEFAULTS)
 // the message and the loading mask are separate toasts, so hiding the mask never cuts a message short
 allowMultipleToast()
@@ -26,14 +28,19 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-/** Shows a text toast (2000 ms, no icon). It replaces the previous toast and hides a loading mask. */
-export function showToast(options: string | ToastOptions): void {
+/**
+ * Shows a text toast (2000 ms, no icon). It replaces the previous toast and hides a loading mask.
+ * Returns what closes this toast before its time (a toast already replaced stays closed).
+ */
+export function showToast(options: string | ToastOptions): () => void {
   const o = typeof options === 'string' ? { title: options } : options
-  if (!o.title) return
+  if (!o.title) return () => {}
   const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
   hideLoading()
   message?.close()
-  message = vantToast({ message: String(o.title), duration: o.duration ?? 2000, type, wordBreak: 'break-word', forbidClick: o.mask === true })
+  const shown = vantToast({ message: String(o.title), duration: o.duration ?? TOAST_MS, type, wordBreak: 'break-word', forbidClick: o.mask === true })
+  message = shown
+  return () => shown.close()
 }
 
 /** Shows the loading mask (over a message still showing); with `mask` false the text shows without blocking touches. */

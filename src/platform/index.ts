@@ -17,7 +17,7 @@ export {
   useOpenerChannel,
 } from './lifecycle'
 export { setNavigationBarTitle, setTitleButtonText, setPullDownRefreshEnabled, startPullDownRefresh, stopPullDownRefresh } from './window'
-export { showToast, showLoading, hideLoading, showModal, showActionSheet, previewImage } from './feedback'
+export { showToast, showLoading, hideLoading, showModal, showActionSheet, previewImage, TOAST_MS } from './feedback'
 export { device, dialNumber, inContainer, APP_VERSION, type SystemInfo } from './device'
 export { downloadFile, saveFile, openDocument, saveImageToPhotosAlbum, saveVideoToPhotosAlbum, readLocalFile, readImageAsDataUrl, keepLocalFile, isWebUrl } from './files'
 export { chooseFile, chooseImage } from './media'

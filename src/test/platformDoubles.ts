@@ -67,7 +67,7 @@ const textOf = (o: string | { title: string }) => (typeof o === 'string' ? o : o
  */
 export async function feedbackDouble(original: ImportOriginal, options: { modals?: 'answered' | 'confirmed'; masks?: boolean } = {}) {
   const actual = await original<typeof Feedback>()
-  const double = { ...actual, showToast: (o: string | { title: string }) => void (toasts.push(textOf(o)), toastsShown.push(o)) }
+  const double = { ...actual, showToast: (o: string | { title: string }) => (toasts.push(textOf(o)), toastsShown.push(o), () => {}) }
   if (options.modals) {
     double.showModal = async () => {
       const confirm = options.modals === 'confirmed' || (modalAnswers.shift() ?? false)

@@ -273,7 +273,7 @@ describe('the print-and-install audit after its reply', () => {
     await o.drawer().findAll('.van-radio').find((r) => r.text() === '通过')!.trigger('click')
     await o.drawer().find('.s-drawer__confirm').trigger('click')
     await until(() => toasts.includes('操作成功'))
-    expect(toastsShown.at(-1)).toEqual({ title: '操作成功', mask: true, duration: 1500 })
+    expect(toastsShown.at(-1)).toEqual({ title: '操作成功', icon: 'none', mask: true, duration: 1500 })
     expect(shown(o.drawer())).toBe(true)
     await until(() => !shown(o.drawer()), 2500)
   })

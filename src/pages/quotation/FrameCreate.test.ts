@@ -10,7 +10,7 @@ import type { PickedItem } from '@/components/PickedItem'
 import FormPicker from '@/components/form/FormPicker.vue'
 import FrameCreate from './FrameCreate.vue'
 
-const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, toastsShown, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
@@ -174,6 +174,7 @@ describe('saving', () => {
     await draft.trigger('click')
     await draft.trigger('click')
     await until(() => toasts.includes('提交成功'))
+    expect(toastsShown).toContainEqual({ title: '提交成功', icon: 'success', mask: true, duration: 1500 })
     const [sent, ...more] = log.find('POST', 'business/schemeframe')
     expect(more).toHaveLength(0)
     expect(sent.body).toMatchObject({ status: 1, customer: NAME, customer_id: 1001, period_type: 2, period_data: 4 })

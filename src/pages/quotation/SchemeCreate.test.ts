@@ -7,7 +7,7 @@ import { button, field, hasField, pickIn, valueOf } from '@/test/formKit'
 import { useVoraStore } from '@/store/vora'
 import SchemeCreate from './SchemeCreate.vue'
 
-const { toasts, backs, openedUrls, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, toastsShown, backs, openedUrls, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
@@ -101,6 +101,7 @@ describe('a recommended quotation made formal', () => {
     await submit.trigger('click')
     await submit.trigger('click')
     await until(() => toasts.includes('提交成功'))
+    expect(toastsShown).toContainEqual({ title: '提交成功', icon: 'success', mask: true, duration: 1500 })
     const sent = log.find('PUT', 'business/schemereco/9/toformal')
     expect(sent).toHaveLength(1)
     expect(sent[0].query).toEqual({ customer: NAME, customer_id: '1001' })

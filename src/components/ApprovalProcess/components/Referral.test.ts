@@ -117,7 +117,7 @@ describe('transfer', () => {
     await fillIn(p, copies)
     await confirm(p)
     await until(() => feedback.toasts.length > 0)
-    expect(feedback.toastsShown).toEqual([{ title: '转审成功', mask: true, duration: 1500 }])
+    expect(feedback.toastsShown).toEqual([{ title: '转审成功', icon: 'none', mask: true, duration: 1500 }])
     // a tap through the pause sends nothing more
     await confirm(p)
     expect(sent).toHaveLength(1)

@@ -8,7 +8,7 @@ import SSelect from '@/components/sSelect.vue'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Details from './Details.vue'
 
-const { toasts, modalAnswers, opened, backs, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, toastsShown, modalAnswers, opened, backs, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { modals: 'answered' }))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
@@ -163,6 +163,7 @@ describe('return', () => {
     await flushPromises()
     await confirmDrawer()
     await until(() => toasts.includes('提交成功') && loads().length === 2)
+    expect(toastsShown).toContainEqual({ title: '提交成功', icon: 'success' })
     expect(changes().map((r) => [r.path, r.body])).toEqual([['crm/clues/530/back', { why_id: 701 }]])
     expect(drawer()).toBeUndefined()
     expect(told).not.toHaveBeenCalled()
@@ -221,6 +222,7 @@ describe('discard', () => {
     const { wrapper, told } = await openLead()
     await act(wrapper, '废弃')
     await until(() => toasts.includes('提交成功'))
+    expect(toastsShown).toContainEqual({ title: '提交成功', icon: 'success', mask: true, duration: 1500 })
     const shown = Date.now()
     await until(() => backs.length === 1, 4000)
     expect(backs[0].at - shown).toBeGreaterThanOrEqual(1400)

@@ -10,7 +10,7 @@ import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Leads from './index.vue'
 import AssignNowPopup from './components/AssignNowPopup.vue'
 
-const { toasts, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, toastsShown, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
@@ -187,6 +187,7 @@ describe('cards', () => {
     await flushPromises()
     drawer().querySelector<HTMLElement>('.s-drawer__confirm')!.click()
     await until(() => toasts.includes('提交成功') && lists().length === 2)
+    expect(toastsShown).toContainEqual({ title: '提交成功', icon: 'success', mask: true, duration: 2000 })
     const sent = log.sent.find((r) => r.method === 'POST')!
     expect(sent.path).toMatch(/^crm\/clues\/530\/distribution\/\d+$/)
     // the picker closes as on a cancel: after its confirm it reports the cancel too

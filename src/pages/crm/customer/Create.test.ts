@@ -10,7 +10,7 @@ import { button, chooseRadio, errorOf, field, hasField, pickIn, pickRegion, radi
 import ContactsCreate from '../components/ContactsCreate.vue'
 import Create from './Create.vue'
 
-const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, toastsShown, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
@@ -139,7 +139,7 @@ describe('creating a customer with its first contact', () => {
     expect(body).not.toHaveProperty('customer_type_id')
     expect(body.contacts).not.toHaveProperty('province_code')
     await until(() => opener.resets === 1)
-    expect(toasts.at(-1)).toBe('提交成功')
+    expect(toastsShown.at(-1)).toEqual({ title: '提交成功', icon: 'success', mask: true, duration: 1500 })
     expect(backs.length).toBe(0)
     await until(() => backs.length === 1)
     // back from this page only: a page opened or a back pressed in the pause is left alone

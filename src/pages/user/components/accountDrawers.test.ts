@@ -73,7 +73,7 @@ describe('password change drawer', () => {
     await confirm(w.findComponent(SDrawer))
     expect(sent).toEqual([{ path: 'org/account/update/password', body: { password: md5('Newpass1#'), password_old: md5('demo123') }, query: '' }])
     expect(sent[0].body.password).toMatch(/^[0-9a-f]{32}$/)
-    expect(toastsShown).toEqual([{ title: '操作成功', mask: true, duration: 1500 }])
+    expect(toastsShown).toEqual([{ title: '操作成功', icon: 'none', mask: true, duration: 1500 }])
     expect(drawerOpen(w.findComponent(SDrawer))).toBe(true)
     expect(relaunches).toEqual([])
     // a tap through the pause sends nothing more
@@ -155,7 +155,7 @@ describe('mobile change drawer', () => {
     expect(sent[1].query).toBe(`?password=${md5('demo123')}`)
     expect(drawerOpen(drawers(w)[1])).toBe(false)
     await until(() => toasts.includes('操作成功'))
-    expect(toastsShown).toContainEqual({ title: '操作成功', mask: true, duration: 1500 })
+    expect(toastsShown).toContainEqual({ title: '操作成功', icon: 'none', mask: true, duration: 1500 })
     // "确定" through the pause asks for no password again
     await confirm(drawers(w)[0])
     expect(drawerOpen(drawers(w)[1])).toBe(false)
