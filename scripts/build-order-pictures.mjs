@@ -88,10 +88,11 @@ const band = `
 await page.setViewportSize(NAV)
 await page.setContent(`<html><body style="margin:0">${band}</body></html>`)
 await page.screenshot({ path: join(root, 'public/static/images/nav.png') })
-// the empty state: an open, empty tray on a pale disc, with a few grey sparks around it
-const EMPTY = { width: 320, height: 240 }
+// the empty state, square as the empty control frames it: an open, empty tray on a pale disc, with grey sparks around it
+const EMPTY = { width: 320, height: 320 }
 const emptyTray = `
-<svg xmlns="http://www.w3.org/2000/svg" width="${EMPTY.width}" height="${EMPTY.height}" viewBox="0 0 320 240">
+<svg xmlns="http://www.w3.org/2000/svg" width="${EMPTY.width}" height="${EMPTY.height}" viewBox="0 0 320 320">
+  <g transform="translate(0 40)">
   <ellipse cx="160" cy="206" rx="112" ry="14" fill="#eef0f3"/>
   <circle cx="160" cy="112" r="92" fill="#f5f6f8"/>
   <path d="M96 86 H224 L246 150 H74 Z" fill="#e3e6eb"/>
@@ -102,6 +103,7 @@ const emptyTray = `
   </g>
   <g fill="#ccd2da">
     <circle cx="62" cy="70" r="5"/><circle cx="262" cy="58" r="4"/><circle cx="276" cy="120" r="6"/><circle cx="48" cy="132" r="3"/>
+  </g>
   </g>
 </svg>`
 await page.setViewportSize(EMPTY)
