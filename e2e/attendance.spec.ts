@@ -13,6 +13,8 @@ const stateRequests = (page: import('@playwright/test').Page) => {
 }
 
 test('in range on mobile data: a clock-in succeeds and the state is asked again a second later', async ({ page }) => {
+  // the phone's clock reads 17:41:09, before the end of the day at 18:00
+  await page.clock.setFixedTime(new Date(2026, 11, 31, 17, 41, 9))
   await grantPosition(page)
   await presetDemo(page, { networkType: 'cellular' })
   const states = stateRequests(page)
@@ -27,7 +29,8 @@ test('in range on mobile data: a clock-in succeeds and the state is asked again 
   expect((await sent).postDataJSON()).toMatchObject({ type: 1, verify: 4, wifi: '', mac: '', longitude: 104.0657, latitude: 30.6574 })
   await expect(page.locator('.van-toast--success:visible', { hasText: '打卡成功' })).toBeVisible()
   await expect.poll(() => states.length, { timeout: 3000 }).toBe(2)
-  await expect(card.getByText('10:02:31')).toBeVisible()
+  // the shift strip agrees with the clock
+  await expect(card.locator('.punch-card__shift-bottom').nth(1)).toHaveText(/^\s*17:41:09\s*早退\s*$/)
 })
 
 test('a refused position shows "请开启定位权限" and the tabs do not switch', async ({ page }) => {

@@ -2,7 +2,7 @@
 import { http, type HttpResponseResolver, type PathParams } from 'msw'
 import { api, body, fail, ok, query, sessionOf, unauthorised } from './http'
 import { db, type Account } from './db'
-import { OFFICE, RANGE_METRES, metresBetween } from './fixtures/attendance'
+import { OFFICE, RANGE_METRES, clockedAt, metresBetween } from './fixtures/attendance'
 import { clockInPeople, exceptionSummary, personalMonth, teamExceptionPeople, teamExceptions, teamMonth } from './fixtures/attendanceStats'
 
 type Resolver = (info: { request: Request; params: PathParams; account: Account }) => Response | Promise<Response>
@@ -47,7 +47,7 @@ export const attendanceHandlers = [
       const sent = await body(request)
       if (!inRange(sent)) return fail('不在考勤范围内')
       const open = db.attendance.today.find((row) => !row.clockin)
-      if (open) Object.assign(open, { clockin: '10:02:31', status: open.type === 2 ? '早退' : '正常' })
+      if (open) Object.assign(open, clockedAt(open, new Date()))
       db.attendance.clockins.push(sent)
       return ok(null, '打卡成功')
     }),

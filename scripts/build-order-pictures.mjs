@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the order status stamps (public/static/images/order/<name>.png: a round seal with the state's words),
-// the install job stamps this script owns (public/static/images/worker/<name>.png) and the floor plan's title band
-// (public/static/images/nav.png), rasterised by the browser the tests use.
+// the install job stamps this script owns (public/static/images/worker/<name>.png), the floor plan's title band
+// (public/static/images/nav.png) and the empty-state picture (public/static/images/empty.png), rasterised by the
+// browser the tests use.
 // Run: node scripts/build-order-pictures.mjs
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -87,4 +88,25 @@ const band = `
 await page.setViewportSize(NAV)
 await page.setContent(`<html><body style="margin:0">${band}</body></html>`)
 await page.screenshot({ path: join(root, 'public/static/images/nav.png') })
+// the empty state, square as the empty control frames it: an open, empty tray on a pale disc, with grey sparks around it
+const EMPTY = { width: 320, height: 320 }
+const emptyTray = `
+<svg xmlns="http://www.w3.org/2000/svg" width="${EMPTY.width}" height="${EMPTY.height}" viewBox="0 0 320 320">
+  <g transform="translate(0 40)">
+  <ellipse cx="160" cy="206" rx="112" ry="14" fill="#eef0f3"/>
+  <circle cx="160" cy="112" r="92" fill="#f5f6f8"/>
+  <path d="M96 86 H224 L246 150 H74 Z" fill="#e3e6eb"/>
+  <path d="M74 150 H124 L134 166 H186 L196 150 H246 V192 Q246 198 240 198 H80 Q74 198 74 192 Z" fill="#d3d8df"/>
+  <path d="M118 62 H202 V128 H118 Z" fill="#fff" stroke="#d3d8df" stroke-width="3"/>
+  <g stroke="#dde1e7" stroke-width="5" stroke-linecap="round">
+    <line x1="134" y1="82" x2="186" y2="82"/><line x1="134" y1="98" x2="176" y2="98"/><line x1="134" y1="114" x2="160" y2="114"/>
+  </g>
+  <g fill="#ccd2da">
+    <circle cx="62" cy="70" r="5"/><circle cx="262" cy="58" r="4"/><circle cx="276" cy="120" r="6"/><circle cx="48" cy="132" r="3"/>
+  </g>
+  </g>
+</svg>`
+await page.setViewportSize(EMPTY)
+await page.setContent(`<html><body style="margin:0;background:transparent">${emptyTray}</body></html>`)
+await page.screenshot({ path: join(root, 'public/static/images/empty.png'), omitBackground: true })
 await browser.close()

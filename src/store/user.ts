@@ -6,7 +6,7 @@ import { ACCESS_TOKEN, USET_INFO } from '@/api/session'
 import type { UserInfo, Roles } from '@/api/userTypes'
 import { empty } from '@/utils/empty'
 import { resetWorkingStores } from './workingStores'
-import { claimUserCaches } from '@/session/userCaches'
+import { claimUserCaches } from './userCaches'
 
 export { ACCESS_TOKEN, USET_INFO }
 export type { PermissionEntry, Roles, UserInfo } from '@/api/userTypes'

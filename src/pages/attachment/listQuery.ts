@@ -1,7 +1,7 @@
-// The materials list's queries: industries a pick stands for, the search flag, the years offered, the
+// The materials list's filters and queries: industries a pick stands for, the search flag, the years offered, the
 // keyword search's tabs and where an opened case goes.
 import type { CaseGroup, CaseRecord } from '@/api/cases'
-import type { FilterRow, QueryRecord } from '@/components/SearchFilter'
+import type { FilterOption, FilterRow, QueryRecord } from '@/components/SearchFilter'
 import { empty } from '@/utils/empty'
 
 type Id = number | string
@@ -35,6 +35,19 @@ export function listQuery(query: QueryRecord, industries: FilterRow[], page: num
 /** The years offered: fifty back to forty-nine ahead. */
 export function yearOptions(thisYear: number): FilterRow[] {
   return Array.from({ length: 100 }, (_, i) => thisYear - 50 + i).map((year) => ({ id: year, name: `${year}年` }))
+}
+
+/** The area filter; its rows come from the area look-up. */
+export const regionFilterOption = (): FilterOption => ({ label: '区域筛选', field: 'org_id', type: 'select', options: [] })
+
+/** The filters of a kind's list: area, industry, media, year. */
+export function caseFilterOptions(thisYear: number): FilterOption[] {
+  return [
+    regionFilterOption(),
+    { label: '行业筛选', field: 'industry_id', type: 'select', options: [] },
+    { label: '媒体筛选', field: 'media_id', type: 'select', options: [] },
+    { label: '年份筛选', field: 'year', type: 'select', options: yearOptions(thisYear) },
+  ]
 }
 
 export interface KeywordResult {

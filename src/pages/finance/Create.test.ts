@@ -8,6 +8,7 @@ import CreatePayment from './components/CreatePayment.vue'
 import CreateAppoint from './components/CreateAppoint.vue'
 import CreateSetContacts from './components/CreateSetContacts.vue'
 import Create from './Create.vue'
+import CreateGroup from './CreateGroup.vue'
 
 const { toasts, backs, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -51,6 +52,18 @@ const labelled = (wrapper: VueWrapper<any>, label: string) =>
   wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').exists() && f.find('.van-field__label').text().replace('*', '') === label)
 const fieldValue = (wrapper: VueWrapper<any>, label: string) => (labelled(wrapper, label)?.find('input').element as HTMLInputElement | undefined)?.value
 const title = (wrapper: VueWrapper<any>) => wrapper.find('.contract-header__title').text()
+
+describe('the required marks', () => {
+  it.each([
+    ['pages/finance/Create', Create],
+    ['pages/finance/CreateGroup', CreateGroup],
+  ])('%s stars "广告内容" and not "备注说明"', async (path, page) => {
+    const { wrapper } = await mountPage(page, { path, query: { params: JSON.stringify(handOver()) }, mount: { global: testGlobal } })
+    await flushPromises()
+    const starred = (label: string) => labelled(wrapper, label)!.find('.van-field__label').classes('van-field__label--required')
+    expect([starred('广告内容'), starred('备注说明')]).toEqual([true, false])
+  })
+})
 
 describe('opening the normal form', () => {
   it('offers the hand-over’s customers not bound to a contract, and the assistants with "无" first', async () => {

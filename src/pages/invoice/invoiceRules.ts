@@ -57,8 +57,8 @@ export const CHANGES = {
 export function invoiceFilters(): FilterOption[] {
   return [
     { label: '状态', field: 'status', type: 'radio', options: [{ id: 1, name: '待审核' }, { id: 2, name: '已通过' }, { id: 3, name: '不通过' }] },
-    { label: '签约时间', field: 'timeLag', type: 'range' },
-    { label: '预计回款时间', field: 'returnedAt', type: 'range' },
+    { label: '签约时间', field: 'timeLag', type: 'range', value: [] },
+    { label: '预计回款时间', field: 'returnedAt', type: 'range', value: [] },
   ]
 }
 

@@ -18,7 +18,7 @@ export function orderFilterOptions(): Array<FilterOption & { list?: OptionList }
     { label: '印刷', field: 'print', type: 'radio', options: chips('有', '无') },
     { label: '安装', field: 'install', type: 'radio', options: chips('有', '无') },
     { type: 'gap' },
-    { label: '预定时间', field: 'order_time', type: 'range' },
+    { label: '预定时间', field: 'order_time', type: 'range', value: [] },
     { type: 'gap' },
     { label: '客户行业', field: 'industry_id', type: 'select', options: [], list: 'industry' },
     { label: '媒体类型', field: 'media_id', type: 'select', options: [], list: 'media' },

@@ -8,8 +8,8 @@ import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { useVoraStore } from '@/store/vora'
 import SchemeConfirm from './SchemeConfirm.vue'
 
-const { feedbackDouble, routerDouble, lifecycleDouble, toastsShown, opened } = await vi.hoisted(() => import('@/test/platformDoubles'))
-vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
+const { feedbackDouble, routerDouble, lifecycleDouble, toastsShown, opened, mask } = await vi.hoisted(() => import('@/test/platformDoubles'))
+vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { masks: true }))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
 
@@ -111,11 +111,33 @@ describe('before the content arrives', () => {
     expect(opened).toEqual([])
   })
 
-  it('a new quotation with an empty pool says so with a mask, then shows the empty state', async () => {
+  it.each([
+    ['edit', { id: '12', customer_id: '1002', period_type: '2', period_data: '4' }],
+    ['again', { id: '14', customer_id: '1003', type: 'again', period_type: '3', period_data: '2' }],
+  ])('%s mode has the loading mask up from the start, through the wait, until the content shows', async (_mode, query) => {
+    const wrapper = await mountConfirm(query)
+    expect(mask.open).toBe(1)
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(mask.open).toBe(1)
+    await until(() => wrapper.findAll('.confirm-list').length > 0, 4000)
+    await flushPromises()
+    expect(mask.open).toBe(0)
+  })
+
+  it('closing the page while the first content waits takes the mask down', async () => {
+    const wrapper = await mountConfirm({ id: '12', customer_id: '1002', period_type: '2', period_data: '4' })
+    expect(mask.open).toBe(1)
+    wrapper.unmount()
+    await flushPromises()
+    expect(mask.open).toBe(0)
+  })
+
+  it('a new quotation with an empty pool says so with a mask, then shows the empty state and its picture', async () => {
     useVoraStore().SET_SCHEME({ other_media: {} })
     server.use(http.get(api('business/scheme/list/pool_affirm'), () => ok({ results_content: [], auxiliary: { price_arr: {} } })))
     const wrapper = await mountConfirm({ customer_id: '1001' })
     await until(() => wrapper.text().includes('暂无已选报价'))
     expect(toastsShown).toContainEqual({ title: '暂无已选媒体，请选择！', mask: true })
+    expect(wrapper.find('.scheme-confirm__empty img').attributes('src')).toBe('/static/images/empty.png')
   })
 })

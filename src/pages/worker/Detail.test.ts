@@ -5,6 +5,7 @@ import { injectFault } from '~mock/faults'
 import { db } from '~mock/db'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Detail from './Detail.vue'
+import NotInstalledPopup from './components/NotInstalledPopup.vue'
 
 const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble, chosenImages: chosen, mediaDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -126,6 +127,24 @@ describe('the job detail', () => {
     await until(() => backs.length === 1)
     expect(requests.find('PUT', 'install_worker/wait/nofinish').map((r) => r.body)).toEqual([{ ids: [job.id], description: '业主不同意施工' }])
     expect(opener.resets).toBe(1)
+  })
+
+  it.each([
+    ['the close glyph', (w: VueWrapper<any>) => w.find('.not-installed .s-drawer__close').trigger('click')],
+    ['a tap on the mask', (w: VueWrapper<any>) => w.find('.van-overlay[aria-label="关闭"]').trigger('click')],
+  ])('keeps the typed reason after %s and sends it at the next opening', async (_, dismiss) => {
+    const job = waitingJob(1)
+    const w = await open({ id: job.id, edit: false, finish: false })
+    await action(w, '未完成安装').trigger('click')
+    await w.find('.not-installed textarea').setValue('业主不同意施工')
+    await dismiss(w)
+    await flushPromises()
+    expect(w.findComponent(NotInstalledPopup).emitted('update:value')).toEqual([[false]])
+    await action(w, '未完成安装').trigger('click')
+    expect((w.find('.not-installed textarea').element as HTMLTextAreaElement).value).toBe('业主不同意施工')
+    await w.find('.not-installed__confirm').trigger('click')
+    await until(() => backs.length === 1)
+    expect(requests.find('PUT', 'install_worker/wait/nofinish').map((r) => r.body)).toEqual([{ ids: [job.id], description: '业主不同意施工' }])
   })
 
   it('asks the dispatch detail for a job opened from the dispatch page', async () => {

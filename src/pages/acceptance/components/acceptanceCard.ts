@@ -1,6 +1,27 @@
-// The acceptance list's tabs and the figures of an order card.
+// The acceptance list's tabs and filter, and the figures of an order card.
 import type { AcceptanceOrder, AcceptanceStatistics } from '@/api/projectCheckTypes'
-import type { QueryRecord } from '@/components/SearchFilter'
+import type { FilterOption, QueryRecord } from '@/components/SearchFilter'
+
+const select = (label: string, field: string, labelName?: string): FilterOption => ({ label, field, type: 'select', options: [], ...(labelName ? { labelName } : {}) })
+
+/** The filter entries in their order; the look-ups fill the pickers' rows. */
+export function acceptanceFilters(): FilterOption[] {
+  return [
+    select('所属线路', 'line_id', 'line_name'),
+    select('所属站点', 'station_id'),
+    select('客户名称', 'customer_id'),
+    select('组织架构', 'org_id'),
+    { type: 'gap' },
+    select('媒体类型', 'media_id'),
+    select('负责运营', 'operationStaff', 'nickname'),
+    select('销售员', 'sale_id', 'nickname'),
+    { type: 'gap' },
+    { label: '预定时间', field: 'scheduledTime', type: 'range', value: [] },
+    { label: '投放时间', field: 'castTime', type: 'range', value: [] },
+    { type: 'gap' },
+    { label: '验收状态', field: 'resType', type: 'radio', options: [{ id: 0, name: '已完成' }, { id: 1, name: '未完成' }] },
+  ]
+}
 
 export const ACCEPTANCE_TABS = [{ name: '全部' }, { name: '上刊待验收' }, { name: '下刊待验收' }, { name: '已完成' }]
 

@@ -79,7 +79,7 @@ describe('order channels', () => {
 
 describe('the body of a customer', () => {
   it('sends the region codes, the type id and the contact on creation', () => {
-    const body = customerBody(complete({ customer_type: '直客', customer_type_id: 1 }), { showAgent: true, contacts: { name: '张三' } })
+    const body = customerBody(complete({ customer_type: '直客', customer_type_id: 1 }), { contacts: { name: '张三' } })
     expect(body).toMatchObject({
       region: ['510000', '510100', '510104'],
       province_code: '510000',
@@ -94,14 +94,14 @@ describe('the body of a customer', () => {
   })
 
   it('sends no type and no region codes when none is chosen', () => {
-    const body = customerBody(complete({ region: [] }), { showAgent: true })
+    const body = customerBody(complete({ region: [] }), {})
     expect(body).not.toHaveProperty('customer_type')
     expect(body).not.toHaveProperty('province_code')
     expect(body.region).toEqual([])
   })
 
-  it('sends a hidden agency name empty', () => {
-    expect(customerBody(complete({ source_id: 547 }), { showAgent: false }).agent_name).toBe('')
+  it('sends the agency name as typed, also while the direct channel hides it', () => {
+    expect(customerBody(complete({ source_id: 547 }), {}).agent_name).toBe('星河广告')
   })
 
   it.each([
@@ -109,7 +109,7 @@ describe('the body of a customer', () => {
     ['a claim from a lead list', { cluesId: '702', cluesType: '2' }, { clues_id: '702', clues_type: '2' }],
     ['an edit of a lead customer, named by its own id', { id: '1001', cluesId: '1001' }, {}],
   ])('%s', (_, context, expected) => {
-    const body = customerBody(complete(), { showAgent: false, ...context })
+    const body = customerBody(complete(), context)
     expect({ clues_id: body.clues_id, clues_type: body.clues_type }).toEqual({ clues_id: undefined, clues_type: undefined, ...expected })
   })
 })

@@ -101,22 +101,18 @@ export interface BodyContext {
   /** The query's lead and kind of conversion. */
   cluesId?: string
   cluesType?: string
-  showAgent: boolean
-  /** An edit whose channel the user has not changed: a hidden agency name goes out as stored. */
-  channelAsStored?: boolean
   /** The first contact, on creation. */
   contacts?: Record<string, any>
 }
 
 /**
  * Every field, with the region codes, the customer type as its id, the lead of the query and, on creation,
- * the contact. A hidden agency name goes empty, unless the edit keeps the stored channel; an edit never names the
+ * the contact. The agency name goes as typed or stored, also while the channel hides it; an edit never names the
  * customer itself as its lead.
  */
 export function customerBody(form: CustomerForm, context: BodyContext): Record<string, any> {
   const { customer_type_id: typeId, clues_id: _cluesId, clues_type: _cluesType, customer_type: _typeName, ...fields } = form
   const body = withRegionCodes(fields)
-  if (!context.showAgent && !context.channelAsStored) body.agent_name = ''
   if (filled(typeId)) body.customer_type = typeId
   if (filled(context.cluesId) && !(filled(context.id) && String(context.cluesId) === String(context.id))) {
     body.clues_id = context.cluesId

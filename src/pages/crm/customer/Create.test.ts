@@ -89,6 +89,21 @@ describe('creating a customer with its first contact', () => {
     expect(valueOf(wrapper.findComponent(ContactsCreate), '联系人')).toBe('张三')
   })
 
+  it('sends an agency typed and then hidden by the direct channel as typed', async () => {
+    const { wrapper } = await open()
+    await fillStepOne(wrapper)
+    await chooseRadio(wrapper, '下单渠道', '自主开发')
+    await typeInto(wrapper, '代理公司名称', '星河广告')
+    await chooseRadio(wrapper, '下单渠道', '直客')
+    expect(hasField(wrapper, '代理公司名称')).toBe(false)
+    await button(wrapper, '下一步').trigger('click')
+    await fillContact(wrapper)
+    await button(wrapper, '保存').trigger('click')
+    const body = await sentBody('POST', 'crm/customer')
+    expect(body).toMatchObject({ source_id: 547, agent_name: '星河广告', name: '成都蜀味餐饮管理有限公司' })
+    await until(() => backs.length === 1)
+  })
+
   it('sends customer and contact in one request, tells the opener at once and goes back', async () => {
     const { wrapper, page } = await open()
     await fillStepOne(wrapper)
@@ -277,12 +292,13 @@ describe('editing a customer', () => {
     expect(toasts).not.toContain('请输入品牌名称')
   })
 
-  it('sends the agency empty once the direct channel hides it, and no type when none is chosen', async () => {
+  it('sends the stored agency as it stands once the direct channel hides it, and no type when none is chosen', async () => {
     const { wrapper } = await openEdit({ id: '1001' })
     await chooseRadio(wrapper, '下单渠道', '直客')
+    expect(hasField(wrapper, '代理公司名称')).toBe(false)
     await button(wrapper, '提交').trigger('click')
     const body = await sentBody('PUT', 'crm/customer/1001')
-    expect(body).toMatchObject({ agent_name: '', source_id: 547, is_boss: 1, price_media_year: '50', price_subway_year: '20' })
+    expect(body).toMatchObject({ agent_name: '星河广告', source_id: 547, is_boss: 1, price_media_year: '50', price_subway_year: '20' })
     expect(body).not.toHaveProperty('customer_type')
     expect(body).not.toHaveProperty('contacts')
     await until(() => backs.length === 1)

@@ -24,8 +24,8 @@ export function taskFilterOptions(): FilterOption[] {
     radio('任务状态', 'task_status', [[1, '待接受'], [2, '执行中'], [3, '已完成'], [4, '已拒绝'], [99, '已撤销'], [11, '待处理'], [13, '新增任务'], [14, '临期任务']]),
     radio('任务类型', 'type', [['design', '设计任务'], ['planning', '策划任务'], ['media', '新媒体任务'], ['other', '其他任务']]),
     { type: 'gap' },
-    { label: '要求时间', field: 'plan_complete_at', type: 'range' },
-    { label: '实际时间', field: 'complete_at', type: 'range' },
+    { label: '要求时间', field: 'plan_complete_at', type: 'range', value: [] },
+    { label: '实际时间', field: 'complete_at', type: 'range', value: [] },
   ]
 }
 

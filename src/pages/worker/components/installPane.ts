@@ -3,6 +3,7 @@ import type { InstallerStation, InstallTab, LineOption, MergeRecord } from '@/ap
 import type { Envelope } from '@/api/request'
 import { rowsOf, type LookupData } from '@/api/lookup'
 import { getWorkerAll, getWorkerFinish, getWorkerNofinish, getWorkerWait } from '@/api/installWorker'
+import type { FilterOption } from '@/components/SearchFilter'
 import type { StationRecord } from './installItem'
 
 type Id = number | string
@@ -49,6 +50,12 @@ export function mergeIdsOf(record: MergeRecord | undefined): Id[] {
 export function unionIds(choices: Record<string, Id[]>): Id[] {
   return [...new Set(Object.values(choices).flat())]
 }
+
+/** The filter of the work and dispatch lists: the line, filled in when the lines arrive, and the due dates. */
+export const workerFilterOptions = (): FilterOption[] => [
+  { label: '投放线路', field: 'line_id', type: 'radio', options: [] },
+  { label: '要求完成时间', field: 'castTime', type: 'range', value: [] },
+]
 
 /** The line options of a filter: the reply's rows when it succeeded, else none (also when it failed). */
 export async function lineOptions(load: () => Promise<Envelope<LookupData<LineOption>>>): Promise<LineOption[]> {
