@@ -98,6 +98,19 @@ test('an approval to-do\'s "查看详情" opens the applied record 6001, and the
   await expect(topPage(page).locator('.approval-detail')).toContainText('2026-12-29 09:00')
 })
 
+test('an approval to-do\'s blue number opens the applied record 6001 as "查看详情" does', async ({ page }) => {
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/approval/apply/6001'))
+  await startSignedIn(page, 1, '#/pages/message/List?re_type=approval')
+  const card = topPage(page).locator('.message-list__item[data-id="3"]')
+  await card.locator('.message-content__link', { hasText: '请假 2 天' }).click()
+  await page.waitForURL(/approval\/Detail/)
+  const url = new URL(page.url().replace('#/', ''))
+  expect(url.searchParams.get('id')).toBe('6001')
+  expect(url.searchParams.get('type')).toBe('apply')
+  await asked
+  await expect(topPage(page).getByText('由李娜提交')).toBeVisible()
+})
+
 test('a notice card shows its text at 26 units', async ({ page }) => {
   await startSignedIn(page, 1, '#/pages/message/List?re_type=msg')
   const content = topPage(page).locator('.message-list__item .message-content').first()
