@@ -2,7 +2,7 @@
 // new sign-off form, and the report e-mail.
 import type { Page } from '@playwright/test'
 import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
-import { pinchOut, topPage } from './helpers'
+import { injectFault, pinchOut, topPage } from './helpers'
 import { test as framedTest } from './fixtures'
 import { expect, expectNothingBusy, expectToast, test } from './guard'
 import { addPhoto, chooseBoards, openAcceptanceDetail as openDetail } from './road/install'
@@ -135,3 +135,21 @@ test('an address "abc" is refused with "请正确输入邮箱"', async ({ page, 
   await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
   expect(watch.requests('PUT', /send_report$/)[0].postDataJSON()).toEqual({ email: 'sales@metro-media.cn' })
 })
+
+test('a send the server refuses shows as a refusal, and the page stays with the address', async ({ page, watch }) => {
+  const detail = await openDetail(page)
+  await detail.locator('.s-tabs__item', { hasText: '验收报告' }).click()
+  await detail.locator('.file-card', { hasText: '上刊验收报告' }).getByText('发送邮件').click()
+  const mail = topPage(page)
+  await expect(mail).toHaveAttribute('data-page', 'pages/acceptance/SendEmail')
+  await injectFault(page, { method: 'PUT', path: 'send_report', kind: 'code403', times: 1, msg: '无权发送该报告' })
+  await mail.getByPlaceholder('请输入邮箱').fill('sales@metro-media.cn')
+  await mail.getByRole('button', { name: '发送邮件' }).click()
+  await expect(page.locator('.van-toast--fail:visible', { hasText: '无权发送该报告' })).toBeVisible()
+  await expect(page.locator('.van-toast--success:visible')).toHaveCount(0)
+  await page.waitForTimeout(1800)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/acceptance/SendEmail')
+  await expect(mail.getByPlaceholder('请输入邮箱')).toHaveValue('sales@metro-media.cn')
+  expect(watch.requests('PUT', /send_report$/)).toHaveLength(1)
+})
+
