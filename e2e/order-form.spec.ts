@@ -71,12 +71,13 @@ test('an order loads for editing with its customer, quotation and task; the grou
 })
 
 test('a customer row removed from a group order takes its quotation and task along', async ({ page }) => {
-  await startSignedIn(page, 1, `#/${CREATE}?id=9201`)
+  await startSignedIn(page, 1, `#/${CREATE}`)
   const form = topPage(page)
-  await expect(input(form, '关联报价')).toHaveValue('创意传媒春节地铁投放方案')
+  await chooseCustomer(page, 0, OWN.name)
   await field(form, '拼团订单').locator('.van-radio', { hasText: '是' }).click()
   await form.getByRole('button', { name: '添加客户' }).click()
   await chooseCustomer(page, 1, OTHER.name)
+  await pickFirst(page, form, '关联报价')
   await expect(input(form, '关联报价')).toHaveValue('创意传媒春节地铁投放方案')
   await form.locator('.order-create__customer').first().locator('.order-create__remove').click()
   await expect(form.locator('.order-create__customer')).toHaveCount(1)

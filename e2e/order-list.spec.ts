@@ -92,6 +92,7 @@ test('a dispatch to a person without a nickname shows and sends the real name', 
   await field.click()
   const picker = page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '选择人员' }) })
   await picker.locator('.supervise-user__person', { hasText: '刘洋' }).click()
+  await expect(picker.locator('.supervise-user__person[aria-pressed="true"]')).toHaveText(['刘洋'])
   await picker.locator('.s-drawer__confirm').click()
   await expect(field.locator('input')).toHaveValue('刘洋')
   await drawer.locator('.s-drawer__confirm').click()
