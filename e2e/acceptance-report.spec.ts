@@ -120,12 +120,18 @@ test('a new sign-off form of the boards is put, and the page goes back to the de
   expect(body.attachments).toEqual([{ old_name: 'after.png', path: expect.any(String), url: expect.any(String) }])
 })
 
-test('an address "abc" is refused with "请正确输入邮箱"', async ({ page, watch }) => {
+/** The e-mail page of the put-up report, from the detail's report tab. */
+async function openSendEmail(page: Page) {
   const detail = await openDetail(page)
   await detail.locator('.s-tabs__item', { hasText: '验收报告' }).click()
   await detail.locator('.file-card', { hasText: '上刊验收报告' }).getByText('发送邮件').click()
   const mail = topPage(page)
   await expect(mail).toHaveAttribute('data-page', 'pages/acceptance/SendEmail')
+  return mail
+}
+
+test('an address "abc" is refused with "请正确输入邮箱"', async ({ page, watch }) => {
+  const mail = await openSendEmail(page)
   await mail.getByPlaceholder('请输入邮箱').fill('abc')
   await mail.getByRole('button', { name: '发送邮件' }).click()
   await expectToast(page, '请正确输入邮箱')
@@ -137,11 +143,7 @@ test('an address "abc" is refused with "请正确输入邮箱"', async ({ page, 
 })
 
 test('a send the server refuses shows as a refusal, and the page stays with the address', async ({ page, watch }) => {
-  const detail = await openDetail(page)
-  await detail.locator('.s-tabs__item', { hasText: '验收报告' }).click()
-  await detail.locator('.file-card', { hasText: '上刊验收报告' }).getByText('发送邮件').click()
-  const mail = topPage(page)
-  await expect(mail).toHaveAttribute('data-page', 'pages/acceptance/SendEmail')
+  const mail = await openSendEmail(page)
   await injectFault(page, { method: 'PUT', path: 'send_report', kind: 'code403', times: 1, msg: '无权发送该报告' })
   await mail.getByPlaceholder('请输入邮箱').fill('sales@metro-media.cn')
   await mail.getByRole('button', { name: '发送邮件' }).click()
