@@ -5,7 +5,7 @@ import { acceptanceFixtures } from '../mock/fixtures/projectCheck'
 import { injectFault, pinchOut, topPage } from './helpers'
 import { test as framedTest } from './fixtures'
 import { expect, expectNothingBusy, expectToast, test } from './guard'
-import { addPhoto, chooseBoards, openAcceptanceDetail as openDetail } from './road/install'
+import { acceptanceEmail, addPhoto, chooseBoards } from './road/install'
 
 const DETAIL = 'pages/acceptance/Detail'
 /** The fourth order: its put-up points are photographed, three of them wait for a sign-off form. */
@@ -122,9 +122,7 @@ test('a new sign-off form of the boards is put, and the page goes back to the de
 
 /** The e-mail page of the put-up report, from the detail's report tab. */
 async function openSendEmail(page: Page) {
-  const detail = await openDetail(page)
-  await detail.locator('.s-tabs__item', { hasText: '验收报告' }).click()
-  await detail.locator('.file-card', { hasText: '上刊验收报告' }).getByText('发送邮件').click()
+  await acceptanceEmail.open(page)
   const mail = topPage(page)
   await expect(mail).toHaveAttribute('data-page', 'pages/acceptance/SendEmail')
   return mail
