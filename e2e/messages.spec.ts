@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, type Page } from './fixtures'
 import { startSignedIn, topPage } from './helpers'
 
 test('the message pane counts 120 to-dos as "99+" on the row, both tabs and the tab bar', async ({ page }) => {
@@ -76,6 +76,16 @@ test('a help article opens from the tree', async ({ page }) => {
   await expect(topPage(page).locator('.ql-indent-1')).toHaveCSS('padding-left', /\d+px/)
 })
 
+/** The approval detail of 李娜's leave 6001 opened as one of the applied list, once `asked` has gone out. */
+async function expectAppliedLeave(page: Page, asked: Promise<unknown>) {
+  await page.waitForURL(/approval\/Detail/)
+  const url = new URL(page.url().replace('#/', ''))
+  expect(url.searchParams.get('id')).toBe('6001')
+  expect(url.searchParams.get('type')).toBe('apply')
+  await asked
+  await expect(topPage(page).getByText('由李娜提交')).toBeVisible()
+}
+
 test('an approval to-do\'s "查看详情" opens the applied record 6001, and the cards keep their text sizes', async ({ page }) => {
   const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/approval/apply/6001'))
   await startSignedIn(page, 1, '#/pages/message/List?re_type=approval')
@@ -88,14 +98,18 @@ test('an approval to-do\'s "查看详情" opens the applied record 6001, and the
     ((await card.locator(selector).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))) * 750) / page.viewportSize()!.width
   expect(await fontUnits('.message-content')).toBeCloseTo(32, 0)
   await card.getByText('查看详情').click()
-  await page.waitForURL(/approval\/Detail/)
-  const url = new URL(page.url().replace('#/', ''))
-  expect(url.searchParams.get('id')).toBe('6001')
-  expect(url.searchParams.get('type')).toBe('apply')
-  await asked
-  await expect(topPage(page).getByText('由李娜提交')).toBeVisible()
+  await expectAppliedLeave(page, asked)
   await expect(topPage(page).locator('.approval-detail')).toContainText('病假')
   await expect(topPage(page).locator('.approval-detail')).toContainText('2026-12-29 09:00')
+})
+
+test('an approval to-do\'s blue number opens the applied record 6001 as "查看详情" does', async ({ page }) => {
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/approval/apply/6001'))
+  await startSignedIn(page, 1, '#/pages/message/List?re_type=approval')
+  const card = topPage(page).locator('.message-list__item[data-id="3"]')
+  await expect(card.locator('.message-content')).toContainText('请假 2 天')
+  await card.locator('.message-content__link', { hasText: /^2$/ }).click()
+  await expectAppliedLeave(page, asked)
 })
 
 test('a notice card shows its text at 26 units', async ({ page }) => {

@@ -65,6 +65,29 @@ test('an order loads for editing with its customer, quotation and task; the grou
   await field(form, '拼团订单').locator('.van-radio', { hasText: '否' }).click()
   await expect(form.locator('.order-create__customer')).toHaveCount(1)
   await expect(input(form, '关联报价')).toHaveAttribute('placeholder', '请先选择客户')
+  // the order's quotation and task went with its customer
+  await expect(input(form, '关联报价')).toHaveValue('')
+  await expect(input(form, '关联任务')).toHaveValue('')
+})
+
+test('a customer row removed from a group order takes its quotation and task along', async ({ page }) => {
+  await startSignedIn(page, 1, `#/${CREATE}`)
+  const form = topPage(page)
+  await chooseCustomer(page, 0, OWN.name)
+  await field(form, '拼团订单').locator('.van-radio', { hasText: '是' }).click()
+  await form.getByRole('button', { name: '添加客户' }).click()
+  await chooseCustomer(page, 1, OTHER.name)
+  await pickFirst(page, form, '关联报价')
+  await expect(input(form, '关联报价')).toHaveValue('创意传媒春节地铁投放方案')
+  await form.locator('.order-create__customer').first().locator('.order-create__remove').click()
+  await expect(form.locator('.order-create__customer')).toHaveCount(1)
+  await expect(input(form, '关联报价')).toHaveValue('')
+  await expect(input(form, '关联任务')).toHaveValue('')
+  await form.getByRole('button', { name: '下一步' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', CREATE_POINT)
+  const address = new URL(page.url()).hash
+  const query = new URLSearchParams(address.slice(address.indexOf('?') + 1))
+  expect([query.get('customer_ids'), query.get('scheme_id'), query.get('task_id'), query.get('task_type')]).toEqual([String(OTHER.id), '0', '0', ''])
 })
 
 test('a group order of two customers opens as 拼团 with both customers', async ({ page }) => {

@@ -83,6 +83,24 @@ test('the external dispatch draws on the outside-purchase staff and sends alloca
   expect(watch.requests('GET', 'org/account_ajax/list_setting_admin')[0].url()).toContain('setting_name=operational_staff_buy')
 })
 
+test('a dispatch to a person without a nickname shows and sends the real name', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/order/Order')
+  const id = await cardWith(page, '派单').getAttribute('data-order-id')
+  await entryOf(page, '派单').click()
+  const drawer = page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '派单' }) })
+  const field = drawer.locator('.van-field', { hasText: '分配人员' })
+  await field.click()
+  const picker = page.locator('.s-drawer:visible').filter({ has: page.locator('.s-drawer__title', { hasText: '选择人员' }) })
+  await picker.locator('.supervise-user__person', { hasText: '刘洋' }).click()
+  await expect(picker.locator('.supervise-user__person[aria-pressed="true"]')).toHaveText(['刘洋'])
+  await picker.locator('.s-drawer__confirm').click()
+  await expect(field.locator('input')).toHaveValue('刘洋')
+  await drawer.locator('.s-drawer__confirm').click()
+  await expectToast(page, '提交成功')
+  const [sent] = watch.requests('PUT', `business/order/${id}/allocating_supervise`)
+  expect(sent.postDataJSON()).toMatchObject({ user: '刘洋', user_id: [5], admin_id: [5] })
+})
+
 test('"新建安装单" stores "install" and opens the install form with the order', async ({ page }) => {
   await startSignedIn(page, 1, '#/pages/order/Order')
   const card = cardWith(page, '新建安装单')

@@ -139,7 +139,10 @@ test('a package goes into the package pool with its content rule', async ({ page
   const drawer = await openPackageDrawer(page)
   await expect(drawer.locator('.group-detail__fee')).toHaveCount(3)
   await expect(drawer.locator('.van-radio')).toHaveText(['免制作上刊费', '1500', '3000'])
+  // the first rule's first fee is 0: the free choice shows as chosen
+  await expect(drawer.locator('.van-radio[aria-checked="true"]')).toHaveText(['免制作上刊费'])
   await drawer.locator('.config-attrs__rule', { hasText: '二期' }).click()
+  await expect(drawer.locator('.van-radio[aria-checked="true"]')).toHaveText(['2000'])
   await drawer.locator('.s-drawer__confirm').click()
   await expectToast(page, '添加成功')
   const [saved] = watch.requests('POST', 'business/scheme_group_pool')
@@ -155,7 +158,7 @@ test('a content rule sold only by the year puts the period on the years tab and 
   await drawer.locator('.s-drawer__confirm').click()
   await expectToast(page, '添加成功')
   const [saved] = watch.requests('POST', 'business/scheme_group_pool')
-  expect(bodyOf(saved).content).toEqual([{ id: 7013, number: 1, period_type: 4, period_data: 1, is_collect_install: 1, price_install: 0 }])
+  expect(bodyOf(saved).content).toEqual([{ id: 7013, number: 1, period_type: 4, period_data: 1, is_collect_install: 1, price_install: '0' }])
 })
 
 test('"修改周期" on a creative package entry shows its own rule and keeps its fee when only the period changes', async ({ page, watch }) => {

@@ -52,6 +52,30 @@ describe('editing a stored form', () => {
     expect(opener.resets).toBe(1)
   })
 
+  // a picture stored without a url cannot be shown, so the control never hands it back
+  const unshown = { old_name: '签收单背面.png', path: 'checkform/back-9.png' }
+  const asSent = (a: { old_name?: string; path?: string; url?: string }) => ({ old_name: a.old_name ?? '', path: a.path ?? '', url: a.url ?? '' })
+  it.each([
+    ['untouched', async () => {}, (s: any[]) => [s[0], unshown, s[1]].map(asSent)],
+    ['with the first shown one removed', async (w: VueWrapper<any>) => w.findAll('.image-upload__remove')[0].trigger('click'), (s: any[]) => [unshown, s[1]].map(asSent)],
+    [
+      'with one added',
+      async (w: VueWrapper<any>) => addPicture(w, chosen, 'sign.png'),
+      (s: any[]) => [...[s[0], unshown, s[1]].map(asSent), { old_name: 'sign.png', path: expect.stringMatching(/^uploads\//), url: expect.any(String) }],
+    ],
+  ])('a stored picture without a url is saved as stored, %s', async (_, edit, attachments) => {
+    const file = storedForm()
+    const shown = file.attachments.slice(0, 2)
+    const data = { ...file, attachments: [shown[0], unshown, shown[1]] }
+    const w = await open(CheckformDetail, 'pages/acceptance/CheckformDetail', { pageType: 'begin_edit', data })
+    expect(w.findAll('.image-upload__tile')).toHaveLength(2)
+    await edit(w)
+    await w.find('input').setValue('上刊签收单')
+    await save(w)
+    await until(() => backs.length === 1)
+    expect(sent.sent[0].body).toEqual({ name: '上刊签收单', attachments: attachments(shown) })
+  })
+
   it('starts without a name: saving as it is asks for one', async () => {
     const w = await open(CheckformDetail, 'pages/acceptance/CheckformDetail', { pageType: 'finish_edit', data: storedForm() })
     await save(w)

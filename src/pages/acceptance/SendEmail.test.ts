@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { api } from '~mock/http'
 import { injectFault } from '~mock/faults'
 import { db } from '~mock/db'
 import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import SendEmail from './SendEmail.vue'
 
-const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { toasts, toastsShown, backs, opener, feedbackDouble, routerDouble, lifecycleDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 vi.mock('@/platform/lifecycle', (original) => lifecycleDouble(original))
@@ -33,7 +36,7 @@ describe('sending a report', () => {
     await send(w, 'a@b.cn')
     await until(() => toasts.length === 1)
     const shown = Date.now()
-    expect(toasts).toEqual(['已发送至a@b.cn'])
+    expect(toastsShown).toEqual([{ title: '已发送至a@b.cn', icon: 'success' }])
     expect(sent.sent[0].path).toBe(`business/projectcheck/${report.file_id}/send_report`)
     expect(sent.sent[0].body).toEqual({ email: 'a@b.cn' })
     expect(backs).toHaveLength(0)
@@ -64,5 +67,27 @@ describe('sending a report', () => {
     await new Promise((resolve) => setTimeout(resolve, 1600))
     expect(backs).toHaveLength(0)
     expect((w.find('input').element as HTMLInputElement).value).toBe('a@b.cn')
+  })
+
+  it.each([
+    ['a reply of success with the code 403', () => injectFault({ method: 'PUT', path: 'send_report', kind: 'code403', times: 1, msg: '无权发送该报告' }), '无权发送该报告'],
+    [
+      'a reply that is neither success nor error',
+      () => server.use(http.put(api('business/projectcheck/:id/send_report'), () => HttpResponse.json({ status: 'fail', code: 400, msg: '今日发送次数已用完', data: null }), { once: true })),
+      '今日发送次数已用完',
+    ],
+  ])('%s shows as a refusal, and the page stays with the address', async (_, refuse, msg) => {
+    refuse()
+    const w = await open({}, { id: report.file_id })
+    await send(w, 'a@b.cn')
+    await until(() => sent.sent.length === 1 && toastsShown.some((t) => typeof t === 'object' && t.title === msg))
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    expect(toastsShown.filter((t) => typeof t === 'object' && 'icon' in t)).toEqual([{ title: msg, icon: 'fail' }])
+    expect(backs).toHaveLength(0)
+    expect((w.find('input').element as HTMLInputElement).value).toBe('a@b.cn')
+    // the same address goes out again at the next tap, and is sent
+    await w.find('.send-email__send').trigger('click')
+    await until(() => backs.length === 1)
+    expect(sent.sent.map((r) => r.body)).toEqual([{ email: 'a@b.cn' }, { email: 'a@b.cn' }])
   })
 })

@@ -37,6 +37,18 @@ describe('links', () => {
     expect(linkUrl(target, reType)).toBe(url)
   })
 
+  it.each([
+    ['an approval to-do\'s number, of no list type, opens as "查看详情" does', { data: { link: 'approval', id: 6001, n: { name: '请假 2 天' } } }, 'type=apply'],
+    ['the card\'s own kind "approval" names no list either', { data: { link: 'approval', id: 6001, type: 'approval', n: { name: '请假 2 天' } } }, 'type=apply'],
+    ['a list type stays', { data: { link: 'approval', id: 6001, type: 'noaudit', n: { name: '请假 2 天' } } }, 'type=noaudit'],
+  ])('%s', (_, item, type) => {
+    const opened = new URL(linkUrl(placeholderTarget(item, 'n'), 'approval'), 'https://app')
+    expect(opened.pathname).toBe('/pages/approval/Detail')
+    expect(opened.searchParams.get('id')).toBe('6001')
+    expect(opened.search).toContain(type)
+    expect(opened.searchParams.getAll('type')).toHaveLength(1)
+  })
+
   it('"查看详情" of an approval to-do without link opens its type with type "apply"', () => {
     expect(detailUrl({ id: 9, type: 'approval', data: { id: 3001 } }, 'approval')).toBe('/pages/approval/Detail?id=3001&type=apply')
   })

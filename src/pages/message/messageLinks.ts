@@ -59,26 +59,23 @@ function withFields(page: string, fields: Row): string {
 /** A page path of the app's route table (the part before any "?"). */
 const isAppPage = (url: string) => Boolean(findRoute(url.split('?')[0].replace(/^\/+/, '')))
 
-/** The page a link leads to, or '' when none opens. */
+/** The lists an approval detail can be opened from. */
+const APPROVAL_LIST_TYPES = new Set(['noaudit', 'audited', 'apply', 'notify'])
+
+/** The page a link leads to, or '' when none opens. An approval whose `type` names no approval list opens as one of "apply". */
 export function linkUrl(target: Row, reType: string): string {
   if (reType === 'msg' || (!hasValue(target.id) && !hasValue(target.code))) return ''
   const link = typeof target.link === 'string' ? target.link : ''
   if (link.startsWith('/')) return isAppPage(link) ? link : ''
   const page = LINK_PAGES[link]
-  return page ? withFields(page, target) : ''
+  if (!page) return ''
+  return withFields(page, link === 'approval' && !APPROVAL_LIST_TYPES.has(target.type) ? { ...target, type: 'apply' } : target)
 }
 
-/** The lists an approval detail can be opened from. */
-const APPROVAL_LIST_TYPES = new Set(['noaudit', 'audited', 'apply', 'notify'])
-
-/**
- * "查看详情" of an approval card: the item and its data merged; without a link, the page of its type with `type` "apply".
- * An approval link whose merged `type` names no approval list (the card's own kind) opens the "apply" list's record.
- */
+/** "查看详情" of an approval card: the item and its data merged; without a link, the page of its type with `type` "apply". */
 export function detailUrl(item: Row, reType: string): string {
   const data = item?.data && typeof item.data === 'object' ? item.data : {}
   const merged = { ...item, ...data }
-  if (data.link === 'approval' && reType !== 'msg' && !APPROVAL_LIST_TYPES.has(merged.type)) return linkUrl({ ...merged, type: 'apply' }, reType)
   if (data.link || reType === 'msg') return linkUrl(merged, reType)
   const page = LINK_PAGES[item.type] ?? (typeof item.link === 'string' ? item.link : '')
   if (!page) return ''

@@ -129,3 +129,34 @@ describe('the project detail', () => {
     expect(w.find('.project-head__all').exists()).toBe(customers > 1)
   })
 })
+
+describe('an entry whose detail fails to load', () => {
+  const drawerText = () => document.body.querySelector('.eng-popup')?.textContent ?? ''
+  const drawerOpen = (w: VueWrapper<any>) => w.findComponent({ name: 'Popup' }).props('value') as boolean
+
+  it.each([
+    ['its detail', '.point-list__arrow'],
+    ['its time adjustment', '.point-list__edit'],
+  ])('%s: the drawer shows none of the entry opened before while it loads, and closes on the failure', async (_, opener) => {
+    const project = waitingBoth()
+    // every entry with a put-up day of its own, so the drawer tells whose facts it shows
+    project.entries.forEach((entry, n) => Object.assign(entry, { begin_at: `2026-11-${String(n + 1).padStart(2, '0')}` }))
+    const w = await open(project)
+    await w.find('.s-tabs__item:nth-child(2)').trigger('click')
+    await flushPromises()
+    await w.findAll(opener)[0].trigger('click')
+    await until(() => mask.open === 0 && /2026-11-\d\d/.test(drawerText()))
+    const earlier = /2026-11-\d\d/.exec(drawerText())![0]
+    w.findComponent({ name: 'Popup' }).vm.$emit('update:value', false)
+    await flushPromises()
+
+    injectFault({ method: 'GET', pattern: '^business/project/\\d+$', kind: 'http500', delayMs: 300, times: 1 })
+    await w.findAll(opener)[1].trigger('click')
+    await flushPromises()
+    expect(drawerOpen(w)).toBe(true)
+    expect(drawerText()).not.toContain(earlier)
+    // the toast replaces the mask
+    await until(() => toasts.length > 0 && !drawerOpen(w))
+    expect(drawerText()).not.toContain(earlier)
+  })
+})

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { api, ok } from '~mock/http'
+import { db } from '~mock/db'
+import { priceOf, seedPool } from '~mock/schemePool'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { useVoraStore } from '@/store/vora'
@@ -139,5 +141,49 @@ describe('before the content arrives', () => {
     await until(() => wrapper.text().includes('暂无已选报价'))
     expect(toastsShown).toContainEqual({ title: '暂无已选媒体，请选择！', mask: true })
     expect(wrapper.find('.scheme-confirm__empty img').attributes('src')).toBe('/static/images/empty.png')
+  })
+})
+
+describe('a medium of the pool changed in its editor', () => {
+  // one light box of the pool, 1 x 4 weeks with its install fee of 300
+  const lightBox = { kind: 'general' as const, body: { media_id: 1, station_id: 101, line_id: 1, organization_id: 11, city_code: '510100', province_code: '510000', number: 1, period_type: 2, period_data: 4, price_install: 300 } }
+  const prices = () => log.find('POST', 'business/scheme/pool/price')
+
+  it('shows its new count and subtotal, asks for the prices again and saves the new total', async () => {
+    useVoraStore().SET_SCHEME({ other_media: {} })
+    seedPool(1, 'default', [lightBox])
+    const wrapper = await mountConfirm({ customer_id: '1001' })
+    await until(() => wrapper.find('.confirm-list__chip').exists() && prices().length > 0, 4000)
+    await flushPromises()
+    const chip = () => wrapper.find('.confirm-list__chip').text()
+    expect(chip()).toBe('x1*4周')
+    const subtotal = () => wrapper.find('.confirm-list__subtotal').text()
+    const subtotalBefore = subtotal()
+    const firstTotal = prices().length
+    const firstPriceTotal = priceOf(db.scheme.pools['1/default'], []).price_edit_total
+
+    await wrapper.find('.confirm-list__chip').trigger('click')
+    await flushPromises()
+    const drawer = wrapper.find('.config-attrs')
+    await drawer.find('.van-stepper__plus').trigger('click')
+    await drawer.find('.van-stepper__plus').trigger('click')
+    await drawer.find('.s-drawer__confirm').trigger('click')
+    await until(() => chip() === 'x3*4周', 4000)
+    const [put] = log.sent.filter((r) => r.method === 'PUT' && r.path.startsWith('business/scheme_pool/'))
+    expect(put.body).toMatchObject({ number: 3, period_type: 2, period_data: 4, price_install: 300 })
+    expect(subtotal()).not.toBe(subtotalBefore)
+    expect(subtotal()).toContain('制作上刊费￥900')
+
+    await until(() => prices().length > firstTotal, 4000)
+    const [again] = prices().slice(firstTotal)
+    expect(again.body.update_general).toEqual([expect.objectContaining({ id: Number(put.path.split('/').at(-1)), number: 3 })])
+    await flushPromises()
+    // the total of the pool as it now is: three boxes
+    const newPriceTotal = priceOf(db.scheme.pools['1/default'], []).price_edit_total
+    await wrapper.findAll('button').find((b) => b.text() === '保存草稿')!.trigger('click')
+    await until(() => log.find('POST', 'business/scheme').length === 1)
+    const [saved] = log.find('POST', 'business/scheme')
+    expect(saved.body.price_total).toBe(newPriceTotal)
+    expect(newPriceTotal).not.toBe(firstPriceTotal)
   })
 })

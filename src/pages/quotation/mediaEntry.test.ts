@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  attrsBody, attrsExport, countedFeeChoices, entryFees, entryRuleId, openingRule, packageBody, packageFeeChoices, periodText, ruleById, savedEntryFee, type DrawerRecord,
+  attrsBody, attrsExport, countedFeeChoices, entryFees, entryRuleId, openingRule, packageBody, packageFeeChoices, periodText, ruleById, savedEntryFee, shownFee, type DrawerRecord,
 } from './mediaEntry'
 
 const base = { id: 11, name: '标准版', price_media: 3000, price_install: [300, 500] }
@@ -32,6 +32,18 @@ describe('fees', () => {
 
   it('offers the package drawer\'s fees as sent, without those of 0', () => {
     expect(packageFeeChoices([0, 150, 300]).map((c) => c.value)).toEqual(['0', 150, 300])
+  })
+
+  it.each([
+    ['a package fee of 0: the free choice', 0, packageFeeChoices([0, 1500]), '0'],
+    ['an attribute fee of 0 with no option of 0: the free choice', 0, countedFeeChoices([300, 500], 1), '0'],
+    ['an attribute fee of 0 with an option of 0: that option', 0, countedFeeChoices([0, 300], 1), 0],
+    ['a fee sent as text: the option of that number', '500', countedFeeChoices([300, 500], 1), 500],
+    ['a package fee as sent', '1500', packageFeeChoices(['1500']), '1500'],
+    ['a fee without an option stays', 200, countedFeeChoices([300], 1), 200],
+  ])('the choice shown for %s', (_name, fee, choices, shown) => {
+    expect(shownFee(fee, choices)).toBe(shown)
+    expect(choices.some((c) => c.value === shown)).toBe(shown !== 200)
   })
 
   it.each([

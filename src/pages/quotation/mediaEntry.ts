@@ -130,6 +130,15 @@ export function packageFeeChoices(options: Array<number | string>): FeeChoice[] 
   return [FREE_INSTALL, ...options.filter((fee) => Number(fee) !== 0).map((fee) => ({ label: String(fee), value: fee }))]
 }
 
+/**
+ * The choice that stands for a fee, so that what will be charged shows as chosen: the option of that very value,
+ * else the one equal in number (a fee of 0 without an option of its own is the free choice).
+ */
+export function shownFee(fee: number | string, choices: FeeChoice[]): number | string {
+  if (choices.some((choice) => choice.value === fee)) return fee
+  return choices.find((choice) => Number(choice.value) === Number(fee))?.value ?? fee
+}
+
 /** A chosen fee as the body carries it: the free choice stays the text "0". */
 export const sentFee = (fee: number | string) => (fee === '0' ? '0' : Number(fee))
 

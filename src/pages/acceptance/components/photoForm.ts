@@ -1,6 +1,7 @@
 // The photos of one point, train or merged media at one stage: what the page starts from and where it saves.
 import type { AcceptanceGroup, AcceptancePoint } from '@/api/projectCheckTypes'
 import type { RecordType, Stage } from '@/api/projectCheck'
+import { keptAndAdded } from './pictureSet'
 
 export type PhotoRecord = AcceptanceGroup | AcceptancePoint
 
@@ -34,8 +35,7 @@ export function savedPhotos(record: PhotoRecord): SavedPhotos {
  */
 export function photoSet(saved: SavedPhotos, inControl: string[]): string[] {
   const shown = new Set(saved.shown.map((p) => p.path))
-  const kept = saved.paths.filter((path) => !shown.has(path) || inControl.includes(path))
-  return [...kept, ...inControl.filter((path) => path !== '' && !saved.paths.includes(path))]
+  return keptAndAdded(saved.paths, (path) => shown.has(path), inControl.filter((path) => path !== ''), (path) => path)
 }
 
 export const isMergedRecord = (record: PhotoRecord) => record.point_type === 'merge'

@@ -3,6 +3,7 @@ import type { Stage } from '@/api/projectCheck'
 import type { AcceptanceFile } from '@/api/projectCheckTypes'
 import { empty } from '@/utils/empty'
 import { idLists, idSets, type SelectionRecord } from './selection'
+import { keptAndAdded } from './pictureSet'
 
 export const REPORT_TITLES: Record<string, string> = { begin_report: '上刊报告信息填写', finish_report: '下刊报告信息填写' }
 export const CHECKFORM_TITLES: Record<string, string> = { begin_checkform: '上传上刊签收单', finish_checkform: '上传下刊签收单' }
@@ -69,6 +70,11 @@ export const signPicture = (file: { name?: unknown; old_name?: unknown; path?: u
   path: String(file.path ?? ''),
   url: String(file.url ?? ''),
 })
+
+/** The pictures to save once the control's changed: the stored ones less those removed (one without an address, which
+ * the control cannot show, stays as stored), then those added. */
+export const signPictureSet = (stored: SignPicture[], inControl: Array<Parameters<typeof signPicture>[0]>): SignPicture[] =>
+  keptAndAdded(stored, (picture) => picture.url !== '', inControl.map(signPicture), (picture) => picture.path)
 
 /** Only a missing or empty name is refused (blanks pass), then a form without pictures. */
 export function checkformError(name: string | undefined, attachments: unknown[]): string {

@@ -69,3 +69,26 @@ describe('the dispatch draws on the role of its variant and sends to its endpoin
     expect(put.body).toEqual({ user: expect.any(String), user_id: [staff[0]], description: '节前上刊', admin_id: [staff[0]] })
   })
 })
+
+describe('the people picked for a dispatch are named as the picker shows them', () => {
+  it.each([
+    ['a person with a nickname', ['张伟'], '张伟'],
+    ['a person without one, by the real name', ['刘洋'], '刘洋'],
+    ['both, in the order picked', ['刘洋', '张伟'], '刘洋、张伟'],
+  ])('%s', async (_name, picks, user) => {
+    const onConfirm = vi.fn()
+    const { wrapper } = await mountInPage(OrderAllocation, { value: true, record: { ...ORDER, setting_name: 'operational_staff' }, onConfirm })
+    await until(() => wrapper.findAll('.van-field').length > 0)
+    await wrapper.find('.van-field').trigger('click')
+    await flushPromises()
+    for (const name of picks) await wrapper.findAll('.supervise-user__person').find((p) => p.text() === name)!.trigger('click')
+    await wrapper.findAll('.s-drawer__confirm')[1].trigger('click')
+    await flushPromises()
+    expect((wrapper.find('.van-field input').element as HTMLInputElement).value).toBe(user)
+    await wrapper.findAll('.s-drawer__confirm')[0].trigger('click')
+    await until(() => onConfirm.mock.calls.length > 0)
+    const [put] = sent.filter((r) => r.method === 'PUT')
+    const ids = picks.map((name) => ({ 张伟: 4, 刘洋: 5 })[name])
+    expect(put.body).toEqual({ user, user_id: ids, description: '', admin_id: ids })
+  })
+})
