@@ -90,7 +90,7 @@ describe('the customer and its contacts', () => {
 })
 
 describe('another customer picked while contacts are on their way', () => {
-  const offered = (wrapper: VueWrapper<any>) => wrapper.findAllComponents(FormPicker).find((p) => p.props('label') === '联系人')!.props('list')
+  const offered = (wrapper: VueWrapper<any>) => wrapper.findAllComponents(FormPicker).find((p) => p.props('label') === '联系人')!.props('list') ?? []
 
   it('offers only the second customer’s contacts when the first customer’s come last', async () => {
     const held = holdReplies('get', 'crm/select/contacts', queryValue('customer_id'))
