@@ -35,6 +35,34 @@ describe('a reload that fails', () => {
   })
 })
 
+describe('a reload for another tab', () => {
+  it.each([
+    ['the new tab’s page comes', () => Promise.resolve(['b1']), '<b1>', false],
+    ['the new tab’s page fails', () => Promise.reject(new Error('network')), '', true],
+  ])('drops the rows shown at once and shows "加载中" until %s', async (_name, second, shown, errorLine) => {
+    let answer: (() => void) | undefined
+    const fetch = vi
+      .fn<(page: number, limit: number) => Promise<string[]>>()
+      .mockResolvedValueOnce(['a1', 'a2'])
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)).then(second))
+    const w = mountList(fetch)
+    const vm = w.vm as unknown as { reload(options?: { fresh?: boolean }): void }
+    vm.reload()
+    await flushPromises()
+    vm.reload({ fresh: true })
+    await flushPromises()
+    expect(w.text()).not.toContain('<a1>')
+    expect(w.text()).toContain('加载中')
+    expect(w.emitted('update:modelValue')!.at(-1)).toEqual([[]])
+    answer!()
+    await flushPromises()
+    expect(w.text()).not.toContain('加载中')
+    expect(w.text()).not.toContain('<a1>')
+    if (shown) expect(w.text()).toContain(shown)
+    expect(w.find('.van-list__error-text').exists()).toBe(errorLine)
+  })
+})
+
 describe('a list without further pages', () => {
   it('asks only for page 1, also when that page is full, and reports a pull-down', async () => {
     const fetch = vi.fn<(page: number, limit: number) => Promise<string[]>>().mockResolvedValue(['a', 'b'])

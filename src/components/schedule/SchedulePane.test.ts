@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { api, fail } from '~mock/http'
 import { db } from '~mock/db'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, queryValue } from '@/test/heldReplies'
 import SearchFilter from '@/components/SearchFilter'
 import SchedulePane from './SchedulePane.vue'
 
@@ -140,6 +141,25 @@ describe('the filter cascades', () => {
       const customer = db.crm.customers.find((c) => c.id === brand.id)!
       expect([customer.organization_id, brand.name]).toEqual([12, customer.short_name])
     }
+  })
+})
+
+describe('two areas picked while the first area’s customers are slow', () => {
+  it('offers the brands of the second area and shows it', async () => {
+    const wrapper = await shown({ is_ba: 1 })
+    const held = holdReplies('get', 'crm/select/customer', queryValue('organization_id'))
+    held.hold('12')
+    filter(wrapper).vm.$emit('select', { key: 'organization_id', data: { organization_id: 12 } })
+    await until(() => held.asked('12'))
+    filter(wrapper).vm.$emit('select', { key: 'organization_id', data: { organization_id: 11 } })
+    await until(() => find('GET', 'crm/select/customer').some((r) => r.query.organization_id === '11'))
+    await flushPromises()
+    await held.release('12')
+    const options = filter(wrapper).vm.filterOptions as Array<{ field?: string; value?: unknown; options?: Array<{ id: number }> }>
+    const brands = options.find((o) => o.field === 'short_id')!.options!
+    expect(brands.length).toBeGreaterThan(0)
+    expect(brands.map((b) => db.crm.customers.find((c) => c.id === b.id)!.organization_id)).toEqual(brands.map(() => 11))
+    expect(options.find((o) => o.field === 'organization_id')!.value).toBe(11)
   })
 })
 

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, queryValue } from '@/test/heldReplies'
+import FormPicker from '@/components/form/FormPicker.vue'
 import { button, field, hasField, pickIn, valueOf } from '@/test/formKit'
 import { useVoraStore } from '@/store/vora'
 import SchemeCreate from './SchemeCreate.vue'
@@ -55,6 +57,40 @@ describe('the customer', () => {
     await until(() => log.find('GET', 'business/schemeframe/list/select').length === 2)
     expect(log.find('GET', 'business/schemeframe/list/select').map((r) => r.query.customer_id)).toEqual(['1001', '1002'])
     await until(() => log.find('GET', 'crm/customer/1002').length === 1)
+  })
+
+  it('offers the frames and shows the facts of the second customer when the first customer’s come last', async () => {
+    signIn()
+    const frames = holdReplies('get', 'business/schemeframe/list/select', queryValue('customer_id'))
+    const details = holdReplies('get', 'crm/customer/:id', (request) => new URL(request.url).pathname.split('/').at(-1)!)
+    frames.hold('1001')
+    details.hold('1001')
+    const { wrapper } = await open()
+    await pickIn(wrapper, '客户公司', { value: 1001, label: NAME })
+    await until(() => frames.asked('1001') && details.asked('1001'))
+    await pickIn(wrapper, '客户公司', { value: 1002, label: '其他客户' })
+    await until(() => facts(wrapper)[0] !== '-' && log.find('GET', 'business/schemeframe/list/select').length === 2)
+    await flushPromises()
+    const offered = () => wrapper.findAllComponents(FormPicker).find((p) => p.props('label') === '绑定框架报价')!.props('list')
+    const second = { facts: facts(wrapper), frames: offered() }
+    await frames.release('1001')
+    await details.release('1001')
+    expect({ facts: facts(wrapper), frames: offered() }).toEqual(second)
+  })
+
+  it('shows "-" facts and offers no frames of the first customer while the second customer’s are on their way', async () => {
+    signIn()
+    const { wrapper } = await open()
+    await pickIn(wrapper, '客户公司', { value: 1001, label: NAME })
+    await until(() => facts(wrapper)[0] !== '-' && log.find('GET', 'business/schemeframe/list/select').length === 1)
+    const frames = holdReplies('get', 'business/schemeframe/list/select', queryValue('customer_id'))
+    const details = holdReplies('get', 'crm/customer/:id', (request) => new URL(request.url).pathname.split('/').at(-1)!)
+    frames.hold('1002')
+    details.hold('1002')
+    await pickIn(wrapper, '客户公司', { value: 1002, label: '其他客户' })
+    await until(() => frames.asked('1002') && details.asked('1002'))
+    const offered = wrapper.findAllComponents(FormPicker).find((p) => p.props('label') === '绑定框架报价')!.props('list')
+    expect({ facts: facts(wrapper), frames: offered }).toEqual({ facts: ['-', '-', '-', '-'], frames: [] })
   })
 
   it('starts the quotation without other media', async () => {

@@ -42,15 +42,15 @@ describe('report rows', () => {
     const pending = withRowRecomputed(() => block, 3, { year: 2025, season: 3 }, ask, { department_id: 5 })
     block = { ...block, score: block.score.map((r, i) => (i === 0 ? { ...r, complete: 42 } : r)) }
     const next = await pending
-    expect(next.score[3]).toMatchObject({ complete: 1, schedule: 2, target: 3, year: 2025, season: 3 })
-    expect(next.score[0].complete).toBe(42)
-    expect(next.score).not.toBe(block.score)
+    expect(next!.score[3]).toMatchObject({ complete: 1, schedule: 2, target: 3, year: 2025, season: 3 })
+    expect(next!.score[0].complete).toBe(42)
+    expect(next!.score).not.toBe(block.score)
   })
 
   it('a failure zeroes the figures and keeps the period', async () => {
     const block = { id: 5, score: rows() }
     const next = await withRowRecomputed(() => block, 4, { year: 2025, month: 2 }, () => Promise.reject(new Error('x')), {})
-    expect(next.score[4]).toMatchObject({ complete: 0, schedule: 0, target: 0, year: 2026, month: 4 })
+    expect(next!.score[4]).toMatchObject({ complete: 0, schedule: 0, target: 0, year: 2026, month: 4 })
   })
 })
 

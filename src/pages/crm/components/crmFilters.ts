@@ -1,9 +1,10 @@
 // Filter options of the customer list, the public seas and the customer pool, and their screening look-ups.
-import { nextTick, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { screening, screeningResult } from '@/api/customer'
 import type { ScreeningOptions } from '@/api/crmTypes'
 import type { FilterOption, QueryRecord } from '@/components/SearchFilter'
-import { latestOnly } from '@/utils/latest'
+import { useCascadeSelect } from '@/components/SearchFilter/cascadeSelect'
+import { latestOnly, turns } from '@/utils/latest'
 
 /** The screening lists asked for again when a field changes. */
 export const SCREENING_CASCADE: Readonly<Record<string, string>> = {
@@ -61,10 +62,21 @@ export function fillOptionLists(options: FilterOption[], lists: Record<string, u
   }
 }
 
+/** The screening lists of `page` (all of them, or those named by `res_type`). */
+export async function screeningLists(page: ScreeningPage, resType?: string): Promise<Record<string, unknown>> {
+  const reply = await screening(resType ? { type: SCREENING_TYPE[page], res_type: resType } : { type: SCREENING_TYPE[page] })
+  return (reply.data ?? {}) as ScreeningOptions as Record<string, unknown>
+}
+
 /** Asks the screening lists (all of them, or those named by `res_type`) and fills the options. */
 export async function loadScreening(options: FilterOption[], page: ScreeningPage, resType?: string): Promise<void> {
-  const reply = await screening(resType ? { type: SCREENING_TYPE[page], res_type: resType } : { type: SCREENING_TYPE[page] })
-  fillOptionLists(options, (reply.data ?? {}) as ScreeningOptions as Record<string, unknown>)
+  fillOptionLists(options, await screeningLists(page, resType))
+}
+
+/** A cascade pick of a filter of `page`: the newest pick's screening lists fill the options (`useCascadeSelect`). */
+export function useScreeningCascade(options: Ref<FilterOption[]>, filter: Ref<Pick<FilterHandle, 'setDefault'> | null | undefined>, page: ScreeningPage) {
+  const refill = useCascadeSelect(filter)
+  return (resType: string, data: QueryRecord) => refill(screeningLists(page, resType), (lists) => fillOptionLists(options.value, lists), data)
 }
 
 /** What the pages use of their search filter. */
@@ -79,19 +91,16 @@ export interface FilterHandle {
  * the count too; on the seas and the pool it asks nothing.
  */
 export function useScreeningSelect(options: Ref<FilterOption[]>, filter: Ref<FilterHandle | undefined>, page: ScreeningPage) {
+  const selects = turns()
   const counts = latestOnly()
+  const cascade = useScreeningCascade(options, filter, page)
   return async function onSelect(event: { key: string | undefined; data: QueryRecord }): Promise<void> {
     const resType = event.key ? SCREENING_CASCADE[event.key] : undefined
     if (!resType && page !== 'customer') return
-    if (resType) {
-      try {
-        await loadScreening(options.value, page, resType)
-        await nextTick()
-        filter.value?.setDefault(event.data)
-      } catch {
-        // the options stay as they were
-      }
-    }
+    const select = selects.begin()
+    // a failed cascade leaves the options as they were; a newer select asks its own count
+    if (resType) await cascade(resType, event.data)
+    if (!select.current) return
     try {
       const reply = await counts.track(screeningResult(event.data))
       if (filter.value) filter.value.total = Number(reply.data) || 0

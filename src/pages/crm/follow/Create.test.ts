@@ -6,8 +6,10 @@ import { api } from '../../../../mock/http'
 import { keepLocalFile } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, queryValue } from '@/test/heldReplies'
 import { button, field, hasField, pickIn, typeInto, valueOf } from '@/test/formKit'
 import DateTimePopup from '@/components/DateTimePopup.vue'
+import FormPicker from '@/components/form/FormPicker.vue'
 import Create from './Create.vue'
 
 const { toasts, backs, opener, feedbackDouble, routerDouble, lifecycleDouble, chosenImages: chosen, mediaDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
@@ -84,6 +86,53 @@ describe('the customer and its contacts', () => {
     await button(wrapper, '提交').trigger('click')
     expect(toasts).toEqual(['请选择客户'])
     expect(field(wrapper, '跟进结果').find('.van-field__error-message').text()).toBe('请输入不少于20字的跟进结果')
+  })
+})
+
+describe('another customer picked while contacts are on their way', () => {
+  const offered = (wrapper: VueWrapper<any>) => wrapper.findAllComponents(FormPicker).find((p) => p.props('label') === '联系人')!.props('list') ?? []
+
+  it('offers only the second customer’s contacts when the first customer’s come last', async () => {
+    const held = holdReplies('get', 'crm/select/contacts', queryValue('customer_id'))
+    held.hold('1001')
+    const { wrapper } = await open({ customer: '成都蜀味', customer_id: '1001' })
+    await until(() => held.asked('1001'))
+    await pickIn(wrapper, '客户公司', { value: 1002, label: '成都锦程' })
+    await until(() => offered(wrapper).length > 0)
+    await held.release('1001')
+    expect(offered(wrapper)).toEqual(CONTACTS['1002'])
+    expect(valueOf(wrapper, '联系人')).toBe('')
+  })
+
+  it.each([
+    ['has it too', '1002', '李四'],
+    ['has it not', '1003', ''],
+  ])('shows no contact until the second customer’s contacts come, then the one chosen if the customer %s', async (_, second, kept) => {
+    const { wrapper } = await open({ customer: '成都蜀味', customer_id: '1001' })
+    await until(() => contactsAsked().length === 1)
+    await flushPromises()
+    await pickIn(wrapper, '联系人', { value: 2, label: '李四' })
+    const held = holdReplies('get', 'crm/select/contacts', queryValue('customer_id'))
+    held.hold(second)
+    await pickIn(wrapper, '客户公司', { value: Number(second), label: '第二家' })
+    await until(() => held.asked(second))
+    expect(valueOf(wrapper, '联系人')).toBe('')
+    await button(wrapper, '提交').trigger('click')
+    await flushPromises()
+    expect(toasts[0]).toBe('请选择联系人')
+    await held.release(second)
+    expect(valueOf(wrapper, '联系人')).toBe(kept)
+    expect(log.sent.filter((r) => r.method === 'POST')).toEqual([])
+  })
+  it('offers and keeps nothing of the first customer’s when the second customer’s contacts fail', async () => {
+    const { wrapper } = await open({ customer: '成都蜀味', customer_id: '1001' })
+    await until(() => offered(wrapper).length > 0)
+    await pickIn(wrapper, '联系人', { value: 1, label: '张三' })
+    server.use(http.get(api('crm/select/contacts'), () => HttpResponse.json({ status: 'error', code: 500, msg: '出错了', data: null })))
+    await pickIn(wrapper, '客户公司', { value: 1002, label: '成都锦程' })
+    await until(() => contactsAsked().length === 2)
+    await flushPromises()
+    expect([valueOf(wrapper, '联系人'), offered(wrapper)]).toEqual(['', []])
   })
 })
 

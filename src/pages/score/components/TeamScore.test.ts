@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { api } from '~mock/http'
 import { db } from '~mock/db'
 import { mountInPage, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, queryValue } from '@/test/heldReplies'
 import TeamScoreFilter from './TeamScoreFilter.vue'
 import TeamScore from './TeamScore.vue'
 
@@ -109,6 +110,24 @@ describe('team score tab', () => {
     expect(teamPages()[2]).toEqual({ page: '1', limit: '10', organization_id: '12' })
     expect(heads(w)).toEqual(['重庆分公司', '销售筛选', '高级筛选'])
     expect(userLists().at(-1)).toEqual({ organization_id: '12', is_disabled: '0' })
+  })
+
+  it('offers none of the previous region’s people while the new region’s are on their way', async () => {
+    const w = await openTab()
+    await until(() => requests.find('GET', 'org/organization_ajax/lists_company').length === 1 && userLists().length === 2)
+    await flushPromises()
+    const held = holdReplies('get', 'org/account_ajax/lists_ajax', queryValue('organization_id'))
+    held.hold('12')
+    await openHead(w, 0)
+    await entry(w, '重庆分公司').trigger('click')
+    await until(() => held.asked('12'))
+    await openHead(w, 1)
+    expect(w.findAll('.y-selecter__entry').map((e) => e.text())).toEqual(['全部销售'])
+    await held.release('12')
+    const names = w.findAll('.y-selecter__entry').map((e) => e.text()).slice(1)
+    const inRegion = db.users.filter((u) => u.organization_id === 12).map((u) => u.nickname || u.truename)
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.every((name) => inRegion.includes(name))).toBe(true)
   })
 
   it('the reset button keeps completion, kind and period, and goes back to the own region', async () => {
