@@ -4,6 +4,7 @@ import { useAppStore, useUserStore } from '@/store'
 import { ACCESS_TOKEN, USET_INFO, linkSession } from '@/api/session'
 import { stringifyQuery } from '@/platform/url'
 import { LOGIN_PAGE } from '@/pages'
+import { afterNextPaint } from '@/utils/afterPaint'
 
 /** Hands the request client the store's profile and the app's answer to a session the server ended. */
 export function linkSessionToApp(): void {
@@ -50,19 +51,11 @@ export async function checkForUpdate(): Promise<void> {
   }
 }
 
-/** Resolves once the first page has been drawn (a frame and a task after it), or after a moment in a hidden tab. */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0))
-    setTimeout(resolve, 200)
-  })
-}
-
 export async function onLaunch(): Promise<void> {
   console.info('App Launch')
   // the system information measures the page: taken after the first page is drawn, that page is laid out once,
   // in its own frame, not inside the start-up task
-  await afterFirstPaint()
+  await afterNextPaint()
   try {
     useAppStore().SYSTEM_INFO(await device.getSystemInfo())
   } catch {

@@ -5,6 +5,13 @@ import { findRoute } from '@/pages'
 import { navigateBack, navigateTo, prefetchPages, redirectTo, reLaunch, setHistory, setRouteTable, stack, startStack, setExitHandler, handleBrowserBack, providePage, type History, type HistoryEntry } from './router'
 import { onLoad } from './lifecycle'
 import PageStack from './PageStack.vue'
+import { ensurePullDownFrame } from './pullDownFrame'
+import type { RouteEntry } from './routeTypes'
+
+vi.mock('./pullDownFrame', async (original) => {
+  const actual = await original<typeof import('./pullDownFrame')>()
+  return { ...actual, ensurePullDownFrame: vi.fn(actual.ensurePullDownFrame) }
+})
 
 /** The app's routes, each drawn by one light page, so the stack is tested without loading real pages. */
 const PageStub: Component = () => null
@@ -373,5 +380,15 @@ describe('code fetched while idle', () => {
     await vi.waitFor(() => expect(asked).toEqual(['pages/helpCenter/index', 'pages/notice/index', 'pages/log/index']))
     await new Promise((resolve) => setTimeout(resolve, 200))
     expect(asked).not.toContain('pages/feedback/index')
+  })
+
+  it('fetches the pull-down frame with a page that opens with one', async () => {
+    const pulled: RouteEntry = { path: 'pages/pulled/index', title: '', pullDownRefresh: { style: 'circle', color: '#CA0009', height: '9%', range: '20%' } }
+    const loadPage = vi.fn(async (_path: string) => PageStub)
+    setRouteTable({ findRoute: (path: string) => (path === pulled.path ? pulled : findRoute(path)), loadPage })
+    vi.mocked(ensurePullDownFrame).mockClear()
+    prefetchPages([`/${pulled.path}`])
+    await vi.waitFor(() => expect(loadPage).toHaveBeenCalledWith(pulled.path))
+    expect(ensurePullDownFrame).toHaveBeenCalledWith(pulled)
   })
 })

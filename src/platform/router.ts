@@ -118,8 +118,8 @@ const whenIdle: (run: () => void) => void =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(() => run()) : (run) => setTimeout(run, 50)
 
 /**
- * Fetches the code of the pages at `urls` while the app is idle, one page at a time, so opening one of them later
- * waits for none of it. Pages whose code has come, unknown pages and a browser that is offline are skipped; a
+ * Fetches the code of the pages at `urls` while the app is idle, one page at a time, with the pull-down frame of
+ * those that have one, so opening one of them later waits for none of it. Pages whose code has come, unknown pages and a browser that is offline are skipped; a
  * fetch that fails is left for the page's own open to report.
  */
 export function prefetchPages(urls: string[]) {
@@ -130,7 +130,7 @@ export function prefetchPages(urls: string[]) {
     const path = paths.shift()
     if (path === undefined) return
     if (loadedPages.has(path)) return next()
-    void loadPage(path).then(
+    void Promise.all([loadPage(path), ensurePullDownFrame(routeTable.findRoute(path)!)]).then(
       () => whenIdle(next),
       () => {},
     )

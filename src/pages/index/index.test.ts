@@ -9,7 +9,7 @@ import { api, fail, ok } from '~mock/http'
 import { db } from '~mock/db'
 import { widgetComponents } from './components/home/widgetComponents'
 import { recordRequests, signIn, until } from '@/test/kit'
-import { fakeWidget } from './fakeWidget.testutil'
+import { fakeWidget, widgetsCreated } from './fakeWidget.testutil'
 import EntryPage from './index.vue'
 import Home from './components/home/Home.vue'
 
@@ -17,6 +17,7 @@ const mounted: Array<Awaited<ReturnType<typeof mountPage>>> = []
 async function mountEntry() {
   const entry = await mountPage(EntryPage, { path: 'pages/index/index' })
   mounted.push(entry)
+  await widgetsCreated()
   return entry
 }
 

@@ -21,6 +21,8 @@ vi.mock('@/platform/feedback', async (original) => ({
   },
 }))
 vi.mock('@/platform/router', (original) => routerDouble(original))
+const officeCode = vi.hoisted(() => ({ fetchOfficeShellCode: vi.fn() }))
+vi.mock('@/pages/index/officeShellCode', () => officeCode)
 
 /** Every login request's query, as sent. */
 const logins: URLSearchParams[] = []
@@ -153,6 +155,22 @@ describe('account login', () => {
     expect(button.classes()).toContain('van-button--loading')
     await vi.waitFor(() => expect(button.classes()).not.toContain('van-button--loading'))
     expect(logins).toHaveLength(1)
+  })
+})
+
+describe('the workbench\'s code', () => {
+  beforeEach(() => officeCode.fetchOfficeShellCode.mockClear())
+
+  it('is fetched once the user starts typing, and once only', async () => {
+    const w = await openLogin()
+    await flushPromises()
+    expect(officeCode.fetchOfficeShellCode).not.toHaveBeenCalled()
+    await fill(w, { username: 'demo' })
+    await until(() => officeCode.fetchOfficeShellCode.mock.calls.length > 0)
+    await fill(w, { password: 'demo123' })
+    await tick(w)
+    await submit(w)
+    expect(officeCode.fetchOfficeShellCode).toHaveBeenCalledTimes(1)
   })
 })
 

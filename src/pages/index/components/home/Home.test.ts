@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { http } from 'msw'
 import * as platform from '@/platform'
 import { storage } from '@/platform'
 import { server } from '~mock/node'
 import { api, fail, ok } from '~mock/http'
-import { signIn } from '@/test/kit'
-import { fakeWidget } from '../../fakeWidget.testutil'
+import { afterPaint, recordRequests, signIn } from '@/test/kit'
+import { fakeWidget, widgetsCreated } from '../../fakeWidget.testutil'
 import { widgetComponents } from './widgetComponents'
+import { WIDGETS_PER_STEP } from './widgetSteps'
 import Home from './Home.vue'
 
 vi.mock('@/platform', async (original) => {
@@ -35,6 +37,7 @@ function replyRule(data: unknown) {
 async function mountHome(current = 2) {
   const wrapper = mount(Home, { props: { current, index: 2 } })
   await flushPromises()
+  await widgetsCreated()
   return wrapper
 }
 
@@ -56,13 +59,16 @@ describe('workbench layout from the rule', () => {
     expect(storage.get('rule')).toEqual({ post_name: 'new_media', rule: ['project', 'invoice_count', 'weather'] })
   })
 
-  it('shows the cached rule at once, before the reply arrives', async () => {
+  it('shows the cached rule before the reply arrives: the quick menu at once, its widgets after the first paint', async () => {
     signIn()
     storage.set('rule', { post_name: 'boss', rule: ['invoice_count'] })
     let answer!: () => void
     server.use(http.get(api('basic/workbench/rule'), () => new Promise<Response>((resolve) => (answer = () => resolve(ok([]) as Response)))))
-    const wrapper = await mountHome()
+    const wrapper = mount(Home, { props: { current: 2, index: 2 } })
+    await nextTick()
     expect(quickMenuNames(wrapper)[0]).toBe('业绩')
+    expect(wrapper.find('.fake-invoice').exists()).toBe(false)
+    await afterPaint()
     expect(wrapper.find('.fake-invoice').exists()).toBe(true)
     answer()
   })
@@ -106,8 +112,46 @@ describe('workbench layout from the rule', () => {
     await wrapper.setProps({ current: 1 })
     await wrapper.setProps({ current: 2 })
     await flushPromises()
+    await widgetsCreated()
     expect(wrapper.findAll('.fake-project')).toHaveLength(4)
     expect(wrapper.find('.fake-invoice').element).toBe(before)
+  })
+})
+
+describe('the first screen comes before the widgets', () => {
+  const LATER = ['Contract', 'Order', 'Customer', 'Schedule', 'Acceptance'] as const
+  let created: string[]
+  beforeEach(() => {
+    created = []
+    for (const name of LATER) widgetComponents[name] = fakeWidget(name, created).component
+  })
+  afterEach(() => LATER.forEach((name) => delete widgetComponents[name]))
+
+  it('asks for the header, the to-do and the rule at once, then creates the widgets in order, a few after each paint', async () => {
+    signIn()
+    const rule = { post_name: 'boss', rule: ['project_check', 'schedule', 'customer', 'order', 'contract_count'] }
+    storage.set('rule', rule)
+    replyRule([rule])
+    const requests = recordRequests()
+    const wrapper = mount(Home, { props: { current: 2, index: 2 } })
+    await nextTick()
+    expect(wrapper.find('.quick-menu').exists()).toBe(true)
+    expect(created).toEqual([])
+    await afterPaint()
+    expect(created).toEqual(LATER.slice(0, WIDGETS_PER_STEP))
+    await widgetsCreated()
+    expect(created).toEqual(LATER)
+    expect(requests.sent.map((r) => r.path).sort()).toEqual(['basic/workbench/rule', 'business/scheme/audit/count', 'cases/banner', 'oa/getnotice'])
+    requests.stop()
+  })
+
+  it('a widget whose code leaves the rule before its turn is never created', async () => {
+    signIn()
+    storage.set('rule', { post_name: 'boss', rule: ['contract_count', 'order', 'customer', 'schedule'] })
+    replyRule([{ post_name: 'boss', rule: ['contract_count', 'order', 'customer'] }])
+    mount(Home, { props: { current: 2, index: 2 } })
+    await widgetsCreated()
+    expect(created).toEqual(['Contract', 'Order', 'Customer'])
   })
 })
 
