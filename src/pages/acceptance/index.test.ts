@@ -7,7 +7,7 @@ const requests = requestLog(/^business\/projectcheck$/)
 const openPage = pagesClosedAfterEach()
 
 describe('a tab of the acceptance list', () => {
-  it('shows none of the tab left while its first page is out, then its own orders', async () => {
+  it('shows none of the tab left, only the refresher, while its first page is out, then its own orders', async () => {
     signIn()
     const { wrapper } = await openPage(Index, { path: 'pages/acceptance/index', mount: { global: testGlobal } })
     const w = wrapper as VueWrapper<any>
@@ -16,9 +16,9 @@ describe('a tab of the acceptance list', () => {
     w.findComponent({ name: 'sTabs' }).vm.$emit('change', 3)
     await until(() => done.held().length === 1)
     expect(w.findAll('.acceptance-card')).toHaveLength(0)
-    expect(w.find('.paging-list__first').exists()).toBe(true)
+    expect(w.find('.van-pull-refresh__head .van-loading').exists()).toBe(true)
     await done.release()
-    await until(() => !w.find('.paging-list__first').exists())
+    await until(() => w.findAll('.acceptance-card').length > 0)
     expect(requests.find('GET', 'business/projectcheck').map((r) => r.query.check_status)).toEqual(['0', '3'])
   })
 })

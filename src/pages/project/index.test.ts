@@ -59,13 +59,13 @@ describe('project list', () => {
 })
 
 describe('a tab of the project list', () => {
-  it('shows no card of the tab left, with the new tab\'s buttons or any other, until its own first page', async () => {
+  it('shows no card of the tab left, only the refresher, until its own first page', async () => {
     const w = await open({ current: '1' })
     const down = holdReplies('GET', 'business/project', (q) => q.get('type_list') === '2')
     w.findComponent({ name: 'sTabs' }).vm.$emit('change', 2)
     await until(() => down.held().length === 1)
     expect(w.findAll('.project-card')).toHaveLength(0)
-    expect(w.find('.paging-list__first').exists()).toBe(true)
+    expect(w.find('.van-pull-refresh__head .van-loading').exists()).toBe(true)
     await down.release()
     await until(() => w.findAll('.project-card').length > 0)
     expect(buttons(w)).toEqual(['下刊'])
