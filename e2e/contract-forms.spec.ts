@@ -3,7 +3,7 @@ import { expect, expectToast, test } from './guard'
 import { injectFault, topPage } from './helpers'
 import { choosePhotos } from './road'
 import { field, input, pickFirst } from './formKit'
-import { fillHeader, formHash, normalContract, openContractPage } from './road/contract'
+import { ORDER_HAND_OVER, fillHeader, formHash, normalContract, openContractPage } from './road/contract'
 
 const totals = (form: Locator) => form.locator('.create-payment__totals')
 
@@ -111,4 +111,28 @@ test('the save stops at the first missing field, and while a scan is uploading',
   await input(form, '广告内容').fill('画面')
   await form.getByRole('button', { name: '保存' }).click()
   await expectToast(page, '各线路-金额合计与合同金额不相等')
+})
+
+test('a customer picked while the first one\'s contacts are slow offers and keeps only its own contacts', async ({ page }) => {
+  const customers = [
+    { value: 1001, label: '成都A&B=创意传媒有限公司', industry_id: 602, bind_contract: 0 },
+    { value: 1002, label: '成都新程电子商务有限公司', industry_id: 601, bind_contract: 0 },
+  ]
+  await openContractPage(page, formHash('Create', { ...ORDER_HAND_OVER, customer: customers }))
+  const form = topPage(page)
+  await injectFault(page, { method: 'GET', path: 'crm/select/contacts?customer_id=1001', kind: 'slow', delayMs: 1500, times: 1 })
+  const firstContacts = page.waitForResponse((response) => response.url().includes('customer_id=1001'))
+  for (const customer of customers) {
+    await field(form, '客户选择').click()
+    await page.locator('.van-picker-column__item:visible', { hasText: customer.label }).click()
+    await page.locator('[data-testid="select-confirm"]:visible').click()
+    await expect(input(form, '客户选择')).toHaveValue(customer.label)
+  }
+  await firstContacts
+  await field(form, '联系人').click()
+  const chooser = page.locator('.s-drawer:visible').filter({ has: page.locator('.set-contacts') })
+  await expect(chooser).toContainText('无列表数据')
+  await expect(chooser.locator('.van-radio', { hasText: '徐建华' })).toHaveCount(0)
+  await chooser.locator('.s-drawer__confirm').click()
+  await expect(input(form, '联系人')).toHaveValue('')
 })

@@ -1,5 +1,5 @@
 import { expect, expectToast, test } from './guard'
-import { topPage } from './helpers'
+import { injectFault, topPage } from './helpers'
 import { openContractPage } from './road/contract'
 
 const sentQuery = (request: { url(): string }) => Object.fromEntries(new URL(request.url()).searchParams)
@@ -131,3 +131,35 @@ for (const kind of ['个人', '单位']) {
     await expectToast(page, '请输入开票抬头')
   })
 }
+
+test.describe('a tab with a slow reply', () => {
+  const tab = (page: import('@playwright/test').Page, name: string) => topPage(page).locator('.s-tabbar__item', { hasText: name })
+
+  test('"抬头管理" draws no application as a title card while its titles are slow', async ({ page, watch }) => {
+    await openContractPage(page, '#/pages/invoice/index')
+    const list = topPage(page)
+    await expect(list.locator('.invoice-card').first()).toBeVisible()
+    await injectFault(page, { method: 'GET', path: 'basic/invoice', exact: true, kind: 'slow', delayMs: 1500, times: 1 })
+    await tab(page, '抬头管理').click()
+    await expect(list.locator('.paging-list__first')).toBeVisible()
+    await expect(list.locator('.invoice-card, .title-card')).toHaveCount(0)
+    await expect(list.locator('.title-card').first()).toBeVisible({ timeout: 5000 })
+    await expect(list.locator('.invoice-card')).toHaveCount(0)
+    expect(watch.requests('DELETE', /^basic\/invoice\//)).toHaveLength(0)
+  })
+
+  test('the titles asked for before a switch back never show under the applications', async ({ page }) => {
+    await openContractPage(page, '#/pages/invoice/index')
+    const list = topPage(page)
+    await expect(list.locator('.invoice-card').first()).toBeVisible()
+    await injectFault(page, { method: 'GET', path: 'basic/invoice', exact: true, kind: 'slow', delayMs: 1500, times: 1 })
+    const titles = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api/basic/invoice'))
+    await tab(page, '抬头管理').click()
+    await tab(page, '发票管理').click()
+    await expect(list.locator('.invoice-card').first()).toBeVisible()
+    await titles
+    await page.waitForTimeout(200)
+    await expect(list.locator('.title-card')).toHaveCount(0)
+    await expect(list.locator('.invoice-card').first()).toBeVisible()
+  })
+})

@@ -60,6 +60,26 @@ test('the order picker asks for a choice, and searches the bound orders of the o
   await expect(input(topPage(page), '客户名称').first()).toHaveValue('成都新程电子商务有限公司')
 })
 
+test('an order bound again while the first one\'s customers are slow shows only the second one\'s customers', async ({ page }) => {
+  await openNewForm(page)
+  await injectFault(page, { method: 'GET', path: 'business/order/11', exact: true, kind: 'slow', delayMs: 1500, times: 1 })
+  const firstCustomers = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/business/order/11'))
+  for (const code of ['DD20261215011', 'DD20261218012']) {
+    await field(topPage(page), '绑定订单').click()
+    const drawer = orderDrawer(page)
+    await drawer.getByPlaceholder('订单编号').fill(code)
+    await drawer.getByRole('button', { name: '搜索' }).click()
+    await drawer.getByText(code).click()
+    await drawer.getByRole('button', { name: '确定' }).click()
+    await expect(input(topPage(page), '绑定订单')).toHaveValue(code)
+  }
+  await expect(input(topPage(page), '客户名称').first()).toHaveValue('成都福瑞旅游开发有限公司')
+  await firstCustomers
+  await page.waitForTimeout(200)
+  const customerNames = topPage(page).locator('.van-field', { has: page.locator('.van-field__label', { hasText: /^客户名称/ }) }).locator('input')
+  expect(await customerNames.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(['成都福瑞旅游开发有限公司'])
+})
+
 test('无订单 hides the order field and its customers', async ({ page }) => {
   await openNewForm(page)
   const form = topPage(page)

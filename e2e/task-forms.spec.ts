@@ -127,3 +127,32 @@ test('an other task is created, then edited from its detail with its department 
   const saved = watch.requests('PUT', /task\/other\/\d+$/).map((r) => r.postDataJSON())
   expect(saved).toEqual([expect.objectContaining({ title: '春节档站点巡检', department_id: 112, executor_id: '1', description: '重点检查春熙路站', again: false })])
 })
+
+test('an other task offers and sends only the members of the department picked last, the first one\'s being slow', async ({ page, watch }) => {
+  await startSignedIn(page, 1, '#/pages/task/modules/CrateOther?type=4')
+  const form = topPage(page)
+  await form.locator('.pick-row', { hasText: '组织架构' }).click()
+  await page.locator('.van-popup:visible').getByText('确认', { exact: true }).click()
+  await expect(form.locator('.pick-row', { hasText: '组织架构' })).toContainText('成都分公司')
+  await injectFault(page, { method: 'GET', path: 'org/account_ajax/lists_ajax?organization_id=111', kind: 'slow', delayMs: 1500, times: 1 })
+  const firstMembers = page.waitForResponse((response) => response.url().includes('organization_id=111'))
+  for (const department of ['销售一部', '财务部']) {
+    await form.locator('.pick-row', { hasText: '执行部门' }).click()
+    const sectors = page.locator('.van-popup:visible').filter({ hasText: '执行部门' })
+    await sectors.locator('.van-picker-column').nth(1).getByText(department, { exact: true }).click()
+    await page.waitForTimeout(400)
+    await sectors.getByText('确认', { exact: true }).click()
+    await expect(form.locator('.pick-row', { hasText: '执行部门' })).toContainText(`成都分公司/${department}`)
+  }
+  await firstMembers
+  await form.locator('.task-form__inline input').fill('月度对账')
+  await pickDay(page, '要求完成时间')
+  await form.locator('.people-row__add').click()
+  const members = drawer(page, '选择执行人员')
+  await expect(members.locator('.van-checkbox')).toHaveText(['陈静'])
+  await members.locator('.van-checkbox').click()
+  await members.locator('.s-drawer__confirm').click()
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(form.locator('.prompt-page')).toContainText('任务提交成功')
+  expect(watch.requests('POST', 'task/other').map((r) => r.postDataJSON())[0]).toMatchObject({ department_id: 113, executor_id: '6', department_info: '11,113' })
+})

@@ -1,6 +1,6 @@
 // Step one of a design task: area, customer from the query, three orders, a point added by hand, and Next.
 import type { Page } from '@playwright/test'
-import { startSignedIn, topPage } from './helpers'
+import { injectFault, startSignedIn, topPage } from './helpers'
 import { expect, expectSettled, expectToast, test } from './guard'
 
 const STEP_ONE = '#/pages/task/modules/CreatBefore?type=1&customer=A%26B%231&customer_id=1001'
@@ -95,4 +95,23 @@ test('Next asks for a customer, then for points; a new area empties the orders a
   await expect(step.locator('.task-orders__block')).toHaveCount(1)
   await expect(step.locator('.task-orders__block')).toHaveText('无订单信息')
   await expect(step.locator('.pick-row', { hasText: '客户名称' })).toContainText('成都A&B=创意传媒有限公司')
+})
+
+test('the customer drawer spins under a new search while the earlier one is slow, then lists only the new search\'s customers', async ({ page }) => {
+  await startSignedIn(page, 1, STEP_ONE)
+  await pickFirstArea(page)
+  await topPage(page).locator('.pick-row', { hasText: '客户名称' }).click()
+  const customers = drawer(page, '选择客户')
+  await expect(customers.locator('.choice-list__row').first()).toBeVisible()
+  await injectFault(page, { method: 'GET', path: 'crm/select/customer?follow_id=1&keyword=%E6%88%90%E9%83%BD', kind: 'slow', delayMs: 1500, times: 1 })
+  const firstSearch = page.waitForResponse((response) => response.url().includes('keyword=%E6%88%90%E9%83%BD'))
+  const search = customers.locator('.van-search input')
+  for (const text of ['成都', '新程电子']) {
+    await search.fill(text)
+    await search.press('Enter')
+  }
+  await expect(customers.locator('.choice-list__row')).toHaveText(['成都新程电子商务有限公司'])
+  await firstSearch
+  await page.waitForTimeout(200)
+  await expect(customers.locator('.choice-list__row')).toHaveText(['成都新程电子商务有限公司'])
 })

@@ -82,4 +82,16 @@ describe('saving a batch to the album', () => {
     await saveBatchToAlbum({ kind: 'video', urls: [at('v 1', 0)], fetchAddress: (url) => `${url}&dl=1`, albumPath: (path) => `enc(${path})` })
     expect(shown.saved).toEqual(['video enc(tmp:/v%201)'])
   })
+  it.each([
+    ['without failures', [at('a', 10), at('b', 30)], { saved: 2, failed: 0 }],
+    ['with a failure', [at('a', 10), at('broken', 30)], { saved: 1, failed: 1 }],
+  ])('a batch whose screen has gone after its first file saves the rest %s, showing nothing more', async (_name, urls, outcome) => {
+    let current = true
+    const batch = saveBatchToAlbum({ kind: 'picture', urls, current: () => current })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    current = false
+    expect(await batch).toEqual(outcome)
+    expect(shown.log).toEqual(['loading 下载中...', 'loading 下载中1/2'])
+    expect(shown.saved).toEqual(urls.filter((u) => !u.includes('broken')).map((u) => `image tmp:${new URL(u).pathname}`))
+  })
 })

@@ -11,6 +11,8 @@ export interface AlbumBatch {
   fetchAddress?: (url: string) => string
   /** The downloaded file's path as the album is given it. */
   albumPath?: (path: string) => string
+  /** False once the screen the batch was started from has gone: the files still save, without progress or toasts. */
+  current?: () => boolean
 }
 
 export interface AlbumOutcome {
@@ -24,7 +26,7 @@ const isAlbumKind = (kind: string): kind is AlbumKind => kind === 'picture' || k
 
 /** Resolves once every download of the batch has ended; null when the batch was refused before starting. */
 export async function saveBatchToAlbum(batch: AlbumBatch): Promise<AlbumOutcome | null> {
-  const { kind, urls, fetchAddress = (url) => url, albumPath = (path) => path } = batch
+  const { kind, urls, fetchAddress = (url) => url, albumPath = (path) => path, current = () => true } = batch
   if (!isAlbumKind(kind)) {
     showToast('类型错误')
     return null
@@ -45,15 +47,16 @@ export async function saveBatchToAlbum(batch: AlbumBatch): Promise<AlbumOutcome 
         await save(albumPath(result.tempFilePath))
       } catch {
         outcome.failed++
-        showToast('下载错误!')
+        if (current()) showToast('下载错误!')
         return
       }
       outcome.saved++
+      if (!current()) return
       if (outcome.saved === total) showToast({ title: '下载成功!', duration: 3000 })
       else showLoading({ title: `下载中${outcome.saved}/${total}`, mask: false })
     }),
   )
   // after a failure no closing toast replaces the progress text
-  if (outcome.failed) hideLoading()
+  if (outcome.failed && current()) hideLoading()
   return outcome
 }

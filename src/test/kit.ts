@@ -9,6 +9,7 @@ import IconFont from '@/components/IconFont'
 import { mountPage } from './mountPage'
 import { db } from '~mock/db'
 import { server } from '~mock/node'
+import { api } from '~mock/http'
 
 /** The global components a mounted component needs. */
 export const testGlobal = { components: { IconFont } }
@@ -83,6 +84,44 @@ export function requestLog(match?: RegExp) {
   })
   afterEach(() => stop())
   return { sent, find: finder(sent) }
+}
+
+/**
+ * Holds the fake server's replies to `method` `path` (below the API root, as routed) whose query passes `only`:
+ * each waits until the test lets it go, in any order, and then gets the normal reply.
+ */
+export function holdReplies(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, only: (query: URLSearchParams) => boolean = () => true) {
+  const waiting: Array<{ query: URLSearchParams; requestId: string; release: () => void }> = []
+  const route = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete }[method]
+  server.use(
+    route(api(path), async ({ request, requestId }) => {
+      const query = new URL(request.url).searchParams
+      if (!only(query)) return undefined
+      await new Promise<void>((release) => waiting.push({ query, requestId, release }))
+      // no reply here: the normal handler answers
+      return undefined
+    }),
+  )
+  return {
+    /** The queries of the replies held so far, in the order they were asked. */
+    held: () => waiting.map((w) => w.query),
+    /** Lets the `index`-th held reply go on; resolves once the page has had it. */
+    async release(index = 0) {
+      const { requestId, release } = waiting[index]
+      const answered = new Promise<void>((done) => {
+        const listener = (event: { requestId: string }) => {
+          if (event.requestId !== requestId) return
+          server.events.removeListener('response:mocked', listener)
+          done()
+        }
+        server.events.on('response:mocked', listener)
+      })
+      release()
+      await answered
+      await new Promise((done) => setTimeout(done, 20))
+      await flushPromises()
+    },
+  }
 }
 
 /** Waits, flushing replies, until `check` holds. */

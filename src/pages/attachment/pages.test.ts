@@ -6,7 +6,7 @@ import { api } from '../../../mock/http'
 import { db } from '../../../mock/db'
 import SearchFilter from '@/components/SearchFilter/SearchFilter.vue'
 import ListEnd from '@/components/ListEnd.vue'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Home from './index.vue'
 import List from './List.vue'
 import FileDetails from './FileDetails.vue'
@@ -92,6 +92,21 @@ describe('the materials list', () => {
     await until(() => sent('cases/wechat').length === 1)
     expect(sent('cases/wechat')[0].query).toMatchObject({ page: '1', limit: '10', keyword: '地铁', is_search: '1' })
     expect(page.window.title).toBe('公众号')
+  })
+
+  it('draws no row of the tab left as the new tab\'s kind while its first page is out, and a late keyword search keeps the tab turned to', async () => {
+    const search = holdReplies('GET', 'cases/all')
+    const { w } = await openPage(List, 'pages/attachment/List', { keyword: '地铁' })
+    await until(() => search.held().length === 1)
+    const articles = holdReplies('GET', 'cases/wechat')
+    await w.findAll('.s-tabs__item')[2].trigger('click')
+    await until(() => articles.held().length === 1)
+    await search.release()
+    expect(w.find('.s-tabs__item--active').text()).toContain('公众号')
+    expect(w.findAll('.case-card, [data-test="article"]')).toHaveLength(0)
+    await articles.release()
+    await until(() => w.findAll('[data-test="article"]').length > 0)
+    expect(w.findAll('.case-card')).toHaveLength(0)
   })
 
   it('keeps the first tab and the title when no kind matches', async () => {

@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { server } from '../../../mock/node'
 import { api } from '../../../mock/http'
-import { mountInPage, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, mountInPage, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import StatsTeam from './components/StatsTeam.vue'
 import ClockDetail from './components/ClockDetail.vue'
 import TeamMonthCollect from './components/TeamMonthCollect.vue'
 import UnusualDetail from './components/UnusualDetail.vue'
 
-const { opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
+const { opened, mask, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { masks: true }))
 vi.mock('@/platform/router', (original) => routerDouble(original))
 
@@ -60,6 +60,23 @@ describe('the clock detail', () => {
     expect(log.sent[1].query.type).toBe('4')
     await until(() => w.findAll('[data-test="person"]').length === 2)
     expect(w.find('[data-test="person"]').text()).toContain('迟到')
+  })
+
+  it('shows the tab chosen last, under the mask until its reply, whatever order the replies come in', async () => {
+    const w = await openPage(ClockDetail, 'pages/attendance/components/ClockDetail', { day: today })
+    await until(() => w.findAll('[data-test="person"]').length > 0)
+    const late = holdReplies('GET', 'attendance/group/clockininfo', (q) => q.get('type') === '4')
+    await w.findAll('.s-tabs__item')[3].trigger('click')
+    await until(() => late.held().length === 1)
+    await w.findAll('.s-tabs__item')[1].trigger('click')
+    await until(() => log.sent.length === 3)
+    await flushPromises()
+    const shown = w.findAll('[data-test="person"]').map((p) => p.text())
+    expect(mask.open).toBe(0)
+    await late.release()
+    expect(w.findAll('[data-test="person"]').map((p) => p.text())).toEqual(shown)
+    expect(shown.some((text) => text.includes('迟到'))).toBe(false)
+    expect(mask.open).toBe(0)
   })
 
   it('shows the tab\'s empty text without people', async () => {

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, reactive } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { db, resetDb } from '~mock/db'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { mountInPage, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { annexType, attachmentOf, splitFiles, statusTag, thumbOf } from './feedbackFiles'
 import FeedbackList from './index.vue'
 import FeedbackDetail from './Detail.vue'
@@ -26,11 +27,15 @@ vi.mock('@/platform/feedback', async (original) => ({
     shown.log.push('hide')
   },
 }))
-// an address with "/broken" fails its download; every other is saved
+// an address with "/broken" fails its download, one with "/held" waits for the test to let it go; every other is saved
 const saved = vi.hoisted(() => [] as string[])
+const heldDownloads = vi.hoisted(() => [] as Array<() => void>)
 vi.mock('@/platform/files', async (original) => ({
   ...(await original<typeof import('@/platform/files')>()),
-  downloadFile: async ({ url }: { url: string }) => (url.includes('/broken') ? { statusCode: 404, tempFilePath: '' } : { statusCode: 200, tempFilePath: `tmp:${url}` }),
+  downloadFile: async ({ url }: { url: string }) => {
+    if (url.includes('/held')) await new Promise<void>((release) => heldDownloads.push(release))
+    return url.includes('/broken') ? { statusCode: 404, tempFilePath: '' } : { statusCode: 200, tempFilePath: `tmp:${url}` }
+  },
   saveImageToPhotosAlbum: async (path: string) => void saved.push(`image ${path}`),
   saveVideoToPhotosAlbum: async (path: string) => void saved.push(`video ${path}`),
 }))
@@ -42,6 +47,7 @@ beforeEach(() => {
   signIn()
   shown.log.length = 0
   saved.length = 0
+  heldDownloads.length = 0
 })
 
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_500,h_300,m_fast'
@@ -201,6 +207,35 @@ describe('saving files to the album', () => {
     expect(saved).toEqual(['video tmp:https://f.example/2.pdf?response-content-type=application/octet-stream'])
     await d.findAll('.s-tabs__item')[0].trigger('click')
     expect(d.findAll('.van-checkbox').map((c) => c.attributes('aria-checked'))).toEqual(['false'])
+  })
+
+  it('a batch still running when the drawer is opened for another feedback saves its files, but says nothing and closes nothing', async () => {
+    const shownFor = reactive({ open: true, head: '下载', record: { files: [{ url: 'https://f.example/held/a.jpg', field_type: 'jpg' }] } })
+    const { wrapper } = await mountInPage(DownLoad, shownFor)
+    const d = wrapper.findComponent(DownLoad)
+    await tick(d, 1)
+    await d.find('.s-drawer__confirm').trigger('click')
+    await until(() => heldDownloads.length === 1)
+    shownFor.open = false
+    await nextTick()
+    Object.assign(shownFor, { open: true, record: { files: [{ url: 'https://f.example/b.jpg', field_type: 'jpg' }] } })
+    await nextTick()
+    const reopened = d.emitted('change')?.length ?? 0
+    const changes = () => (d.emitted('change') ?? []).slice(reopened)
+    heldDownloads[0]()
+    await until(() => saved.length === 1)
+    await flushPromises()
+    expect(shown.log).toEqual(['loading 下载中...', 'hide'])
+    expect(changes()).toEqual([])
+    expect(d.findAll('.van-checkbox').map((c) => c.attributes('aria-checked'))).toEqual(['false'])
+
+    await tick(d, 1)
+    await d.find('.s-drawer__confirm').trigger('click')
+    await until(() => saved.length === 2)
+    await flushPromises()
+    expect(saved).toEqual(['image tmp:https://f.example/held/a.jpg?response-content-type=application/octet-stream', 'image tmp:https://f.example/b.jpg?response-content-type=application/octet-stream'])
+    expect(shown.log.slice(2)).toEqual(['loading 下载中...', 'toast 下载成功!'])
+    expect(changes()).toEqual([[false]])
   })
 
   it('says which kind to tick when none is, with both tabs empty', async () => {

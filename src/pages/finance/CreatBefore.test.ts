@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { injectFault, clearFaults } from '~mock/faults'
 import { resetDb } from '~mock/db'
 import { parseQuery } from '@/platform/url'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import SelectOrder from './components/SelectOrder.vue'
 import CreatBefore from './CreatBefore.vue'
 
@@ -162,5 +162,27 @@ describe('editing a contract', () => {
     await button(wrapper, '下一步').trigger('click')
     const params = JSON.parse(parseQuery(opened[0].url.split('?')[1]).params)
     expect(params.detail).toMatchObject({ id: 3001, content: '新程电子年货节品牌画面', pay_type: null, appointment: null, customer_id: null, price: null })
+  })
+})
+
+describe('a slot picked twice, the first order answering last', () => {
+  it.each([
+    ['the order', 'business/order/9104', 'DD20270401004'],
+    ['its quotation', 'business/scheme/7101', 'A&B创意春季品牌投放方案'],
+  ])('%s of the first pick never shows, and the next step hands over the second order', async (_, slowPath, firstText) => {
+    const wrapper = await open({ type: '1' })
+    const slow = holdReplies('GET', slowPath)
+    await wrapper.findAll('.bind-orders__pick')[0].trigger('click')
+    picker(wrapper).vm.$emit('confirm', { id: 9104 })
+    await until(() => slow.held().length === 1)
+    await pick(wrapper, 0, 9103)
+    await until(() => slotTexts(wrapper)[0].includes('DD20270110003') && !slotTexts(wrapper)[0].includes('未获取到关联信息'))
+    const shown = slotTexts(wrapper)[0]
+    await slow.release()
+    expect(slotTexts(wrapper)[0]).toBe(shown)
+    expect(shown).not.toContain(firstText)
+    await button(wrapper, '下一步').trigger('click')
+    const params = JSON.parse(parseQuery(opened[0].url.split('?')[1]).params)
+    expect(params.order_id).toEqual([9103])
   })
 })

@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { db, resetDb } from '~mock/db'
 import { contractDetail } from '~mock/contract'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import FormPicker from '@/components/form/FormPicker.vue'
 import CreatePayment from './components/CreatePayment.vue'
 import CreateAppoint from './components/CreateAppoint.vue'
 import CreateSetContacts from './components/CreateSetContacts.vue'
 import Create from './Create.vue'
+import CreateFrame from './CreateFrame.vue'
 import CreateGroup from './CreateGroup.vue'
+import CreateGroupFrame from './CreateGroupFrame.vue'
 
 const { toasts, backs, opened, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -40,8 +43,8 @@ const handOver = (detail: Record<string, unknown> = {}) => ({
   endAt: '2027-03-31',
 })
 
-async function open(params: unknown) {
-  const { wrapper } = await mountPage(Create, { path: 'pages/finance/Create', query: { params: typeof params === 'string' ? params : JSON.stringify(params) }, mount: { global: testGlobal } })
+async function open(params: unknown, form: Component = Create) {
+  const { wrapper } = await mountPage(form, { path: 'pages/finance/Create', query: { params: typeof params === 'string' ? params : JSON.stringify(params) }, mount: { global: testGlobal } })
   await until(() => log.find('GET', 'org/account_ajax/list_setting_admin').length > 0)
   await flushPromises()
   return wrapper
@@ -224,5 +227,48 @@ describe('the contact belongs to the customer', () => {
     await pickCustomer(wrapper, 1002)
     await chooser(wrapper).find('.set-contacts__new').trigger('click')
     expect(opened.at(-1)!.url).toContain('customer_id=1002')
+  })
+
+  describe('a slow reply for the customer picked first', () => {
+    beforeEach(() => {
+      db.crm.contacts.push({ ...db.crm.contacts.find((c) => c.id === 5001)!, id: 5901, customer_id: 1002, name: '周明', mobile: '13911112222' })
+    })
+    const pickTwice = async (wrapper: VueWrapper<any>) => {
+      const first = holdReplies('GET', 'crm/select/contacts', (q) => q.get('customer_id') === '1001')
+      picker(wrapper, '客户选择').vm.$emit('pick', { value: 1001, label: customer(1001).label, extra: customer(1001) })
+      await until(() => first.held().length === 1)
+      await openChooser(wrapper)
+      expect(chooser(wrapper).find('.set-contacts__loading').exists()).toBe(true)
+      await chooser(wrapper).find('.s-drawer__cancel').trigger('click')
+      await pickCustomer(wrapper, 1002)
+      await first.release()
+    }
+
+    it.each<[string, Component]>([
+      ['normal', Create],
+      ['frame', CreateFrame],
+      ['group', CreateGroup],
+      ['group frame', CreateGroupFrame],
+    ])('the %s form offers only the second customer\'s contacts', async (_, form) => {
+      const wrapper = await open({ ...handOver(), customer: TWO_CUSTOMERS }, form)
+      await pickTwice(wrapper)
+      await openChooser(wrapper)
+      expect(chooser(wrapper).find('.set-contacts__loading').exists()).toBe(false)
+      expect(offered(wrapper)).toEqual(['周明13911112222'])
+      expect(fieldValue(wrapper, '客户选择')).toBe('成都新程电子商务有限公司')
+    })
+
+    it('the save sends the second customer with its own contact', async () => {
+      const stored = contractDetail(db.contract.contracts.find((c) => c.id === 3001)!)
+      const wrapper = await open({ ...handOver(stored), customer: TWO_CUSTOMERS })
+      await until(() => wrapper.find('.create-payment__totals').text().includes('（等于）'))
+      await pickTwice(wrapper)
+      await openChooser(wrapper)
+      await chooser(wrapper).findAll('.set-contacts__item')[0].trigger('click')
+      await chooser(wrapper).find('.s-drawer__confirm').trigger('click')
+      await wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+      await until(() => log.find('PUT', 'contract/contract/3001').length === 1)
+      expect(log.find('PUT', 'contract/contract/3001')[0].body).toMatchObject({ customer_id: 1002, contacts: 5901, contacts_type: '13911112222', industry_id: 601, new_contact: 0 })
+    })
   })
 })

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import SearchFilter from '@/components/SearchFilter/SearchFilter.vue'
-import { resetDb } from '~mock/db'
+import { db, resetDb } from '~mock/db'
 import { appEvents } from '@/platform'
 import { mountPage } from '@/test/mountPage'
-import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { getContractList } from '@/api/contract'
 import Lists from './Lists.vue'
 
@@ -53,5 +53,21 @@ describe('the contract list filter', () => {
     await new Promise((resolve) => setTimeout(resolve, 200))
     expect(getContractList).toHaveBeenCalledTimes(1)
     expect(log.find('GET', 'contract/contract')).toHaveLength(2)
+  })
+})
+
+describe('a tab of the contract list', () => {
+  it('shows none of the tab left while its own first page is out, then only its own contracts', async () => {
+    const { wrapper } = await mountPage(Lists, { path: 'pages/finance/Lists', query: { type: '1' }, mount: { global: testGlobal } })
+    await until(() => wrapper.findAll('.contract-card').length > 0)
+    const frames = holdReplies('GET', 'contract/frame')
+    wrapper.findComponent({ name: 'sTabs' }).vm.$emit('change', 2)
+    await until(() => frames.held().length === 1)
+    expect(wrapper.findAll('.contract-card')).toHaveLength(0)
+    expect(wrapper.find('.paging-list__first').exists()).toBe(true)
+    await frames.release()
+    await until(() => wrapper.findAll('.contract-card').length > 0)
+    const kinds = wrapper.findAll('.contract-card').map((c) => db.contract.contracts.find((k) => String(k.id) === c.attributes('data-id'))?.contract_type)
+    expect(new Set(kinds)).toEqual(new Set([3]))
   })
 })

@@ -8,6 +8,7 @@ import { getContactsList, operationList } from '@/api/common'
 import { rowsOf, settleLookups } from '@/api/lookup'
 import { addContract, editContract, getFrameSelect, getMediaList } from '@/api/contract'
 import { useBusy } from '@/utils'
+import { latestOnly } from '@/utils/latest'
 import { withMask } from '@/session/withMask'
 import { sendForm } from '@/components/form/formSave'
 import type { HandOver } from './bindOrders'
@@ -97,14 +98,14 @@ export function useContractForm(setup: KindSetup) {
     return info ? info.org_info?.id : undefined
   }
 
-  async function loadContacts(customerId: unknown) {
-    try {
-      const reply = await getContactsList({ customer_id: customerId, fields_mobile: 1 })
-      lists.contacts = (rowsOf(reply.data) ?? []).map((c: Row) => ({ value: c.id, label: c.name, mobile: c.mobile }))
-    } catch {
-      lists.contacts = []
-    }
-  }
+  // the contacts of the customer chosen last; an earlier customer's reply is dropped
+  const contactsLoad = latestOnly()
+  const loadContacts = (customerId: unknown) =>
+    contactsLoad.load(
+      () => getContactsList({ customer_id: customerId, fields_mobile: 1 }),
+      (reply) => (lists.contacts = (rowsOf(reply.data) ?? []).map((c: Row) => ({ value: c.id, label: c.name, mobile: c.mobile }))),
+      () => (lists.contacts = []),
+    )
 
   function prefill(record: Row) {
     for (const key of Object.keys(setup.fields)) {
@@ -231,5 +232,5 @@ export function useContractForm(setup: KindSetup) {
       else await save(body)
     })
 
-  return { handOver, form, reports, stored, lists, uploading, busy, editing, formType, choose, setContact, onDisplaceChange, moduleBack, submit, saveLabel }
+  return { handOver, form, reports, stored, lists, contactsLoading: contactsLoad.loading, uploading, busy, editing, formType, choose, setContact, onDisplaceChange, moduleBack, submit, saveLabel }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appEvents } from '@/platform'
 import type { PageInstance } from '@/platform/page'
 import { mountPage } from '@/test/mountPage'
-import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Index from './index.vue'
 import { handTitleBack, takePickedTitle } from './pickedTitle'
 
@@ -44,6 +44,44 @@ describe('the invoice management page', () => {
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(log.sent).toHaveLength(sent)
     appEvents.off('refreshList', other)
+  })
+})
+
+describe('a tab shows only its own rows', () => {
+  const TABS = [
+    { path: 'contract/invoice', card: '.invoice-card' },
+    { path: 'basic/invoice', card: '.title-card' },
+  ]
+
+  it.each([
+    ['applications to titles', 0, 1],
+    ['titles to applications', 1, 0],
+  ])('switching from %s: nothing of the tab left is drawn until the new tab\'s rows come', async (_, from, to) => {
+    const { wrapper } = await open({ current: String(from) })
+    await until(() => wrapper.findAll(TABS[from].card).length > 0)
+    const slow = holdReplies('GET', TABS[to].path)
+    wrapper.findComponent({ name: 'sTabbar' }).vm.$emit('input', to)
+    await until(() => slow.held().length === 1)
+    expect(wrapper.findAll('.invoice-card, .title-card')).toHaveLength(0)
+    expect(wrapper.find('.paging-list__first').text()).toBe('加载中')
+    await slow.release()
+    await until(() => wrapper.findAll(TABS[to].card).length > 0)
+    expect(wrapper.findAll(TABS[from].card)).toHaveLength(0)
+  })
+
+  it('the titles asked for before a switch back to the applications never show', async () => {
+    const { wrapper } = await open({})
+    await until(() => wrapper.findAll('.invoice-card').length > 0)
+    const titles = holdReplies('GET', 'basic/invoice')
+    const tabbar = wrapper.findComponent({ name: 'sTabbar' })
+    tabbar.vm.$emit('input', 1)
+    await until(() => titles.held().length === 1)
+    tabbar.vm.$emit('input', 0)
+    await until(() => wrapper.findAll('.invoice-card').length > 0)
+    const shown = wrapper.findAll('.invoice-card').map((c) => c.attributes('data-id'))
+    await titles.release()
+    expect(wrapper.findAll('.title-card')).toHaveLength(0)
+    expect(wrapper.findAll('.invoice-card').map((c) => c.attributes('data-id'))).toEqual(shown)
   })
 })
 

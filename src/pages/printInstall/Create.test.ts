@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform'
 import { db } from '~mock/db'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Create from './Create.vue'
+import CrateSelectOrderPop from './components/CrateSelectOrderPop.vue'
 
 const { toasts, backs, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -60,5 +61,24 @@ describe('the print and install order form', () => {
     await w.findAll('.van-radio').find((r) => r.text() === '无订单印刷')!.trigger('click')
     expect(field(w, '绑定订单')).toBeUndefined()
     expect(field(w, '客户名称')).toBeUndefined()
+  })
+})
+
+describe('an order bound again while the first one\'s customers are slow', () => {
+  it('shows and saves only the order bound last', async () => {
+    const { w } = await open({ id: '31' })
+    await until(() => value(w, '客户名称') !== '')
+    const first = holdReplies('GET', 'business/order/9101')
+    const bind = (id: number, code: string) => w.findComponent(CrateSelectOrderPop).vm.$emit('confirm', [{ id, code }])
+    bind(9101, 'DD20270301001')
+    await until(() => first.held().length === 1)
+    expect(value(w, '客户名称')).toBe('')
+    bind(9103, 'DD20270110003')
+    await until(() => value(w, '客户名称') !== '')
+    await first.release()
+    expect([value(w, '绑定订单'), value(w, '客户名称')]).toEqual(['DD20270110003', '成都新程电子商务有限公司'])
+    await button(w, '保存草稿').trigger('click')
+    await until(() => requests.find('PUT', 'prints/order/31').length === 1)
+    expect(requests.find('PUT', 'prints/order/31')[0].body).toMatchObject({ status: 1, order_id: 9103, supplier_id: 8 })
   })
 })

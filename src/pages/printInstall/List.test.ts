@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform'
 import { injectFault } from '~mock/faults'
 import { db } from '~mock/db'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import List from './List.vue'
 import Home from './index.vue'
 
@@ -63,6 +63,21 @@ describe('the order list', () => {
     expect(w.find('.list-block__card').text()).toContain('作业类型：')
     const print = await openList({})
     expect(print.w.find('.list-block__card').text()).not.toContain('作业类型：')
+  })
+})
+
+describe('a tab of the order list', () => {
+  it('shows none of the tab left while its first page is out, then only its own orders', async () => {
+    const { w } = await openList({ activeIndex: '4', listType: '1' })
+    await until(() => w.findAll('.list-block__card').length > 0)
+    const all = holdReplies('GET', 'prints/order', (q) => q.get('status_order') === '0')
+    await w.findAll('.s-tabs__item')[0].trigger('click')
+    await until(() => all.held().length === 1)
+    expect(w.findAll('.list-block__card')).toHaveLength(0)
+    expect(w.find('.paging-list__first').exists()).toBe(true)
+    await all.release()
+    await until(() => w.findAll('.list-block__card').length > 0)
+    expect(w.find('.list-block__kind').exists()).toBe(true)
   })
 })
 

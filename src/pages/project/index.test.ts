@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import Index from './index.vue'
 
 const { opened, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
@@ -55,5 +55,19 @@ describe('project list', () => {
     const w = await open({ current: '3' })
     expect(w.find('.project-card__chips').exists()).toBe(false)
     expect(w.find('.project-card__footer').exists()).toBe(false)
+  })
+})
+
+describe('a tab of the project list', () => {
+  it('shows no card of the tab left, only the refresher, until its own first page', async () => {
+    const w = await open({ current: '1' })
+    const down = holdReplies('GET', 'business/project', (q) => q.get('type_list') === '2')
+    w.findComponent({ name: 'sTabs' }).vm.$emit('change', 2)
+    await until(() => down.held().length === 1)
+    expect(w.findAll('.project-card')).toHaveLength(0)
+    expect(w.find('.van-pull-refresh__head .van-loading').exists()).toBe(true)
+    await down.release()
+    await until(() => w.findAll('.project-card').length > 0)
+    expect(buttons(w)).toEqual(['下刊'])
   })
 })

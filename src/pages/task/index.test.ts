@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { db } from '~mock/db'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { useVoraStore } from '@/store/vora'
 import TaskHome from './index.vue'
 
@@ -95,6 +95,21 @@ describe('the panes', () => {
     await wrapper.find('.for-acceptance .s-section').trigger('click')
     await until(() => listStatuses(1).some((r) => r.query.limit === '10'))
     expect(wrapper.find('.page-header__title').text()).toBe('任务列表')
+  })
+})
+
+describe('a tab of the task list', () => {
+  it('shows none of the tab left while its first page is out, and asks for it once', async () => {
+    const { wrapper } = await open({ tabBarIndex: '1' })
+    await until(() => wrapper.findAll('.task-block__card').length > 0)
+    const done = holdReplies('GET', 'task', (q) => q.get('task_status') === '3')
+    wrapper.findAllComponents({ name: 'sTabs' }).at(-1)!.vm.$emit('change', 3)
+    await until(() => done.held().length === 1)
+    expect(wrapper.findAll('.task-block__card')).toHaveLength(0)
+    expect(wrapper.find('.paging-list__first').exists()).toBe(true)
+    await done.release()
+    await until(() => wrapper.findAll('.task-block__card').length > 0)
+    expect(listStatuses(3).map((r) => r.query.page)).toEqual(['1'])
   })
 })
 

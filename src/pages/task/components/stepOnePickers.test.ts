@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { mountInPage, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, mountInPage, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CreatBefore from '../modules/CreatBefore.vue'
 import SetPointPopup from './SetPointPopup.vue'
 import CreatBeforeArea from './CreatBeforeArea.vue'
 import SetPointPopupSelect from './SetPointPopupSelect.vue'
+import CreatBeforeCustomer from './CreatBeforeCustomer.vue'
+import CreatBeforeOrder from './CreatBeforeOrder.vue'
 
 const { toasts, feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original))
@@ -78,6 +80,66 @@ describe('the media point drawer', () => {
     await wrapper.findAll('.s-drawer__confirm').at(-1)!.trigger('click')
     expect(toasts).toContain('未完整填入，无法添加')
     expect(wrapper.findComponent(SetPointPopup).emitted('confirm')).toBeUndefined()
+  })
+})
+
+describe('a step-one drawer searched twice, the first search answering last', () => {
+  /** Types `text` into the open drawer's search box and presses the search key. */
+  async function search(w: VueWrapper<any>, text: string) {
+    const box = w.find('.s-drawer .van-search input')
+    await box.setValue(text)
+    await box.trigger('keypress', { key: 'Enter', keyCode: 13 })
+  }
+  const rows = (w: VueWrapper<any>) => w.findAll('.s-drawer .choice-list__row').map((r) => r.text())
+  const spinning = (w: VueWrapper<any>) => w.find('.s-drawer .choice-list__spinner').exists()
+
+  it('the customer drawer offers only the second search\'s customers, and the one picked is emitted', async () => {
+    signIn()
+    const { wrapper } = await mountInPage(CreatBeforeCustomer, { record: { organization_id: 11 } })
+    await until(() => (wrapper.findComponent(CreatBeforeCustomer).vm as any).options.length > 0)
+    const first = holdReplies('GET', 'crm/select/customer', (q) => q.get('keyword') === 'A&B')
+    await wrapper.find('.pick-row').trigger('click')
+    await flushPromises()
+    await search(wrapper, 'A&B')
+    await until(() => first.held().length === 1)
+    expect([spinning(wrapper), rows(wrapper)]).toEqual([true, []])
+    const second = holdReplies('GET', 'crm/select/customer', (q) => q.get('keyword') === '新程电子')
+    await search(wrapper, '新程电子')
+    await until(() => second.held().length === 1)
+    await first.release()
+    expect([spinning(wrapper), rows(wrapper)]).toEqual([true, []])
+    await second.release()
+    expect([spinning(wrapper), rows(wrapper)]).toEqual([false, ['成都新程电子商务有限公司']])
+    await wrapper.findAll('.s-drawer .choice-list__row')[0].trigger('click')
+    await wrapper.find('.s-drawer .s-drawer__confirm').trigger('click')
+    const picker = wrapper.findComponent(CreatBeforeCustomer)
+    await until(() => Boolean(picker.emitted('input')))
+    expect(picker.emitted('input')!.at(-1)).toEqual([{ customer_id: 1002, organization_id: 11 }])
+  })
+
+  it('the order drawer shows the spinner under the new text, then only its orders, and the blocks are of the order picked', async () => {
+    signIn()
+    const { wrapper } = await mountInPage(CreatBeforeOrder, { record: { customerId: 1001, organization_id: 11 } })
+    await until(() => (wrapper.findComponent(CreatBeforeOrder).vm as any).options.length > 0)
+    const first = holdReplies('GET', 'business/order_sel/lists', (q) => q.get('keyword') === '0301')
+    await wrapper.find('.pick-row').trigger('click')
+    await flushPromises()
+    await search(wrapper, '0301')
+    await until(() => first.held().length === 1)
+    expect(spinning(wrapper)).toBe(true)
+    const second = holdReplies('GET', 'business/order_sel/lists', (q) => q.get('keyword') === '0215')
+    await search(wrapper, '0215')
+    await until(() => second.held().length === 1)
+    await first.release()
+    expect([spinning(wrapper), rows(wrapper)]).toEqual([true, []])
+    await second.release()
+    expect([spinning(wrapper), rows(wrapper)]).toEqual([false, ['DD20270215002']])
+    await wrapper.find('.s-drawer .van-checkbox').trigger('click')
+    await wrapper.find('.s-drawer .s-drawer__confirm').trigger('click')
+    const picker = wrapper.findComponent(CreatBeforeOrder)
+    await until(() => wrapper.findAll('.task-orders__head').length === 1 && (picker.emitted('input')!.at(-1)![0] as any).related_point.length > 0)
+    const related = picker.emitted('input')!.at(-1)![0] as { related_point: Array<{ order_id: number }> }
+    expect(new Set(related.related_point.map((p) => p.order_id))).toEqual(new Set([9102]))
   })
 })
 

@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import dayjs from 'dayjs'
 import { db, resetDb } from '~mock/db'
 import { injectFault } from '~mock/faults'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import CratePlanning from './CratePlanning.vue'
 import CrateMedia from './CrateMedia.vue'
 import CrateOther from './CrateOther.vue'
@@ -188,5 +188,61 @@ describe('a new other task', () => {
     await confirm(w)
     expect(toasts).toEqual(['要求完成时间不能早于等于当前时间，无法提交'])
     expect(log.sent.filter((r) => r.method === 'POST')).toEqual([])
+  })
+})
+
+describe('an other task whose first pick answers late', () => {
+  async function newOther() {
+    const { wrapper } = await open(CrateOther, { query: { type: '4' }, mount: { global: testGlobal } })
+    const w = wrapper as VueWrapper<any>
+    await until(() => (w.findComponent(CrateOther).vm as any).area.length > 0)
+    const selects = () => w.findAllComponents({ name: 'sSelect' })
+    return {
+      w,
+      pickOrganisation: (id: number, name: string) => selects()[0].vm.$emit('confirm', [{ value: id, label: name }]),
+      pickDepartment: (id: number, name: string) => selects()[1].vm.$emit('confirm', [{ value: 11, label: '成都分公司' }, { value: id, label: name }]),
+      /** The top-level departments the department select offers. */
+      tree: () => (selects()[1].props('list') as Array<{ name: string }>).map((n) => n.name),
+      offered: () => (w.findComponent({ name: 'BottomMultiple' }).props('list') as Array<{ nickname: string }>).map((p) => p.nickname),
+    }
+  }
+
+  it('the department select offers only the tree of the organisation picked last', async () => {
+    const form = await newOther()
+    const first = holdReplies('GET', 'org/organization_ajax/lists_tree', (q) => q.get('organization_id') === '11')
+    form.pickOrganisation(11, '成都分公司')
+    await until(() => first.held().length === 1)
+    form.pickOrganisation(12, '重庆分公司')
+    await until(() => form.tree().length > 0)
+    await form.w.findAll('.pick-row').find((r) => r.text().startsWith('执行部门'))!.trigger('click')
+    await first.release()
+    expect(form.tree()).toEqual(['重庆分公司'])
+    expect(toasts).toEqual([])
+  })
+
+  it('the members offered and sent are those of the department picked last', async () => {
+    const form = await newOther()
+    form.pickOrganisation(11, '成都分公司')
+    await until(() => form.tree().length > 0)
+    const first = holdReplies('GET', 'org/account_ajax/lists_ajax', (q) => q.get('organization_id') === '111')
+    form.pickDepartment(111, '销售一部')
+    await until(() => first.held().length === 1)
+    await form.w.find('.people-row__add').trigger('click')
+    expect(toasts).toEqual(['加载中'])
+    form.pickDepartment(113, '财务部')
+    await until(() => form.offered().length > 0)
+    await first.release()
+    expect(form.offered()).toEqual(['陈静'])
+    const vm = form.w.findComponent(CrateOther).vm as any
+    Object.assign(vm.form, { title: '月度对账', plan_complete_at: tomorrow() })
+    await form.w.find('.people-row__add').trigger('click')
+    const members = form.w.findComponent({ name: 'BottomMultiple' })
+    await members.find('.van-checkbox').trigger('click')
+    await members.find('.s-drawer__confirm').trigger('click')
+    await confirm(form.w)
+    expect(log.find('POST', 'task/other')[0].body).toEqual({
+      title: '月度对账', nature: 1, plan_complete_at: tomorrow(), organization_id: 11, department_id: 113, department_info: '11,113',
+      executor_id: '6', description: '', again: false,
+    })
   })
 })

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { injectFault } from '~mock/faults'
 import { db } from '~mock/db'
 import Install from './Install.vue'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdReplies, pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
 
 const { toasts, opened, mask, feedbackDouble, routerDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
 vi.mock('@/platform/feedback', (original) => feedbackDouble(original, { masks: true }))
@@ -85,6 +85,21 @@ describe('stations and their jobs', () => {
     ])
     opened[0].events.reset()
     await until(() => requests.find('GET', 'install_worker/station/0').length === 2)
+  })
+})
+
+describe('a tab of the work list', () => {
+  it('shows no station of the tab left while its own are out, and asks them once', async () => {
+    const w = await openPane()
+    const finished = holdReplies('GET', 'install_worker/station/2')
+    await tab(w, '已完成').trigger('click')
+    await until(() => finished.held().length === 1)
+    expect(w.findAll('.station')).toHaveLength(0)
+    expect(w.find('.paging-list__first').exists()).toBe(true)
+    await finished.release()
+    await flushPromises()
+    expect(requests.find('GET', 'install_worker/station/2')).toHaveLength(1)
+    expect(w.find('.paging-list__first').exists()).toBe(false)
   })
 })
 
