@@ -5,8 +5,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { db } from '~mock/db'
 import SearchFilter, { type FilterOption } from '@/components/SearchFilter'
-import { holdReplies, queryValue } from '@/test/heldReplies'
-import { pagesClosedAfterEach, requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdRepliesByKey, pagesClosedAfterEach, queryValue, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import OrderList from './order/Order.vue'
 import SchemeListFrame from './quotation/components/SchemeListFrame.vue'
 import CustomerList from './crm/customer/index.vue'
@@ -30,7 +29,7 @@ const PAGES: Array<[string, Component, Record<string, unknown>]> = [
 describe('a city picked in the filter panel, then another while the first city’s customers are slow', () => {
   it.each(PAGES)('%s offers the second city’s customers and shows the second city', async (_, page, props) => {
     signIn()
-    const held = holdReplies('get', 'crm/select/customer', queryValue('organization_id'))
+    const held = holdRepliesByKey('GET', 'crm/select/customer', queryValue('organization_id'))
     held.hold('12')
     const { wrapper } = await openPage(page, { mount: { props, global: testGlobal } })
     await flushPromises()
@@ -49,7 +48,7 @@ describe('a city picked in the filter panel, then another while the first city�
 describe('the customer list’s filter, picked twice while the first pick’s screening lists are slow', () => {
   it('asks and shows the count of the second pick', async () => {
     signIn()
-    const held = holdReplies('get', 'crm/screening', queryValue('res_type'))
+    const held = holdRepliesByKey('GET', 'crm/screening', queryValue('res_type'))
     held.hold('industry,user')
     const { wrapper } = await openPage(CustomerList, { path: 'pages/crm/customer/index', mount: { global: testGlobal } })
     await flushPromises()

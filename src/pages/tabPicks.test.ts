@@ -4,8 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import sTabs from '@/components/sTabs.vue'
-import { holdReplies, queryValue } from '@/test/heldReplies'
-import { pagesClosedAfterEach, signIn, testGlobal, until } from '@/test/kit'
+import { holdRepliesByKey, pagesClosedAfterEach, queryValue, signIn, testGlobal, until } from '@/test/kit'
 import CustomerList from './crm/customer/index.vue'
 import LeadList from './crm/cases/index.vue'
 import AuditCentre from './crm/audit/index.vue'
@@ -47,7 +46,7 @@ describe('switching what a list shows while the new first page is slow', () => {
     signIn()
     const { wrapper } = await openPage(page, { path, mount: { props, global: testGlobal } })
     await until(() => wrapper.findAll(ROWS).length > 0)
-    const held = holdReplies('get', '*', firstPages)
+    const held = holdRepliesByKey('GET', '*', firstPages)
     held.hold('first page')
     await switchOver(wrapper)
     await until(() => held.asked('first page'))
@@ -66,7 +65,7 @@ describe('the ranking switched to customers and back while the customers are slo
     await until(() => wrapper.findAll(ROWS).length > 0)
     const rows = () => wrapper.findAll(ROWS).map((row) => row.text())
     const salespeople = { rows: rows(), total: wrapper.find('.ranking__total').text() }
-    const held = holdReplies('get', 'contract/stats/appointmentlist', queryValue('type'))
+    const held = holdRepliesByKey('GET', 'contract/stats/appointmentlist', queryValue('type'))
     held.hold('2')
     const kinds = wrapper.findAll('.ranking__kind')
     await kinds.at(-1)!.trigger('click')

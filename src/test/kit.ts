@@ -86,18 +86,20 @@ export function requestLog(match?: RegExp) {
   return { sent, find: finder(sent) }
 }
 
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
 /**
- * Holds the fake server's replies to `method` `path` (below the API root, as routed) whose query passes `only`:
+ * Holds the fake server's replies to `method` `path` (below the API root, as routed) whose request passes `only`:
  * each waits until the test lets it go, in any order, and then gets the normal reply.
  */
-export function holdReplies(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, only: (query: URLSearchParams) => boolean = () => true) {
-  const waiting: Array<{ query: URLSearchParams; requestId: string; release: () => void }> = []
+export function holdReplies(method: Method, path: string, only: (query: URLSearchParams, request: Request) => boolean = () => true) {
+  const waiting: Array<{ query: URLSearchParams; request: Request; requestId: string; release: () => void; released: boolean }> = []
   const route = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete }[method]
   server.use(
     route(api(path), async ({ request, requestId }) => {
       const query = new URL(request.url).searchParams
-      if (!only(query)) return undefined
-      await new Promise<void>((release) => waiting.push({ query, requestId, release }))
+      if (!only(query, request)) return undefined
+      await new Promise<void>((release) => waiting.push({ query, request, requestId, release, released: false }))
       // no reply here: the normal handler answers
       return undefined
     }),
@@ -105,24 +107,51 @@ export function holdReplies(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: str
   return {
     /** The queries of the replies held so far, in the order they were asked. */
     held: () => waiting.map((w) => w.query),
+    /** The position of the first reply still held whose request passes `check`, or -1. */
+    waitingFor: (check: (request: Request) => boolean) => waiting.findIndex((w) => !w.released && check(w.request)),
     /** Lets the `index`-th held reply go on; resolves once the page has had it. */
     async release(index = 0) {
-      const { requestId, release } = waiting[index]
+      const held = waiting[index]
+      held.released = true
       const answered = new Promise<void>((done) => {
         const listener = (event: { requestId: string }) => {
-          if (event.requestId !== requestId) return
+          if (event.requestId !== held.requestId) return
           server.events.removeListener('response:mocked', listener)
           done()
         }
         server.events.on('response:mocked', listener)
       })
-      release()
+      held.release()
       await answered
       await new Promise((done) => setTimeout(done, 20))
       await flushPromises()
     },
   }
 }
+
+/**
+ * Holds, by key, the replies to `method` `path`: a request whose `keyOf` was given to `hold` waits until
+ * `release(key)`; requests with other keys are answered at once.
+ */
+export function holdRepliesByKey(method: Method, path: string, keyOf: (request: Request) => string) {
+  const keys = new Set<string>()
+  const replies = holdReplies(method, path, (_query, request) => keys.has(keyOf(request)))
+  const waitingFor = (key: string) => replies.waitingFor((request) => keyOf(request) === key)
+  return {
+    hold: (key: string) => void keys.add(key),
+    /** True once the request of `key` came and is waiting. */
+    asked: (key: string) => waitingFor(key) >= 0,
+    async release(key: string) {
+      keys.delete(key)
+      const index = waitingFor(key)
+      if (index >= 0) await replies.release(index)
+      else await flushPromises()
+    },
+  }
+}
+
+/** The value of query parameter `name` of a request. */
+export const queryValue = (name: string) => (request: Request) => new URL(request.url).searchParams.get(name) ?? ''
 
 /** Waits, flushing replies, until `check` holds. */
 export async function until(check: () => boolean, ms = 3000) {

@@ -4,8 +4,7 @@ import { http } from 'msw'
 import { server } from '~mock/node'
 import { api, fail } from '~mock/http'
 import { db } from '~mock/db'
-import { requestLog, signIn, testGlobal, until } from '@/test/kit'
-import { holdReplies, queryValue } from '@/test/heldReplies'
+import { holdRepliesByKey, queryValue, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import SearchFilter from '@/components/SearchFilter'
 import SchedulePane from './SchedulePane.vue'
 
@@ -147,7 +146,7 @@ describe('the filter cascades', () => {
 describe('two areas picked while the first area’s customers are slow', () => {
   it('offers the brands of the second area and shows it', async () => {
     const wrapper = await shown({ is_ba: 1 })
-    const held = holdReplies('get', 'crm/select/customer', queryValue('organization_id'))
+    const held = holdRepliesByKey('GET', 'crm/select/customer', queryValue('organization_id'))
     held.hold('12')
     filter(wrapper).vm.$emit('select', { key: 'organization_id', data: { organization_id: 12 } })
     await until(() => held.asked('12'))

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { mountPage } from '@/test/mountPage'
-import { requestLog, signIn, testGlobal, until } from '@/test/kit'
-import { holdReplies, queryValue } from '@/test/heldReplies'
+import { holdRepliesByKey, queryValue, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import FormPicker from '@/components/form/FormPicker.vue'
 import { button, field, hasField, pickIn, valueOf } from '@/test/formKit'
 import { useVoraStore } from '@/store/vora'
@@ -61,8 +60,8 @@ describe('the customer', () => {
 
   it('offers the frames and shows the facts of the second customer when the first customer’s come last', async () => {
     signIn()
-    const frames = holdReplies('get', 'business/schemeframe/list/select', queryValue('customer_id'))
-    const details = holdReplies('get', 'crm/customer/:id', (request) => new URL(request.url).pathname.split('/').at(-1)!)
+    const frames = holdRepliesByKey('GET', 'business/schemeframe/list/select', queryValue('customer_id'))
+    const details = holdRepliesByKey('GET', 'crm/customer/:id', (request) => new URL(request.url).pathname.split('/').at(-1)!)
     frames.hold('1001')
     details.hold('1001')
     const { wrapper } = await open()
@@ -83,8 +82,8 @@ describe('the customer', () => {
     const { wrapper } = await open()
     await pickIn(wrapper, '客户公司', { value: 1001, label: NAME })
     await until(() => facts(wrapper)[0] !== '-' && log.find('GET', 'business/schemeframe/list/select').length === 1)
-    const frames = holdReplies('get', 'business/schemeframe/list/select', queryValue('customer_id'))
-    const details = holdReplies('get', 'crm/customer/:id', (request) => new URL(request.url).pathname.split('/').at(-1)!)
+    const frames = holdRepliesByKey('GET', 'business/schemeframe/list/select', queryValue('customer_id'))
+    const details = holdRepliesByKey('GET', 'crm/customer/:id', (request) => new URL(request.url).pathname.split('/').at(-1)!)
     frames.hold('1002')
     details.hold('1002')
     await pickIn(wrapper, '客户公司', { value: 1002, label: '其他客户' })

@@ -6,8 +6,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import type { ScoreRecord } from '@/api/score'
 import { getPersonnelScoreFilter } from '@/api/score'
 import { filterFinanceReport } from '@/api/financeReport'
-import { holdReplies, queryValue } from '@/test/heldReplies'
-import { signIn, testGlobal, until } from '@/test/kit'
+import { holdRepliesByKey, queryValue, signIn, testGlobal, until } from '@/test/kit'
 import MyScore from './components/MyScore.vue'
 import IndustryScore from './components/IndustryScore.vue'
 import TeamScoreItem from './components/TeamScoreItem.vue'
@@ -47,7 +46,7 @@ describe('a row picked twice while its first reply is slow', () => {
     await flushPromises()
     const latest = shareOfFirstRow(wrapper)
 
-    const held = holdReplies('get', `business/score/${endpoint}`, queryValue('year'))
+    const held = holdRepliesByKey('GET', `business/score/${endpoint}`, queryValue('year'))
     held.hold('2024')
     pickYear(wrapper, 2024)
     await until(() => held.asked('2024'))
@@ -63,7 +62,7 @@ describe('rows picked one after the other', () => {
     signIn()
     const wrapper = mount(MyScore, { global: testGlobal })
     await until(() => wrapper.findAll('.score-item').length > 0)
-    const held = holdReplies('get', 'business/score/score_p_screen', queryValue('year'))
+    const held = holdRepliesByKey('GET', 'business/score/score_p_screen', queryValue('year'))
     held.hold('2024')
     pickYear(wrapper, 2024)
     await until(() => held.asked('2024'))

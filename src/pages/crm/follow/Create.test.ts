@@ -5,8 +5,7 @@ import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/http'
 import { keepLocalFile } from '@/platform'
 import { mountPage } from '@/test/mountPage'
-import { requestLog, signIn, testGlobal, until } from '@/test/kit'
-import { holdReplies, queryValue } from '@/test/heldReplies'
+import { holdRepliesByKey, queryValue, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import { button, field, hasField, pickIn, typeInto, valueOf } from '@/test/formKit'
 import DateTimePopup from '@/components/DateTimePopup.vue'
 import FormPicker from '@/components/form/FormPicker.vue'
@@ -93,7 +92,7 @@ describe('another customer picked while contacts are on their way', () => {
   const offered = (wrapper: VueWrapper<any>) => wrapper.findAllComponents(FormPicker).find((p) => p.props('label') === '联系人')!.props('list') ?? []
 
   it('offers only the second customer’s contacts when the first customer’s come last', async () => {
-    const held = holdReplies('get', 'crm/select/contacts', queryValue('customer_id'))
+    const held = holdRepliesByKey('GET', 'crm/select/contacts', queryValue('customer_id'))
     held.hold('1001')
     const { wrapper } = await open({ customer: '成都蜀味', customer_id: '1001' })
     await until(() => held.asked('1001'))
@@ -112,7 +111,7 @@ describe('another customer picked while contacts are on their way', () => {
     await until(() => contactsAsked().length === 1)
     await flushPromises()
     await pickIn(wrapper, '联系人', { value: 2, label: '李四' })
-    const held = holdReplies('get', 'crm/select/contacts', queryValue('customer_id'))
+    const held = holdRepliesByKey('GET', 'crm/select/contacts', queryValue('customer_id'))
     held.hold(second)
     await pickIn(wrapper, '客户公司', { value: Number(second), label: '第二家' })
     await until(() => held.asked(second))

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { db } from '~mock/db'
-import { holdReplies, queryValue } from '@/test/heldReplies'
-import { requestLog, signIn, testGlobal, until } from '@/test/kit'
+import { holdRepliesByKey, queryValue, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import ConfigSelect from './ConfigSelect.vue'
 
 const { feedbackDouble } = await vi.hoisted(() => import('@/test/platformDoubles'))
@@ -17,7 +16,7 @@ describe('the station column while the line changes', () => {
     ['the packages, which have no station column', { typeId: 3, lineId: 2 }, []],
   ])('shows and lists only what belongs to %s when the first line’s stations come last', async (_, second, shown) => {
     signIn()
-    const held = holdReplies('get', 'resource/station/list/scheme', queryValue('line_id'))
+    const held = holdRepliesByKey('GET', 'resource/station/list/scheme', queryValue('line_id'))
     held.hold('1')
     const base = { id: 0, orgId: 11, apiType: 'add' }
     const wrapper = mount(ConfigSelect, { props: { record: { ...base, typeId: 1, lineId: 3 } }, global: testGlobal })

@@ -4,8 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { api } from '~mock/http'
 import { db } from '~mock/db'
-import { mountInPage, requestLog, signIn, testGlobal, until } from '@/test/kit'
-import { holdReplies, queryValue } from '@/test/heldReplies'
+import { holdRepliesByKey, mountInPage, queryValue, requestLog, signIn, testGlobal, until } from '@/test/kit'
 import TeamScoreFilter from './TeamScoreFilter.vue'
 import TeamScore from './TeamScore.vue'
 
@@ -116,7 +115,7 @@ describe('team score tab', () => {
     const w = await openTab()
     await until(() => requests.find('GET', 'org/organization_ajax/lists_company').length === 1 && userLists().length === 2)
     await flushPromises()
-    const held = holdReplies('get', 'org/account_ajax/lists_ajax', queryValue('organization_id'))
+    const held = holdRepliesByKey('GET', 'org/account_ajax/lists_ajax', queryValue('organization_id'))
     held.hold('12')
     await openHead(w, 0)
     await entry(w, '重庆分公司').trigger('click')
