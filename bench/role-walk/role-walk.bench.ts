@@ -23,7 +23,7 @@ import { it } from 'vitest'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { serveBuild } from '../first-screen/measure.mjs'
 import { summarise, report } from '../stats'
-import { addRecorded, serveWithReplies, startRecording, type Replies } from '../route-open/replies'
+import { addRecorded, serveWithReplies, startRecording, type Replies, type Reply } from '../route-open/replies'
 import { startStepClock, type StepWatch, type Timed } from './stepClock'
 import { JOBS, type Job, type Step } from './jobs'
 
@@ -49,6 +49,26 @@ const repeat = Math.max(1, Math.floor(Number(process.env.ROLE_WALK_REPEAT) || 1)
 const walked = JOBS.filter((job) => !only || only.split(',').includes(job.name))
 
 const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+
+/** A job's replies as recorded: each request's in the order it was asked. */
+type Recorded = Map<string, Reply[]>
+
+/** Recorded replies in turn: the nth ask of a request gets its nth reply (a list before and after a save), later asks the last. */
+class RepliesInTurn extends Map<string, Reply> {
+  private readonly asked = new Map<string, number>()
+
+  constructor(private readonly recorded: Recorded) {
+    super()
+  }
+
+  override get(key: string) {
+    const replies = this.recorded.get(key)
+    if (!replies) return undefined
+    const n = this.asked.get(key) ?? 0
+    this.asked.set(key, n + 1)
+    return replies[Math.min(n, replies.length - 1)]
+  }
+}
 
 interface Walked extends Timed {
   job: string
@@ -116,22 +136,22 @@ async function walkStep(page: Page, job: Job, n: number, measuring: boolean): Pr
 }
 
 /**
- * Walks `job` from its sign-in, at CPU 4x when `measuring`; with `replies`, keeps every reply the server gave.
+ * Walks `job` from its sign-in, at CPU 4x when `measuring`; with `replies`, keeps every reply the server gave, in turn.
  * A step that cannot be tapped ends the job's walk with an error naming it.
  */
-async function walkJob(browser: Browser, address: string, job: Job, measuring: boolean, replies?: Replies): Promise<Walked[]> {
+async function walkJob(browser: Browser, address: string, job: Job, measuring: boolean, replies?: Recorded): Promise<Walked[]> {
   const context = await browser.newContext(PHONE)
   await context.addInitScript(() => performance.setResourceTimingBufferSize(10000))
   await startStepClock(context)
   if (replies) await startRecording(context)
   const page = await context.newPage()
-  // a request asked again later in the job (a list after a save) keeps its first reply, so that the walk finds
-  // what it found the first time (the job it starts is still waiting)
   const keep = async () => {
     if (!replies) return
-    const fresh: Replies = new Map()
-    addRecorded(fresh, await page.evaluate(() => (window as any).__replies.splice(0)))
-    for (const [key, reply] of fresh) if (!replies.has(key)) replies.set(key, reply)
+    for (const record of await page.evaluate(() => (window as any).__replies.splice(0))) {
+      const one: Replies = new Map()
+      addRecorded(one, [record])
+      for (const [key, reply] of one) replies.set(key, [...(replies.get(key) ?? []), reply])
+    }
   }
   try {
     await openSignIn(page, address)
@@ -158,12 +178,12 @@ async function walkJob(browser: Browser, address: string, job: Job, measuring: b
 }
 
 /** Each job walked once on the demo build, unslowed, keeping every reply its server gave, by job. */
-async function recordReplies(browser: Browser): Promise<Map<string, Replies>> {
+async function recordReplies(browser: Browser): Promise<Map<string, Recorded>> {
   const site = await serveBuild(build, port)
-  const recorded = new Map<string, Replies>()
+  const recorded = new Map<string, Recorded>()
   try {
     for (const job of walked) {
-      const replies: Replies = new Map()
+      const replies: Recorded = new Map()
       await walkJob(browser, site.address, job, false, replies)
       recorded.set(job.name, replies)
     }
@@ -180,14 +200,13 @@ it('the everyday jobs walked tap by tap, CPU 4x, replies at once', async () => {
   const missed: string[] = []
   const recorded = await recordReplies(browser)
   // the same address answers each account in its own way: each job is answered from its own recording
-  const served: Replies = new Map()
-  const site = await serveWithReplies(build, served, missed, port && port + 1)
+  let served: Replies = new Map()
+  const site = await serveWithReplies(build, { get: (key: string) => served.get(key) } as Replies, missed, port && port + 1)
   try {
     const walks: Walked[][] = []
     for (let round = 0; round < repeat; round++) {
       for (const job of walked) {
-        served.clear()
-        for (const [key, reply] of recorded.get(job.name)!) served.set(key, reply)
+        served = new RepliesInTurn(recorded.get(job.name)!)
         walks.push(await walkJob(browser, site.address, job, true))
       }
     }
