@@ -22,6 +22,7 @@ import { writeFileSync } from 'node:fs'
 import { it } from 'vitest'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { serveBuild } from '../first-screen/measure.mjs'
+import { fetchedSince, untilNoNewRequest } from '../route-open/pageRequests'
 import { summarise, report } from '../stats'
 import { addRecorded, serveWithReplies, startRecording, type Replies, type Reply } from '../route-open/replies'
 import { startStepClock, type StepWatch, type Timed } from './stepClock'
@@ -80,31 +81,10 @@ interface Walked extends Timed {
 async function openSignIn(page: Page, address: string) {
   await page.goto(address)
   await page.getByPlaceholder('请输入您的用户名').waitFor({ timeout: 30000 })
-  const started = () => performance.getEntriesByType('resource').length
-  let count = await page.evaluate(started)
-  for (let waited = 0; waited < 15000; waited += LOGIN_QUIET_MS) {
-    await page.waitForTimeout(LOGIN_QUIET_MS)
-    const now = await page.evaluate(started)
-    if (now === count) return
-    count = now
-  }
+  await untilNoNewRequest(page, LOGIN_QUIET_MS)
 }
 
 const fileName = (job: Job, n: number, step: Step) => `${job.name}-${String(n + 1).padStart(2, '0')}-${step.name.replace(/[^\p{L}\p{N}]+/gu, '_')}`
-
-/** What the page fetched since `start`: when each request started and ended, in ms from `start`. */
-function fetchedSince(page: Page, start: number) {
-  return page.evaluate(
-    (since) =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e as PerformanceResourceTiming)
-        .filter((e) => e.startTime >= since)
-        .map((e) => `${(e.startTime - since).toFixed(0).padStart(5)} ${(e.responseEnd - since).toFixed(0).padStart(5)}  ${e.name.replace(/^https?:\/\/[^/]+\//, '')}`)
-        .join('\n  '),
-    start,
-  )
-}
 
 /** Taps step `n` of `job` and times it. */
 async function walkStep(page: Page, job: Job, n: number, measuring: boolean): Promise<Timed> {

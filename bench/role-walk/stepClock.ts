@@ -115,9 +115,10 @@ export function startStepClock(context: BrowserContext) {
             const check = () => {
               const now = performance.now()
               if (start === null) return now - armed >= giveUp ? done({ ms: giveUp, start: armed, changes, failed: 'no tap' }) : setTimeout(look, 20)
-              const there = shown(watch)
-              if (there && now - last >= quiet) return done({ ms: last - start, start, changes })
-              if (now - start >= giveUp) return done({ ms: giveUp, start, changes, failed: there ? 'never quiet' : 'not shown' })
+              // what the step leads to is looked for only once quiet, so that the clock's own queries cost the page little
+              const quietNow = now - last >= quiet
+              if (quietNow && shown(watch)) return done({ ms: last - start, start, changes })
+              if (now - start >= giveUp) return done({ ms: giveUp, start, changes, failed: quietNow ? 'not shown' : 'never quiet' })
               setTimeout(look, 20)
             }
             setTimeout(look, 20)
