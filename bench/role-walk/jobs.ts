@@ -1,7 +1,8 @@
-// The three everyday jobs as a table of taps. A step is one tap: what is tapped, and what it leads to (a selector
-// shown once the step is done; it also keeps the walk on its road). `before` does what is not timed ahead of
-// the tap: typing, drawing a signature, or, between parts of a job, moving on by the address as a shortcut the
-// user would take with more taps. To walk another road, add its steps here.
+// The three everyday jobs as a table of taps. A step is one tap: what is tapped, and what it leads to (a page on
+// top, a selector shown; it also keeps the walk on its road). `before` does what is not timed ahead of the tap:
+// typing, drawing a signature, or, between parts of a job, going back to the workbench with the back button.
+// A picture chosen is timed from the choice, not from the tap that opens the chooser. To walk another road, add
+// its steps here.
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_USERNAME, INSTALLER_USERNAME } from '~mock/fixtures/accounts'
 import type { StepWatch } from './stepClock'
