@@ -14,8 +14,8 @@ const NAME_BOX = 'input[placeholder="请输入您的用户名"]'
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.woff': 'font/woff', '.png': 'image/png' }
 const COUNTED = new Set(['.js', '.css', '.ttf', '.woff', '.woff2'])
 
-/** Serves a build folder gzipped, as a web server would; returns its address and each file's gzip size. */
-export function serveBuild(dir) {
+/** Serves a build folder gzipped, as a web server would, on `port` or any free port; returns its address and each file's gzip size. */
+export function serveBuild(dir, port = 0) {
   const gzipped = new Map()
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
@@ -26,7 +26,7 @@ export function serveBuild(dir) {
     res.end(gzipped.get(file))
   })
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const address = `http://127.0.0.1:${server.address().port}/`
       const gzipSize = (url) => {
         const file = join(dir, new URL(url).pathname)

@@ -80,9 +80,9 @@ const WORKER_TAKES_REQUESTS = /(self\.)?addEventListener\('fetch',/g
  * Serves a copy of the demo build whose fake server takes no request (its worker still starts, as the app waits
  * for it, but no longer answers anything), and answers its servers' requests at once from `replies`, a picture of
  * the file store with a pixel. `missed` collects the requests nothing was recorded for (answered with an empty
- * success).
+ * success). It listens on `port`, or on any free port.
  */
-export async function serveWithReplies(dir: string, replies: Replies, missed: string[]) {
+export async function serveWithReplies(dir: string, replies: Replies, missed: string[], port = 0) {
   const copy = mkdtempSync(join(tmpdir(), 'route-open-'))
   cpSync(dir, copy, { recursive: true })
   const workerFile = join(copy, 'mockServiceWorker.js')
@@ -119,10 +119,9 @@ export async function serveWithReplies(dir: string, replies: Replies, missed: st
       res.end(readFileSync(file))
     })
   })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const { port } = server.address() as { port: number }
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))
   return {
-    address: `http://127.0.0.1:${port}/`,
+    address: `http://127.0.0.1:${(server.address() as { port: number }).port}/`,
     close() {
       server.close()
       rmSync(copy, { recursive: true, force: true })

@@ -18,6 +18,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { profiles } from '~mock/fixtures/accounts'
 import { ENTRY_PAGE, routes } from '@/pages'
 import { serveBuild } from '../first-screen/measure.mjs'
+import { fetchedSince, untilNoNewRequest } from './pageRequests'
 import { summarise, report } from '../stats'
 import { ROUTE_QUERIES } from './queries'
 import { addRecorded, serveWithReplies, startRecording, type Replies } from './replies'
@@ -68,28 +69,7 @@ async function signedIn(browser: Browser) {
 async function openEntryPage(page: Page, address: string) {
   await page.goto(address)
   await page.waitForSelector(`[data-page="${ENTRY_PAGE}"] .home [data-widget]`, { timeout: 30000 })
-  const started = () => performance.getEntriesByType('resource').length
-  let count = await page.evaluate(started)
-  for (let waited = 0; waited < 15000; waited += ENTRY_QUIET_MS) {
-    await page.waitForTimeout(ENTRY_QUIET_MS)
-    const now = await page.evaluate(started)
-    if (now === count) return
-    count = now
-  }
-}
-
-/** The requests started since `start`: when each started and ended, in ms from `start`. */
-function fetchedSince(page: Page, start: number) {
-  return page.evaluate(
-    (since) =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e as PerformanceResourceTiming)
-        .filter((e) => e.startTime >= since)
-        .map((e) => `${(e.startTime - since).toFixed(0).padStart(5)} ${(e.responseEnd - since).toFixed(0).padStart(5)}  ${e.name.replace(/^https?:\/\/[^/]+\//, '')}`)
-        .join('\n  '),
-    start,
-  )
+  await untilNoNewRequest(page, ENTRY_QUIET_MS)
 }
 
 const queryOf = (route: string) => ROUTE_QUERIES[route] ?? ''

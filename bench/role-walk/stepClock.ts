@@ -1,0 +1,130 @@
+// The clock of one tap of a walk: from the tap until the page on top and its pop-ups have not changed for
+// `QUIET_MS` (and, when the step names one, until what it leads to is shown); the time of the last change is the
+// step's time. The page on top is the last `section[data-page]`; a pop-up is anything outside every page section
+// (drawers, pickers, dialogs, toasts are mounted on the body). Pages below the top one are not watched.
+//
+// What animates by design is told apart from unsettled UI by where a change happens:
+// - a count-up (`.count-up`) redraws its text every frame: its text is not watched, but its `data-value` (the
+//   figure it counts to) is, so a figure that arrives still counts;
+// - a carousel or a ticker (`.van-swipe`) moves its track and items by their style and class: those are not
+//   watched, while items added or removed are;
+// - a chart draws inside its box (`.e-chart__box`, canvases and tooltips): nothing inside it is watched, the chart's
+//   own element appearing is;
+// - a message toast (`.van-toast` other than a loading one) fades in and out on its own: its fading is not watched,
+//   its coming is; a loading toast is a mask the user waits for and is watched whole.
+// A step marked `firstScreen` counts only changes to elements in view, as the user sees the first screen stand
+// while the cards below it still draw (measuring a changed element's box costs a layout, so only that step does it).
+import type { BrowserContext } from '@playwright/test'
+
+export const QUIET_MS = 300
+/** A step still changing after this long is reported at this figure. */
+export const GIVE_UP_MS = 10000
+
+export interface StepWatch {
+  /** The page that must be on top before the step counts as done. */
+  page?: string
+  /** A selector that must match a shown element (within that page, if named) before the step counts as done. */
+  shows?: string
+  /** Only changes in view count. */
+  firstScreen?: boolean
+  /** The event that starts the clock: the tap's pointer going down, or a file chosen. */
+  startOn?: 'pointerdown' | 'change'
+}
+
+export interface Timed {
+  ms: number
+  /** When the tap came, on the page's clock. */
+  start: number
+  /** The changes seen, `ms element` each, latest last. */
+  changes: string[]
+  failed?: 'no tap' | 'never quiet' | 'not shown'
+  /** What went wrong in the clock itself (a selector it could not read). */
+  error?: string
+}
+
+/** Gives every page of `context` `__armStep(watch)`, called before a tap, and `__stepTimed()`, which resolves with the tap's time. */
+export function startStepClock(context: BrowserContext) {
+  return context.addInitScript(
+    ({ quiet, giveUp }) => {
+      const w = window as any
+      const describe = (el: Element | null) => (el ? `${el.tagName.toLowerCase()}${el.classList.length ? `.${[...el.classList].join('.')}` : ''}` : '?')
+      const topPage = () => [...document.querySelectorAll('section[data-page]')].pop()
+      const animated = (el: Element, record: MutationRecord) => {
+        if (el.closest('.e-chart__box')) return true
+        const toast = el.closest('.van-toast')
+        if (toast && !toast.classList.contains('van-toast--loading') && record.type === 'attributes') return true
+        if (record.type === 'attributes' && el.closest('.van-swipe') && (record.attributeName === 'style' || record.attributeName === 'class')) return true
+        const counter = el.closest('.count-up')
+        return Boolean(counter) && !(record.type === 'attributes' && record.attributeName === 'data-value')
+      }
+      const inView = (el: Element) => {
+        const box = el.getBoundingClientRect()
+        return box.height > 0 && box.top < innerHeight && box.bottom > 0
+      }
+      const shown = (watch: { page?: string; shows?: string }) => {
+        const top = topPage()
+        if (watch.page && top?.getAttribute('data-page') !== watch.page) return false
+        if (!watch.shows) return true
+        return [...(watch.page ? top! : document).querySelectorAll(watch.shows)].some((el) => el.getClientRects().length > 0)
+      }
+
+      w.__armStep = (watch: { page?: string; shows?: string; firstScreen?: boolean; startOn?: string }) => {
+        let start: number | null = null
+        let last = 0
+        const changes: string[] = []
+        const observer = new MutationObserver((records) => {
+          if (start === null) return
+          const top = topPage()
+          for (const record of records) {
+            const el = record.target instanceof Element ? record.target : record.target.parentElement
+            if (!el || !el.isConnected) continue
+            const section = el.closest('section[data-page]')
+            if (section && section !== top) continue
+            if (animated(el, record)) continue
+            if (watch.firstScreen && !inView(el)) continue
+            last = performance.now()
+            changes.push(`${Math.round(last - start)} ${describe(el)}`)
+          }
+        })
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+        const onStart = () => {
+          if (start !== null) return
+          start = performance.now()
+          last = start
+        }
+        const startOn = watch.startOn ?? 'pointerdown'
+        window.addEventListener(startOn, onStart, { capture: true })
+        // a tap the app takes as a click alone (a label, a synthetic click) starts the clock too
+        if (startOn === 'pointerdown') window.addEventListener('click', onStart, { capture: true })
+        w.__stepTimed = () =>
+          new Promise((resolve) => {
+            const armed = performance.now()
+            const done = (timed: unknown) => {
+              observer.disconnect()
+              window.removeEventListener(startOn, onStart, { capture: true })
+              window.removeEventListener('click', onStart, { capture: true })
+              resolve(timed)
+            }
+            const look = () => {
+              try {
+                check()
+              } catch (error) {
+                done({ ms: giveUp, start: start ?? armed, changes, failed: 'not shown', error: String(error) })
+              }
+            }
+            const check = () => {
+              const now = performance.now()
+              if (start === null) return now - armed >= giveUp ? done({ ms: giveUp, start: armed, changes, failed: 'no tap' }) : setTimeout(look, 20)
+              // what the step leads to is looked for only once quiet, so that the clock's own queries cost the page little
+              const quietNow = now - last >= quiet
+              if (quietNow && shown(watch)) return done({ ms: last - start, start, changes })
+              if (now - start >= giveUp) return done({ ms: giveUp, start, changes, failed: quietNow ? 'not shown' : 'never quiet' })
+              setTimeout(look, 20)
+            }
+            setTimeout(look, 20)
+          })
+      }
+    },
+    { quiet: QUIET_MS, giveUp: GIVE_UP_MS },
+  )
+}
