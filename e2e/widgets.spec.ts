@@ -20,7 +20,25 @@ async function startWithRule(page: Page, codes: string[], setup: DemoSetup = {})
 
 /** Pulls the workbench down with a finger. */
 async function pullDown(page: Page) {
-  await page.evaluate(() => document.querySelectorAll('.page__body').forEach((body) => body.scrollTo(0, 0)))
+  // a pull starts only from the top: the pane is put there and left until it has stood still for a moment, as a
+  // scroll still settling after a pop-up closed would take the drag as a scroll
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const bodies = [...document.querySelectorAll('.page__body')]
+        let still: ReturnType<typeof setTimeout>
+        const settle = () => {
+          clearTimeout(still)
+          bodies.forEach((body) => body.scrollTop !== 0 && body.scrollTo({ top: 0, behavior: 'instant' }))
+          still = setTimeout(() => {
+            bodies.forEach((body) => body.removeEventListener('scroll', settle))
+            resolve()
+          }, 300)
+        }
+        bodies.forEach((body) => body.addEventListener('scroll', settle))
+        settle()
+      }),
+  )
   await fingerDrag(page, 200, 200, 520)
 }
 
