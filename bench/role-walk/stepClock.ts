@@ -12,6 +12,8 @@
 //   own element appearing is;
 // - a message toast (`.van-toast` other than a loading one) fades in and out on its own: its fading is not watched,
 //   its coming is; a loading toast is a mask the user waits for and is watched whole.
+// A change inside a part already hidden in place (a pane of the shell other than the one shown, `display: none`)
+// is not seen and not watched; the hiding itself is.
 // A step marked `firstScreen` counts only changes to elements in view, as the user sees the first screen stand
 // while the cards below it still draw (measuring a changed element's box costs a layout, so only that step does it).
 import type { BrowserContext } from '@playwright/test'
@@ -81,6 +83,8 @@ export function startStepClock(context: BrowserContext) {
             const section = el.closest('section[data-page]')
             if (section && section !== top) continue
             if (animated(el, record)) continue
+            // (a part being hidden is itself a change: a pop-up's close ends there)
+            if (el.parentElement?.closest('[style*="display: none"]')) continue
             if (watch.firstScreen && !inView(el)) continue
             last = performance.now()
             changes.push(`${Math.round(last - start)} ${describe(el)}`)
