@@ -27,6 +27,7 @@ import { summarise, report } from '../stats'
 import { addRecorded, serveWithReplies, startRecording, type Replies, type Reply } from '../route-open/replies'
 import { startStepClock, type StepWatch, type Timed } from './stepClock'
 import { JOBS, type Job, type Step } from './jobs'
+import { benchOptions } from '../route-open/benchOptions'
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true }
 const GOAL_MS = 1000
@@ -40,13 +41,8 @@ const TAP_WAIT_MS = 20000
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const only = process.env.ROLE_WALK
-const build = process.env.ROLE_WALK_BUILD || 'dist-demo'
-const trace = process.env.ROLE_WALK_TRACE
-const shots = process.env.ROLE_WALK_SHOTS
-const cpuProfiles = process.env.ROLE_WALK_PROFILES
-const traces = process.env.ROLE_WALK_TRACES
+const { build, trace, traces, cpuProfiles, shots, repeat } = benchOptions('ROLE_WALK', 1)
 const port = Number(process.env.ROLE_WALK_PORT) || 0
-const repeat = Math.max(1, Math.floor(Number(process.env.ROLE_WALK_REPEAT) || 1))
 const walked = JOBS.filter((job) => !only || only.split(',').includes(job.name))
 
 const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })

@@ -23,6 +23,7 @@ import { summarise, report } from '../stats'
 import { ROUTE_QUERIES } from './queries'
 import { addRecorded, serveWithReplies, startRecording, type Replies } from './replies'
 import { startOpenClock, type Opened } from './openClock'
+import { benchOptions } from './benchOptions'
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true }
 const GOAL_MS = 1000
@@ -33,18 +34,7 @@ const ENTRY_QUIET_MS = 1000
 const RECORDING_IN_PARALLEL = 4
 
 const only = process.env.ROUTE_OPEN
-/** The demo build measured; another folder compares a build of before a change, back to back. */
-const build = process.env.ROUTE_OPEN_BUILD || 'dist-demo'
-/** Print what each page fetched, when, to see where its time goes. */
-const trace = process.env.ROUTE_OPEN_TRACE
-/** A folder to keep each open's performance trace in (for the browser's performance panel). */
-const traces = process.env.ROUTE_OPEN_TRACES
-/** A folder to keep each open's CPU profile in. */
-const cpuProfiles = process.env.ROUTE_OPEN_PROFILES
-/** A folder to keep each opened page's picture in, to check what was measured. */
-const shots = process.env.ROUTE_OPEN_SHOTS
-/** Opens of each route; its time is their median. */
-const repeat = Math.max(1, Math.floor(Number(process.env.ROUTE_OPEN_REPEAT) || 3))
+const { build, trace, traces, cpuProfiles, shots, repeat } = benchOptions('ROUTE_OPEN', 3)
 const measured = routes.map((r) => r.path).filter((path) => path !== ENTRY_PAGE && (!only || only.split(',').some((text) => path.includes(text))))
 
 const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })

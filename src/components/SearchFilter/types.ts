@@ -36,3 +36,6 @@ export interface FilterOption {
 }
 
 export type QueryRecord = Record<string, any>
+
+/** A picker entry whose rows come from a look-up; `labelName` names the rows' label field when it is not "name". */
+export const lookupSelect = (label: string, field: string, labelName?: string): FilterOption => ({ label, field, type: 'select', options: [], ...(labelName ? { labelName } : {}) })

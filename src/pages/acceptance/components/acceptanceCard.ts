@@ -1,8 +1,6 @@
 // The acceptance list's tabs and filter, and the figures of an order card.
 import type { AcceptanceOrder, AcceptanceStatistics } from '@/api/projectCheckTypes'
-import type { FilterOption, QueryRecord } from '@/components/SearchFilter'
-
-const select = (label: string, field: string, labelName?: string): FilterOption => ({ label, field, type: 'select', options: [], ...(labelName ? { labelName } : {}) })
+import { lookupSelect as select, type FilterOption, type QueryRecord } from '@/components/SearchFilter'
 
 /** The filter entries in their order; the look-ups fill the pickers' rows. */
 export function acceptanceFilters(): FilterOption[] {

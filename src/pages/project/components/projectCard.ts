@@ -1,6 +1,6 @@
 // The project list: its tabs and filter entries, the query of a page, and what a project card shows.
 import type { ProjectRow } from '@/api/project'
-import { applyRange, type FilterOption, type QueryRecord } from '@/components/SearchFilter'
+import { applyRange, lookupSelect as select, type FilterOption, type QueryRecord } from '@/components/SearchFilter'
 
 export const PROJECT_TABS = [{ name: '所有投放' }, { name: '待上刊' }, { name: '待下刊' }, { name: '投放结束' }]
 
@@ -9,8 +9,6 @@ export function tabFromQuery(current: unknown): number {
   const tab = Number(current)
   return current !== undefined && current !== '' && Number.isInteger(tab) && tab >= 0 && tab < PROJECT_TABS.length ? tab : 0
 }
-
-const select = (label: string, field: string, labelName?: string): FilterOption => ({ label, field, type: 'select', options: [], ...(labelName ? { labelName } : {}) })
 
 /** The filter entries in their order; "点位状态" only on the first tab. */
 export function projectFilters(): FilterOption[] {
