@@ -258,17 +258,24 @@ describe('the contact belongs to the customer', () => {
       expect(fieldValue(wrapper, '客户选择')).toBe('成都新程电子商务有限公司')
     })
 
-    it('the save sends the second customer with its own contact', async () => {
+    it('the save sends the second customer with its own contact, and every other field as a single pick of it does', async () => {
       const stored = contractDetail(db.contract.contracts.find((c) => c.id === 3001)!)
-      const wrapper = await open({ ...handOver(stored), customer: TWO_CUSTOMERS })
-      await until(() => wrapper.find('.create-payment__totals').text().includes('（等于）'))
-      await pickTwice(wrapper)
-      await openChooser(wrapper)
-      await chooser(wrapper).findAll('.set-contacts__item')[0].trigger('click')
-      await chooser(wrapper).find('.s-drawer__confirm').trigger('click')
-      await wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
-      await until(() => log.find('PUT', 'contract/contract/3001').length === 1)
-      expect(log.find('PUT', 'contract/contract/3001')[0].body).toMatchObject({ customer_id: 1002, contacts: 5901, contacts_type: '13911112222', industry_id: 601, new_contact: 0 })
+      const saveAfter = async (pick: (wrapper: VueWrapper<any>) => Promise<void>) => {
+        const wrapper = await open({ ...handOver(stored), customer: TWO_CUSTOMERS })
+        await until(() => wrapper.find('.create-payment__totals').text().includes('（等于）'))
+        await pick(wrapper)
+        await openChooser(wrapper)
+        await chooser(wrapper).findAll('.set-contacts__item')[0].trigger('click')
+        await chooser(wrapper).find('.s-drawer__confirm').trigger('click')
+        const saves = log.find('PUT', 'contract/contract/3001').length
+        await wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+        await until(() => log.find('PUT', 'contract/contract/3001').length === saves + 1)
+        return log.find('PUT', 'contract/contract/3001')[saves].body
+      }
+      const single = await saveAfter((wrapper) => pickCustomer(wrapper, 1002))
+      const raced = await saveAfter(pickTwice)
+      expect(raced).toMatchObject({ customer_id: 1002, contacts: 5901, contacts_type: '13911112222', industry_id: 601, new_contact: 0 })
+      expect(raced).toEqual(single)
     })
   })
 })
