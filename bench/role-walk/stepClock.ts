@@ -8,12 +8,16 @@
 //   figure it counts to) is, so a figure that arrives still counts;
 // - a carousel or a ticker (`.van-swipe`) moves its track and items by their style and class: those are not
 //   watched, while items added or removed are;
+// - the order cart's icon bounces for a second after each change of the cart: its look is not watched, its badge is;
 // - a chart draws inside its box (`.e-chart__box`, canvases and tooltips): nothing inside it is watched, the chart's
 //   own element appearing is;
 // - a message toast (`.van-toast` other than a loading one) fades in and out on its own: its fading is not watched,
 //   its coming is; a loading toast is a mask the user waits for and is watched whole.
 // A change inside a part already hidden in place (a pane of the shell other than the one shown, `display: none`)
 // is not seen and not watched; the hiding itself is.
+// A CSS transition or animation that runs to an end (a pop-up sliding in or out, a mask fading) is a change until
+// it ends, though it changes no element on its way; one that never ends (a spinner) is not, nor one of colours
+// alone (a radio's tick fading in), a button's pressed look or a tab's underline gliding under the tab already shown.
 // A step marked `firstScreen` counts only changes to elements in view, as the user sees the first screen stand
 // while the cards below it still draw (measuring a changed element's box costs a layout, so only that step does it).
 import type { BrowserContext } from '@playwright/test'
@@ -51,14 +55,26 @@ export function startStepClock(context: BrowserContext) {
       const w = window as any
       const describe = (el: Element | null) => (el ? `${el.tagName.toLowerCase()}${el.classList.length ? `.${[...el.classList].join('.')}` : ''}` : '?')
       const topPage = () => [...document.querySelectorAll('section[data-page]')].pop()
-      const animated = (el: Element, record: MutationRecord) => {
+      // what animates by design; `attribute` names the attribute changed, null for a change of content
+      const animated = (el: Element, attribute: string | null) => {
         if (el.closest('.e-chart__box')) return true
         const toast = el.closest('.van-toast')
-        if (toast && !toast.classList.contains('van-toast--loading') && record.type === 'attributes') return true
-        if (record.type === 'attributes' && el.closest('.van-swipe') && (record.attributeName === 'style' || record.attributeName === 'class')) return true
+        if (toast && !toast.classList.contains('van-toast--loading') && attribute !== null) return true
+        if (el.closest('.van-swipe') && (attribute === 'style' || attribute === 'class')) return true
+        if (el.closest('.order-cart-bar__icon') && attribute !== null) return true
         const counter = el.closest('.count-up')
-        return Boolean(counter) && !(record.type === 'attributes' && record.attributeName === 'data-value')
+        return Boolean(counter) && attribute !== 'data-value'
       }
+      // a transition of colours alone (a radio's tick), a button's pressed look fading and a tab's underline
+      // gliding to the tab already shown move nothing the user waits for
+      const COLOURS = new Set(['color', 'background-color', 'border-color', 'border-top-color', 'border-bottom-color', 'border-left-color', 'border-right-color', 'fill', 'stroke', 'box-shadow', 'outline-color'])
+      const decorative = (animation: Animation, target: Element) => {
+        if (target.closest('.van-tabs__line, .s-tabs__bar')) return true
+        const property = (animation as CSSTransition).transitionProperty
+        if (property === 'opacity' && target.closest('button, .van-button')) return true
+        return property !== undefined && COLOURS.has(property)
+      }
+      const record = (record: MutationRecord) => (record.type === 'attributes' ? record.attributeName : null)
       const inView = (el: Element) => {
         const box = el.getBoundingClientRect()
         return box.height > 0 && box.top < innerHeight && box.bottom > 0
@@ -74,22 +90,42 @@ export function startStepClock(context: BrowserContext) {
         let start: number | null = null
         let last = 0
         const changes: string[] = []
+        const watched = (el: Element, attribute: string | null, top = topPage()) => {
+          const section = el.closest('section[data-page]')
+          if (section && section !== top) return false
+          if (animated(el, attribute)) return false
+          // (a part being hidden is itself a change: a pop-up's close ends there)
+          if (el.parentElement?.closest('[style*="display: none"]')) return false
+          return !watch.firstScreen || inView(el)
+        }
         const observer = new MutationObserver((records) => {
           if (start === null) return
           const top = topPage()
-          for (const record of records) {
-            const el = record.target instanceof Element ? record.target : record.target.parentElement
-            if (!el || !el.isConnected) continue
-            const section = el.closest('section[data-page]')
-            if (section && section !== top) continue
-            if (animated(el, record)) continue
-            // (a part being hidden is itself a change: a pop-up's close ends there)
-            if (el.parentElement?.closest('[style*="display: none"]')) continue
-            if (watch.firstScreen && !inView(el)) continue
+          for (const one of records) {
+            const el = one.target instanceof Element ? one.target : one.target.parentElement
+            if (!el || !el.isConnected || !watched(el, record(one), top)) continue
             last = performance.now()
             changes.push(`${Math.round(last - start)} ${describe(el)}`)
           }
         })
+        /** The watched transition or animation now running that ends last, and where it ends on the page's clock. */
+        const moving = () => {
+          let until = 0
+          let what = ''
+          const top = topPage()
+          for (const animation of document.getAnimations()) {
+            const effect = animation.effect as KeyframeEffect | null
+            const end = Number(effect?.getComputedTiming().endTime)
+            if (animation.playState !== 'running' || animation.startTime === null || !Number.isFinite(end)) continue
+            const target = effect?.target
+            if (target && (!target.isConnected || decorative(animation, target) || !watched(target, 'style', top))) continue
+            const ends = Number(animation.startTime) + end / (animation.playbackRate || 1)
+            if (ends <= until) continue
+            until = ends
+            what = `${describe(target ?? null)} ${(animation as CSSTransition).transitionProperty ?? (animation as CSSAnimation).animationName ?? ''}`
+          }
+          return { until, what }
+        }
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
         const onStart = () => {
           if (start !== null) return
@@ -119,6 +155,11 @@ export function startStepClock(context: BrowserContext) {
             const check = () => {
               const now = performance.now()
               if (start === null) return now - armed >= giveUp ? done({ ms: giveUp, start: armed, changes, failed: 'no tap' }) : setTimeout(look, 20)
+              const running = moving()
+              if (Math.min(running.until, now) > last) {
+                last = Math.min(running.until, now)
+                changes.push(`${Math.round(last - start)} moving: ${running.what}`)
+              }
               // what the step leads to is looked for only once quiet, so that the clock's own queries cost the page little
               const quietNow = now - last >= quiet
               if (quietNow && shown(watch)) return done({ ms: last - start, start, changes })
