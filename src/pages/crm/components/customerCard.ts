@@ -52,6 +52,9 @@ export const QUICK_ENTRIES: readonly QuickEntry[] = [
   { text: '验收管理', glyph: 'check-order', page: '/pages/acceptance/index' },
 ]
 
+/** The pages a card opens, its detail first: a list fetches their code while it is idle. */
+export const CARD_PAGES = ['/pages/crm/customer/Details', ...QUICK_ENTRIES.flatMap((entry) => (entry.page ? [entry.page] : []))]
+
 const sameId = (a: unknown, b: unknown) => !empty(a) && !empty(b) && String(a) === String(b)
 
 /** The quick entries show on the user's own customers, except in the pool. */
