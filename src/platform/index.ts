@@ -14,6 +14,7 @@ export {
   onNavigationBarButtonTap,
   onBackPress,
   usePage,
+  usePageVisible,
   useOpenerChannel,
 } from './lifecycle'
 export { setNavigationBarTitle, setTitleButtonText, setPullDownRefreshEnabled, startPullDownRefresh, stopPullDownRefresh } from './window'

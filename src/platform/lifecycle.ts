@@ -1,5 +1,5 @@
 // Page lifecycle composables. They work in a page component and in any component inside it.
-import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { computed, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
 import type { HookName, PageInstance } from './page'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -8,6 +8,12 @@ export function usePage(): PageInstance {
   const page = inject(PAGE_KEY, null)
   if (!page) throw new Error('usePage() must run inside a page')
   return page
+}
+
+/** Whether the page holding the component is the one in view; true outside a page. */
+export function usePageVisible(): ComputedRef<boolean> {
+  const page = inject(PAGE_KEY, null)
+  return computed(() => page?.visible ?? true)
 }
 
 function register(name: HookName, fn: (arg?: any) => void) {
