@@ -208,6 +208,7 @@ test.describe('chart cards', () => {
     await expect(home(page).locator('[data-widget="Scheme"] .scheme__key')).toHaveCount(3)
     await expect(home(page).locator('[data-widget="PassengerFlow"] .head-section__description')).toContainText('全国总数')
     await expect(home(page).locator('[data-widget="DrawRate"] .draw-rate__line').first()).toHaveClass(/draw-rate__line--on/)
+    await home(page).locator('[data-widget="DrawRate"]').scrollIntoViewIfNeeded()
     await expect(home(page).locator('[data-widget="DrawRate"] canvas')).toHaveCount(1)
     expect(chunks).toHaveLength(1)
 
@@ -260,8 +261,12 @@ test.describe('workbench fixes', () => {
   test('上画率: a vertical drag that starts on the chart leaves the page where it was; one on the header scrolls it', async ({ page }) => {
     await startWithRule(page, ['finance', 'manage_daily', 'sell_level', 'begin_scale', 'customer_level', 'traffic'])
     const card = home(page).locator('[data-widget="DrawRate"]')
-    await expect(card.locator('canvas')).toHaveCount(1)
+    await expect(card.locator('.draw-rate__line').first()).toHaveClass(/draw-rate__line--on/)
+    // a chart far below the first screen draws only once it is scrolled near
+    await page.waitForTimeout(500)
+    await expect(card.locator('canvas')).toHaveCount(0)
     await card.scrollIntoViewIfNeeded()
+    await expect(card.locator('canvas')).toHaveCount(1)
     await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
     const body = page.locator('[data-page="pages/index/index"] .page__body')
     const offset = () => body.evaluate((el) => el.scrollTop)
@@ -288,7 +293,7 @@ test.describe('workbench fixes', () => {
       if (RANKED.test(r.url())) sent.push([apiPath(r), queryOf(r).org_id])
     })
     await startWithRule(page, ['sell_level', 'customer_level', 'begin_scale'])
-    await expect(home(page).locator('[data-widget="DrawRate"] canvas')).toHaveCount(1)
+    await expect(home(page).locator('[data-widget="DrawRate"] .draw-rate__line').first()).toHaveClass(/draw-rate__line--on/)
     await expect.poll(() => sent.map(([, org]) => org)).toEqual(['11', '11', '11'])
 
     await page.locator('[data-test="org-name"]').click()
