@@ -116,10 +116,11 @@ export function startStepClock(context: BrowserContext) {
           for (const animation of document.getAnimations()) {
             const effect = animation.effect as KeyframeEffect | null
             const end = Number(effect?.getComputedTiming().endTime)
-            if (animation.playState !== 'running' || animation.startTime === null || !Number.isFinite(end)) continue
+            if (animation.playState !== 'running' || !Number.isFinite(end)) continue
             const target = effect?.target
             if (target && (!target.isConnected || decorative(animation, target) || !watched(target, 'style', top))) continue
-            const ends = Number(animation.startTime) + end / (animation.playbackRate || 1)
+            // a transition just made starts with the next frame
+            const ends = Number(animation.startTime ?? document.timeline.currentTime) + end / (animation.playbackRate || 1)
             if (ends <= until) continue
             until = ends
             what = `${describe(target ?? null)} ${(animation as CSSTransition).transitionProperty ?? (animation as CSSAnimation).animationName ?? ''}`
@@ -127,6 +128,20 @@ export function startStepClock(context: BrowserContext) {
           return { until, what }
         }
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+        // the running transitions are read when one starts or is cancelled and while one runs, not on every look, so
+        // that the clock forces no style work on a page at rest
+        let movingUntil = 0
+        let movingWhat = ''
+        let lastLook = 0
+        const onMotion = (event: Event) => {
+          if (start === null) return
+          const running = moving()
+          const cancelled = event.type.endsWith('cancel')
+          movingUntil = cancelled ? Math.max(Math.min(movingUntil, performance.now()), running.until) : Math.max(movingUntil, running.until)
+          if (running.until >= movingUntil) movingWhat = running.what
+        }
+        const MOTION = ['transitionrun', 'transitionstart', 'transitioncancel', 'animationstart', 'animationcancel']
+        for (const type of MOTION) window.addEventListener(type, onMotion, { capture: true })
         const onStart = () => {
           if (start !== null) return
           start = performance.now()
@@ -141,6 +156,7 @@ export function startStepClock(context: BrowserContext) {
             const armed = performance.now()
             const done = (timed: unknown) => {
               observer.disconnect()
+              for (const type of MOTION) window.removeEventListener(type, onMotion, { capture: true })
               window.removeEventListener(startOn, onStart, { capture: true })
               window.removeEventListener('click', onStart, { capture: true })
               resolve(timed)
@@ -155,10 +171,16 @@ export function startStepClock(context: BrowserContext) {
             const check = () => {
               const now = performance.now()
               if (start === null) return now - armed >= giveUp ? done({ ms: giveUp, start: armed, changes, failed: 'no tap' }) : setTimeout(look, 20)
-              const running = moving()
-              if (Math.min(running.until, now) > last) {
-                last = Math.min(running.until, now)
-                changes.push(`${Math.round(last - start)} moving: ${running.what}`)
+              // a transition is read again while it runs, as a part removed meanwhile takes its own with it unannounced
+              if (movingUntil > now) {
+                const running = moving()
+                movingUntil = Math.max(running.until, lastLook)
+                if (running.until > lastLook) movingWhat = running.what
+              }
+              lastLook = now
+              if (Math.min(movingUntil, now) > last) {
+                last = Math.min(movingUntil, now)
+                changes.push(`${Math.round(last - start)} moving: ${movingWhat}`)
               }
               // what the step leads to is looked for only once quiet, so that the clock's own queries cost the page little
               const quietNow = now - last >= quiet

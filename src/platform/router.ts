@@ -114,10 +114,8 @@ async function loadPage(path: string): Promise<Component> {
   return component
 }
 
-/** A page that animates without a pause (a counter, a carousel) leaves no idle time: the fetch then waits this long at most. */
-const IDLE_WAIT_MS = 500
 const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS }) : (run) => setTimeout(run, 50)
+  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(() => run()) : (run) => setTimeout(run, 50)
 
 /**
  * Fetches the code of the pages at `urls` while the app is idle, one page at a time, with the pull-down frame of
