@@ -19,6 +19,8 @@ beforeEach(() => signIn())
 const ok = (data: unknown) => HttpResponse.json({ status: 'success', code: 200, msg: '', data })
 const thisMonth = dayjs().format('YYYY-MM')
 const today = dayjs().format('YYYY-MM-DD')
+// another day of this month than today, for a second entry (the 2nd when today is the 1st)
+const otherDay = `${thisMonth}-${today.endsWith('-01') ? '02' : '01'}`
 
 function serveMonths(days: (month: string) => unknown[]) {
   server.use(http.get(api('attendance/personal/count'), ({ request }) => ok({ day: days(new URL(request.url).searchParams.get('month') ?? '') })))
@@ -37,7 +39,7 @@ describe('personal statistics', () => {
     serveMonths((month) =>
       month === thisMonth
         ? [
-            { day: `${thisMonth}-01`, status: 2, late_info: 2, mean_hour: 7.5, rule: '标准班', work_hour: 7.5, info: [{ name: '上班 09:20', status: 1, valid: 1, address: '天府广场' }] },
+            { day: otherDay, status: 2, late_info: 2, mean_hour: 7.5, rule: '标准班', work_hour: 7.5, info: [{ name: '上班 09:20', status: 1, valid: 1, address: '天府广场' }] },
             { day: today, status: 1, mean_hour: 8.5, rule: '标准班 09:00-18:00', work_hour: 8.5, info: [{ name: '上班 08:52', status: 0, valid: 1, address: '天府广场' }, { name: '下班', status: 3, valid: 1 }] },
           ]
         : [{ day: `${month}-03`, status: 1, mean_hour: 6, rule: '周五班', work_hour: 6, info: [] }],
