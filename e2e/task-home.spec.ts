@@ -39,6 +39,11 @@ test('switching the scope from 2 to 1 brings back "我发起的" and the persona
 })
 
 test('the tile "待审核" on "本月" opens "待审核列表" on "本月", asking for status 12 of this month', async ({ page, watch }) => {
+  // the demo's tasks go back from today: in the middle of a month, this month holds one waiting for review
+  const midMonth = new Date()
+  midMonth.setDate(15)
+  await page.clock.install({ time: midMonth })
+  await page.clock.resume()
   await startSignedIn(page, 1, '#/pages/task/index')
   const tiles = home(page).locator('.tile-panel')
   await expect(tiles.locator('.loading-box--on')).toHaveCount(0)
